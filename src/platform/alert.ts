@@ -1,0 +1,20 @@
+/**
+ * The one alert function of the app: a modal dialog with a title, a message and buttons.
+ * On phones it is React Native's Alert; the web sibling draws its own dialog through AlertHost.
+ */
+import { Alert } from 'react-native';
+
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** Phones draw alerts natively; nothing to place in the tree. */
+export function AlertHost(): null {
+  return null;
+}

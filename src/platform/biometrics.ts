@@ -1,0 +1,24 @@
+/**
+ * Biometric authentication through expo-local-authentication. On the web the library reports
+ * no hardware, so no prompt is ever offered there.
+ */
+import * as LocalAuthentication from 'expo-local-authentication';
+
+export async function hasBiometricHardware(): Promise<boolean> {
+  return LocalAuthentication.hasHardwareAsync();
+}
+
+export async function isBiometricEnrolled(): Promise<boolean> {
+  return LocalAuthentication.isEnrolledAsync();
+}
+
+/** Hardware present and a biometric enrolled, asked one after the other. */
+export async function biometricsReady(): Promise<boolean> {
+  return (await hasBiometricHardware()) && (await isBiometricEnrolled());
+}
+
+/** Shows the system prompt; true only when the user authenticated. */
+export async function authenticate(promptMessage: string, fallbackLabel: string): Promise<boolean> {
+  const result = await LocalAuthentication.authenticateAsync({ promptMessage, fallbackLabel });
+  return result.success;
+}

@@ -1,0 +1,51 @@
+/**
+ * Push notifications on phones (expo-notifications): the foreground policy, permission, the
+ * device's push token, the reminders channel and tap events.
+ */
+import * as Notifications from 'expo-notifications';
+
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
+
+/** Notifications arriving in the foreground show as an alert with sound; no badge. */
+export function setForegroundPolicy(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowAlert: true,
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
+export async function getPermissionStatus(): Promise<PermissionStatus> {
+  return (await Notifications.getPermissionsAsync()).status;
+}
+
+export async function requestPermission(): Promise<PermissionStatus> {
+  return (await Notifications.requestPermissionsAsync()).status;
+}
+
+/** The push service's token for this device, as the service gives it. */
+export async function getDevicePushToken(): Promise<string> {
+  const token = await Notifications.getDevicePushTokenAsync();
+  return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
+}
+
+export async function createRemindersChannel(): Promise<void> {
+  await Notifications.setNotificationChannelAsync('payment-reminders', {
+    name: 'Payment Reminders',
+    importance: Notifications.AndroidImportance.HIGH,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: '#0f766e',
+  });
+}
+
+/** Calls `onTap` with the tapped notification's data; returns the remover. */
+export function addTapListener(onTap: (data: Record<string, unknown>) => void): () => void {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    onTap((response.notification.request.content.data ?? {}) as Record<string, unknown>);
+  });
+  return () => subscription.remove();
+}

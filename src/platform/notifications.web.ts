@@ -1,0 +1,25 @@
+/**
+ * Push notifications on the web: none. The policy and listener are no-ops, and the app never
+ * gets as far as asking for a token because the web is not a physical device.
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
+
+export function setForegroundPolicy(): void {}
+
+export async function getPermissionStatus(): Promise<PermissionStatus> {
+  return 'denied';
+}
+
+export async function requestPermission(): Promise<PermissionStatus> {
+  return 'denied';
+}
+
+export async function getDevicePushToken(): Promise<string> {
+  throw new Error('Push notifications are not available in the browser');
+}
+
+export async function createRemindersChannel(): Promise<void> {}
+
+export function addTapListener(_onTap: (data: Record<string, unknown>) => void): () => void {
+  return () => undefined;
+}

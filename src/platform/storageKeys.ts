@@ -1,0 +1,10 @@
+/** Every key the app keeps in secure storage, in one place. */
+export const STORAGE_KEYS = {
+  token: 'zavelo_mobile_token',
+  certPins: 'zavelo_cert_pins',
+  pinCode: 'zavelo_pin_code',
+  pinEnabled: 'zavelo_pin_enabled',
+  biometricEnabled: 'zavelo_biometric_enabled',
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

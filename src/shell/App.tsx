@@ -1,0 +1,10 @@
+/** The app's root view. */
+import { Text, View } from 'react-native';
+
+export default function App() {
+  return (
+    <View>
+      <Text>Zavelo Finance</Text>
+    </View>
+  );
+}

@@ -1,0 +1,74 @@
+/**
+ * In-memory stand-in for expo-secure-store in tests. `secureStoreFake` seeds entries, reads
+ * them back and makes the next calls of an operation fail. Values written under the token key
+ * are registered as secrets for the console guard.
+ */
+import { registerSecret } from '../secrets';
+
+type Operation = 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync';
+
+const entries = new Map<string, string>();
+const failures = new Map<Operation, { error: Error; times: number }>();
+const writes: { op: Operation; key: string; value?: string }[] = [];
+
+function maybeFail(op: Operation): void {
+  const failure = failures.get(op);
+  if (!failure) return;
+  if (failure.times !== Infinity) {
+    failure.times -= 1;
+    if (failure.times <= 0) failures.delete(op);
+  }
+  throw failure.error;
+}
+
+export const secureStoreFake = {
+  reset(): void {
+    entries.clear();
+    failures.clear();
+    writes.length = 0;
+  },
+  seed(values: Record<string, string>): void {
+    for (const [key, value] of Object.entries(values)) {
+      entries.set(key, value);
+      if (key === 'zavelo_mobile_token' || key === 'zavelo_pin_code') registerSecret(value);
+    }
+  },
+  get(key: string): string | undefined {
+    return entries.get(key);
+  },
+  all(): Record<string, string> {
+    return Object.fromEntries(entries);
+  },
+  /** Writes and deletes made through the module, in order. */
+  writes(): readonly { op: Operation; key: string; value?: string }[] {
+    return writes;
+  },
+  fail(op: Operation, error: Error = new Error(`${op} failed`), times = Infinity): void {
+    failures.set(op, { error, times });
+  },
+};
+
+export const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 'WHEN_UNLOCKED_THIS_DEVICE_ONLY';
+export const AFTER_FIRST_UNLOCK = 'AFTER_FIRST_UNLOCK';
+
+export async function getItemAsync(key: string): Promise<string | null> {
+  maybeFail('getItemAsync');
+  return entries.get(key) ?? null;
+}
+
+export async function setItemAsync(key: string, value: string): Promise<void> {
+  maybeFail('setItemAsync');
+  if (key === 'zavelo_mobile_token' || key === 'zavelo_pin_code') registerSecret(value);
+  entries.set(key, value);
+  writes.push({ op: 'setItemAsync', key, value });
+}
+
+export async function deleteItemAsync(key: string): Promise<void> {
+  maybeFail('deleteItemAsync');
+  entries.delete(key);
+  writes.push({ op: 'deleteItemAsync', key });
+}
+
+export async function isAvailableAsync(): Promise<boolean> {
+  return true;
+}
