@@ -1,0 +1,247 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { ApiError } from '../../api/client';
+import type { User } from '../../api/records';
+import type { AuthValue } from '../../session/AuthProvider';
+import { AuthContext } from '../../session/AuthProvider';
+import { alerts, lastAlert, pressAlertButton, recordAlerts } from '../../testing/alerts';
+import { fakeAuth } from '../../testing/fakeAuth';
+import { biometricFake } from '../../testing/fakes/expoLocalAuthentication';
+import { secureStoreFake } from '../../testing/fakes/expoSecureStore';
+import { consoleLines } from '../../testing/consoleGuard';
+import { LoginScreen } from './LoginScreen';
+
+const borrower: User = { id: 1, role: 'Borrower', borrowerId: 7, name: 'Mere', email: 'mere@x.fj' };
+const staff: User = { id: 2, role: 'Admin', borrowerId: null, name: 'Staff', email: 's@x.fj' };
+
+function renderLogin(overrides: Partial<AuthValue> = {}) {
+  const auth = fakeAuth(overrides);
+  render(
+    <AuthContext.Provider value={auth}>
+      <LoginScreen />
+    </AuthContext.Provider>,
+  );
+  return auth;
+}
+
+async function fillAndSubmit(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email Address'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  });
+}
+
+const rejected = (data: unknown) =>
+  new ApiError({
+    method: 'POST',
+    path: '/auth/login',
+    sent: true,
+    response: { status: 401, data },
+  });
+
+beforeEach(() => recordAlerts());
+
+describe('sign-in', () => {
+  it('shows every element of the screen', () => {
+    renderLogin();
+    for (const text of ['Zavelo Finance', 'Borrower Portal', 'Borrower Sign In', 'Staff Access']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('Need help? Contact your Zavelo Finance branch.')).toBeTruthy();
+    expect(screen.getByText('Opens 127.0.0.1 in your browser')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter password')).toBeTruthy();
+  });
+
+  it.each([
+    ['', 'secret'],
+    ['   ', 'secret'],
+    ['a@b.fj', '   '],
+  ])('asks for both fields (%j, %j) and sends nothing', async (email, password) => {
+    const auth = renderLogin();
+    await fillAndSubmit(email, password);
+    expect(lastAlert()).toMatchObject({
+      title: 'Required',
+      message: 'Please enter your email and password.',
+    });
+    expect(auth.login).not.toHaveBeenCalled();
+  });
+
+  it('passes the e-mail trimmed and lower-cased and the password exactly as typed', async () => {
+    const auth = renderLogin({ login: jest.fn(async () => borrower) });
+    await fillAndSubmit('  Mere.Tui@Zavelo.FJ ', ' pass word ');
+    expect(auth.login).toHaveBeenCalledWith('mere.tui@zavelo.fj', ' pass word ');
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    [
+      "the server's error text",
+      rejected({ error: 'Invalid email or password' }),
+      'Invalid email or password',
+    ],
+    [
+      'the fallback without one',
+      rejected('Unauthorised'),
+      'Login failed. Please check your credentials.',
+    ],
+    [
+      'the fallback with no response',
+      new Error('offline'),
+      'Login failed. Please check your credentials.',
+    ],
+  ])('a failed sign-in shows %s and enables the button again', async (_l, failure, message) => {
+    renderLogin({ login: jest.fn(async () => Promise.reject(failure)) });
+    await fillAndSubmit('a@b.fj', 'pw');
+    expect(lastAlert()).toMatchObject({ title: 'Login Failed', message });
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+  });
+
+  it('signs a staff account out and points it to the portal, with no offer', async () => {
+    jest.useFakeTimers();
+    biometricFake.set({ hardware: true, enrolled: true });
+    const auth = renderLogin({ login: jest.fn(async () => staff) });
+    await fillAndSubmit('s@x.fj', 'pw');
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(lastAlert()?.title).toBe('Not a Borrower Account');
+    expect(lastAlert()?.message).toContain('"Open Staff Portal"');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(alerts()).toHaveLength(1);
+    jest.useRealTimers();
+  });
+
+  it('a failed sign-out of a staff account shows "Login Failed"', async () => {
+    renderLogin({
+      login: jest.fn(async () => staff),
+      logout: jest.fn(async () => Promise.reject(new Error('keychain'))),
+    });
+    await fillAndSubmit('s@x.fj', 'pw');
+    expect(lastAlert()).toMatchObject({
+      title: 'Login Failed',
+      message: 'Login failed. Please check your credentials.',
+    });
+  });
+});
+
+describe('quick login', () => {
+  beforeEach(() => biometricFake.set({ hardware: true, enrolled: true, succeed: true }));
+
+  it.each([
+    [
+      'the flag is not "true"',
+      { zavelo_biometric_enabled: 'yes', zavelo_mobile_token: 'tok-1234' },
+    ],
+    ['no token is stored', { zavelo_biometric_enabled: 'true' }],
+  ])('makes no prompt when %s', async (_l, stored) => {
+    secureStoreFake.seed(stored);
+    const auth = renderLogin();
+    await act(async () => undefined);
+    expect(biometricFake.prompts()).toEqual([]);
+    expect(auth.restore).not.toHaveBeenCalled();
+  });
+
+  it('restores the session after a successful prompt', async () => {
+    secureStoreFake.seed({ zavelo_biometric_enabled: 'true', zavelo_mobile_token: 'tok-1234' });
+    const auth = renderLogin();
+    await waitFor(() => expect(auth.restore).toHaveBeenCalledTimes(1));
+    expect(biometricFake.prompts()).toEqual([
+      { promptMessage: 'Authenticate to access Zavelo Finance', fallbackLabel: 'Use password' },
+    ]);
+  });
+
+  it('leaves the form as it was when the prompt is cancelled', async () => {
+    biometricFake.set({ succeed: false });
+    secureStoreFake.seed({ zavelo_biometric_enabled: 'true', zavelo_mobile_token: 'tok-1234' });
+    const auth = renderLogin();
+    await waitFor(() => expect(biometricFake.prompts()).toHaveLength(1));
+    expect(auth.restore).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+  });
+
+  it('shows "Session Expired" when the restore fails, and enables the button again', async () => {
+    secureStoreFake.seed({ zavelo_biometric_enabled: 'true', zavelo_mobile_token: 'tok-1234' });
+    renderLogin({ restore: jest.fn(async () => Promise.reject(new Error('401'))) });
+    await waitFor(() => expect(lastAlert()?.title).toBe('Session Expired'));
+    expect(lastAlert()?.message).toBe('Your previous session has expired. Please sign in again.');
+    expect(consoleLines('warn')[0]).toMatch(/^\[LoginScreen\] biometric restore failed /);
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+  });
+});
+
+describe('quick-login offer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function signInAsBorrower() {
+    renderLogin({ login: jest.fn(async () => borrower) });
+    await fillAndSubmit('mere@x.fj', 'pw');
+  }
+
+  it('comes 800 ms after a borrower signs in and stores "true" on "Enable"', async () => {
+    biometricFake.set({ hardware: true, enrolled: true });
+    await signInAsBorrower();
+    await act(async () => jest.advanceTimersByTime(799));
+    expect(alerts()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(lastAlert()).toMatchObject({
+      title: 'Enable Quick Login?',
+      message: 'Use Face ID or fingerprint to sign in faster next time.',
+    });
+    expect(lastAlert()?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Not Now', 'cancel'],
+      ['Enable', undefined],
+    ]);
+    await pressAlertButton('Enable');
+    expect(secureStoreFake.get('zavelo_biometric_enabled')).toBe('true');
+    expect(lastAlert()).toMatchObject({ title: 'Enabled', message: 'Quick login is now active.' });
+  });
+
+  it('"Not Now" stores nothing', async () => {
+    biometricFake.set({ hardware: true, enrolled: true });
+    await signInAsBorrower();
+    await act(async () => jest.advanceTimersByTime(800));
+    await pressAlertButton('Not Now');
+    expect(secureStoreFake.writes()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the flag holds any value',
+      { hardware: true, enrolled: true },
+      { zavelo_biometric_enabled: 'false' },
+    ],
+    ['nothing is enrolled', { hardware: true, enrolled: false }, {}],
+  ])('is not made when %s', async (_l, bio, stored) => {
+    biometricFake.set(bio);
+    secureStoreFake.seed(stored);
+    await signInAsBorrower();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('staff portal', () => {
+  it('opens the portal address when the phone can', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderLogin();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Open Staff Portal' })),
+    );
+    expect(open).toHaveBeenCalledWith('http://127.0.0.1:4000');
+  });
+
+  it('names the portal host when the browser cannot be opened', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    renderLogin();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Open Staff Portal' })),
+    );
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Unable to open browser. Please visit 127.0.0.1 manually.',
+    });
+  });
+});

@@ -1,0 +1,258 @@
+/**
+ * The sign-in screen: e-mail and password against the session store, staff accounts turned away
+ * to the web portal, quick login by biometrics when it is on and a token is stored, and the
+ * offer to turn it on after a borrower's sign-in. The screen never navigates: the navigator
+ * follows the session store's user.
+ */
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { serverErrorText } from '../../api/client';
+import { hasBorrowerId } from '../../api/records';
+import { PORTAL_HOST } from '../../config';
+import { showAlert } from '../../platform/alert';
+import { useAuth } from '../../session/AuthProvider';
+import { colors, fontSize, radius, spacing } from '../../theme';
+import { checkBiometricSetup, OFFER_DELAY_MS, promptEnableBiometric } from './quickLogin';
+import { openStaffPortal } from './staffPortal';
+
+const icon = require('../../assets/icon.png');
+
+export function LoginScreen() {
+  const { login, logout, restore } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    void checkBiometricSetup({ restore, setBusy });
+    // Once per creation of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleLogin = async () => {
+    if (!email.trim() || !password.trim()) {
+      showAlert('Required', 'Please enter your email and password.');
+      return;
+    }
+    Keyboard.dismiss();
+    setBusy(true);
+    try {
+      const user = await login(email.trim().toLowerCase(), password);
+      if (hasBorrowerId(user)) {
+        setTimeout(() => void promptEnableBiometric(), OFFER_DELAY_MS);
+      } else {
+        await logout();
+        showAlert(
+          'Not a Borrower Account',
+          'This account belongs to a staff member. Please use the "Open Staff Portal" button below to access the portal in your browser.',
+        );
+      }
+    } catch (error) {
+      showAlert(
+        'Login Failed',
+        serverErrorText(error) ?? 'Login failed. Please check your credentials.',
+      );
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.brand}>
+            <Image source={icon} style={styles.logo} accessibilityIgnoresInvertColors />
+            <Text style={styles.appName}>Zavelo Finance</Text>
+            <Text style={styles.tagline}>Borrower Portal</Text>
+          </View>
+
+          <View style={styles.card}>
+            <Text style={styles.cardTitle} role="heading">
+              Borrower Sign In
+            </Text>
+
+            <Text style={styles.label}>Email Address</Text>
+            <TextInput
+              style={styles.input}
+              value={email}
+              onChangeText={setEmail}
+              placeholder="you@example.com"
+              placeholderTextColor={colors.muted}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="email-address"
+              autoComplete="email"
+              returnKeyType="next"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              accessibilityLabel="Email Address"
+            />
+
+            <Text style={styles.label}>Password</Text>
+            <TextInput
+              ref={passwordRef}
+              style={styles.input}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="Enter password"
+              placeholderTextColor={colors.muted}
+              secureTextEntry
+              autoCapitalize="none"
+              autoComplete="password"
+              returnKeyType="done"
+              onSubmitEditing={() => void handleLogin()}
+              accessibilityLabel="Password"
+            />
+
+            <Pressable
+              style={[styles.primaryButton, busy && styles.buttonDisabled]}
+              onPress={() => void handleLogin()}
+              disabled={busy}
+              accessibilityRole="button"
+              accessibilityLabel="Sign In"
+              accessibilityState={{ disabled: busy, busy }}
+            >
+              {busy ? (
+                <ActivityIndicator color={colors.white} />
+              ) : (
+                <Text style={styles.primaryButtonText}>Sign In</Text>
+              )}
+            </Pressable>
+
+            <Text style={styles.hint}>Need help? Contact your Zavelo Finance branch.</Text>
+          </View>
+
+          <View style={styles.divider}>
+            <View style={styles.dividerLine} />
+            <Text style={styles.dividerLabel}>Staff Access</Text>
+            <View style={styles.dividerLine} />
+          </View>
+
+          <Pressable
+            style={styles.secondaryButton}
+            onPress={() => void openStaffPortal()}
+            accessibilityRole="button"
+            accessibilityLabel="Open Staff Portal"
+          >
+            <Text style={styles.secondaryButtonText}>Open Staff Portal</Text>
+          </Pressable>
+          <Text style={styles.staffHint}>{`Opens ${PORTAL_HOST} in your browser`}</Text>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.primary },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
+  brand: { alignItems: 'center', marginBottom: spacing.xl },
+  logo: { width: 72, height: 72, borderRadius: radius.lg },
+  appName: {
+    marginTop: spacing.md,
+    fontSize: fontSize.heading,
+    fontWeight: '700',
+    color: colors.white,
+  },
+  tagline: { marginTop: spacing.xs, fontSize: fontSize.body, color: colors.primaryLight },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    padding: spacing.xl,
+    width: '100%',
+    maxWidth: 440,
+    alignSelf: 'center',
+  },
+  cardTitle: {
+    fontSize: fontSize.title,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: spacing.lg,
+  },
+  label: {
+    fontSize: fontSize.small,
+    fontWeight: '600',
+    color: colors.textSecondary,
+    marginBottom: spacing.xs,
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    fontSize: fontSize.body,
+    color: colors.text,
+    marginBottom: spacing.lg,
+  },
+  primaryButton: {
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+    minHeight: 48,
+    justifyContent: 'center',
+  },
+  buttonDisabled: { opacity: 0.7 },
+  primaryButtonText: { color: colors.white, fontSize: fontSize.body, fontWeight: '700' },
+  hint: {
+    marginTop: spacing.lg,
+    textAlign: 'center',
+    fontSize: fontSize.small,
+    color: colors.textMuted,
+  },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.xxl,
+    marginBottom: spacing.lg,
+    width: '100%',
+    maxWidth: 440,
+    alignSelf: 'center',
+  },
+  dividerLine: { flex: 1, height: 1, backgroundColor: colors.primaryLight, opacity: 0.5 },
+  dividerLabel: {
+    marginHorizontal: spacing.md,
+    fontSize: fontSize.caption,
+    fontWeight: '600',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    color: colors.primaryLight,
+  },
+  secondaryButton: {
+    borderWidth: 1,
+    borderColor: colors.white,
+    borderRadius: radius.md,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 440,
+    alignSelf: 'center',
+  },
+  secondaryButtonText: { color: colors.white, fontSize: fontSize.body, fontWeight: '600' },
+  staffHint: {
+    marginTop: spacing.sm,
+    textAlign: 'center',
+    fontSize: fontSize.small,
+    color: colors.primaryLight,
+  },
+});

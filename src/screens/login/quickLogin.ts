@@ -1,0 +1,57 @@
+/**
+ * Quick login on the sign-in screen: the check made when the screen opens (flag "true", a stored
+ * token, hardware and enrolment, then the prompt and the session restore) and the offer made
+ * after a borrower's sign-in. Storage and biometric failures end the step quietly.
+ */
+import { getToken } from '../../api/token';
+import { showAlert } from '../../platform/alert';
+import { authenticate, biometricsReady } from '../../platform/biometrics';
+import { logWarn } from '../../platform/log';
+import { enableBiometricFlag, readBiometricFlag } from '../../security/pin';
+
+export const OFFER_DELAY_MS = 800;
+
+type CheckSteps = {
+  restore: () => Promise<void>;
+  setBusy: (busy: boolean) => void;
+};
+
+export async function checkBiometricSetup({ restore, setBusy }: CheckSteps): Promise<void> {
+  try {
+    if ((await readBiometricFlag()) !== 'true') return;
+    if (!(await getToken())) return;
+    if (!(await biometricsReady())) return;
+    if (!(await authenticate('Authenticate to access Zavelo Finance', 'Use password'))) return;
+  } catch {
+    return;
+  }
+  setBusy(true);
+  try {
+    await restore();
+  } catch (error) {
+    logWarn('[LoginScreen] biometric restore failed', error);
+    showAlert('Session Expired', 'Your previous session has expired. Please sign in again.');
+  } finally {
+    setBusy(false);
+  }
+}
+
+export async function promptEnableBiometric(): Promise<void> {
+  try {
+    if (await readBiometricFlag()) return;
+    if (!(await biometricsReady())) return;
+  } catch {
+    return;
+  }
+  showAlert('Enable Quick Login?', 'Use Face ID or fingerprint to sign in faster next time.', [
+    { text: 'Not Now', style: 'cancel' },
+    {
+      text: 'Enable',
+      onPress: () => {
+        enableBiometricFlag()
+          .then(() => showAlert('Enabled', 'Quick login is now active.'))
+          .catch(() => undefined);
+      },
+    },
+  ]);
+}
