@@ -1,0 +1,339 @@
+import { createApiClient, type ApiClient } from '../api/client';
+import { consoleLines } from '../testing/consoleGuard';
+import { deviceFake } from '../testing/fakes/expoDevice';
+import { notificationFake } from '../testing/fakes/expoNotifications';
+import { secureStoreFake } from '../testing/fakes/expoSecureStore';
+import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { registerPushToken } from './push';
+import { createSessionStore, LOAD_FAILED_TEXT, type SessionStore } from './session';
+
+const TOKEN = 'tok-5f2a9c1e';
+const borrower = { id: 1, role: 'Borrower', borrowerId: 7, name: 'Mere Tui', email: 'mere@x.fj' };
+const staff = { id: 2, role: 'Admin', borrowerId: null, name: 'Sam', email: 'sam@x.fj' };
+const dashboard = { customerNumber: 'C-1', employerName: 'FEA', loanApplications: [] };
+
+let server: ScriptedServer;
+let client: ApiClient;
+let store: SessionStore;
+let registerPush: jest.Mock;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  client = createApiClient({ baseURL: server.apiBase, timeoutMs: 300 });
+  registerPush = jest.fn(async () => undefined);
+  store = createSessionStore({ api: client, registerPush });
+});
+
+const paths = () => server.requests.map((r) => `${r.method} ${r.path}`);
+
+describe('start-up restore', () => {
+  it('with no stored token makes no request and ends signed out', async () => {
+    expect(store.getState().isLoading).toBe(true);
+    await store.start();
+    expect(server.requests).toEqual([]);
+    expect(store.getState()).toMatchObject({ isLoading: false, user: null, token: null });
+  });
+
+  it('restores a borrower with the stored token, keeping the loading flag until the data is in', async () => {
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    server.on('GET', '/auth/me', { status: 200, json: { user: borrower } });
+    server.on('GET', '/dashboard', {
+      status: 200,
+      json: { ...dashboard, loanApplications: [{ id: 1 }] },
+    });
+    const seen: boolean[] = [];
+    store.subscribe(() => {
+      const state = store.getState();
+      if (state.user && !state.borrowerData) seen.push(state.isLoading);
+    });
+    await store.start();
+    expect(server.requests[0]?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(seen).toEqual([true]);
+    expect(store.getState()).toMatchObject({ isLoading: false, user: borrower, token: TOKEN });
+    // A loan without lists is read with empty lists.
+    expect(store.getState().borrowerData?.loanApplications[0]).toMatchObject({
+      payments: [],
+      paymentSchedules: [],
+    });
+  });
+
+  it.each([401, 403])('deletes a token the server rejects with %i', async (status) => {
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    server.on('GET', '/auth/me', { status, json: { error: 'no' } });
+    await store.start();
+    expect(secureStoreFake.get('zavelo_mobile_token')).toBeUndefined();
+    expect(store.getState()).toMatchObject({ isLoading: false, user: null, token: null });
+  });
+
+  it.each([
+    ['without a connection', { drop: true } as const],
+    ['on a server error', { status: 500, json: {} }],
+  ])('keeps the token %s and starts signed out', async (_l, answer) => {
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    server.on('GET', '/auth/me', answer);
+    await store.start();
+    expect(secureStoreFake.get('zavelo_mobile_token')).toBe(TOKEN);
+    expect(store.getState()).toMatchObject({ isLoading: false, user: null });
+  });
+
+  it('sets a staff user without loading account data', async () => {
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    server.on('GET', '/auth/me', { status: 200, json: { user: staff } });
+    await store.start();
+    expect(paths()).toEqual(['GET /auth/me']);
+    expect(store.getState()).toMatchObject({ user: staff, borrowerData: null, isLoading: false });
+  });
+
+  it('stays signed in with the failure text when the account data fails', async () => {
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    server.on('GET', '/auth/me', { status: 200, json: { user: borrower } });
+    server.on('GET', '/dashboard', { status: 500, json: {} });
+    await store.start();
+    expect(store.getState()).toMatchObject({
+      user: borrower,
+      borrowerData: null,
+      error: LOAD_FAILED_TEXT,
+    });
+    expect(consoleLines('warn')).toEqual([
+      '[API 500] /dashboard',
+      expect.stringMatching(/^\[AuthContext\] Dashboard load failed on startup: ApiError/),
+    ]);
+  });
+
+  it('ends loading even when the rejected token cannot be deleted', async () => {
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    secureStoreFake.fail('deleteItemAsync');
+    server.on('GET', '/auth/me', { status: 401, json: {} });
+    await store.start();
+    expect(store.getState()).toMatchObject({ isLoading: false, user: null });
+  });
+
+  it('runs once however often it is started', async () => {
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    server.on('GET', '/auth/me', { status: 200, json: { user: staff } });
+    await Promise.all([store.start(), store.start()]);
+    expect(paths()).toEqual(['GET /auth/me']);
+  });
+});
+
+describe('login', () => {
+  beforeEach(() => store.start());
+
+  it('signs a borrower in even when the account data fails, and starts push registration', async () => {
+    server.on('POST', '/auth/login', { status: 200, json: { token: TOKEN, user: borrower } });
+    server.on('GET', '/dashboard', { status: 503, json: {} });
+    const user = await store.login('mere@x.fj', 'pa ss');
+    expect(user).toEqual(borrower);
+    expect(JSON.parse(server.requests[0]!.body)).toEqual({ email: 'mere@x.fj', password: 'pa ss' });
+    expect(server.requests[1]?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(secureStoreFake.get('zavelo_mobile_token')).toBe(TOKEN);
+    expect(store.getState()).toMatchObject({
+      user: borrower,
+      token: TOKEN,
+      error: LOAD_FAILED_TEXT,
+    });
+    expect(consoleLines('warn')[1]).toMatch(/^\[AuthContext\] Dashboard load failed after login: /);
+    expect(registerPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs a staff account in without account data', async () => {
+    server.on('POST', '/auth/login', { status: 200, json: { token: TOKEN, user: staff } });
+    await expect(store.login('sam@x.fj', 'pw')).resolves.toEqual(staff);
+    expect(paths()).toEqual(['POST /auth/login']);
+    expect(store.getState()).toMatchObject({ user: staff, token: TOKEN, borrowerData: null });
+    expect(registerPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears an earlier failure text at its start and changes nothing when rejected', async () => {
+    server.on('POST', '/auth/login', { status: 200, json: { token: TOKEN, user: borrower } });
+    server.on('GET', '/dashboard', { status: 500, json: {} });
+    await store.login('mere@x.fj', 'pw');
+    server.on('POST', '/auth/login', { status: 401, json: { error: 'Invalid email or password' } });
+    await expect(store.login('mere@x.fj', 'bad')).rejects.toMatchObject({
+      response: { status: 401, data: { error: 'Invalid email or password' } },
+    });
+    expect(store.getState()).toMatchObject({ error: null, user: borrower });
+  });
+
+  it('fails without signing in when the token cannot be stored', async () => {
+    server.on('POST', '/auth/login', { status: 200, json: { token: TOKEN, user: borrower } });
+    secureStoreFake.fail('setItemAsync');
+    await expect(store.login('mere@x.fj', 'pw')).rejects.toThrow('setItemAsync failed');
+    expect(store.getState()).toMatchObject({ user: null, token: null });
+    expect(registerPush).not.toHaveBeenCalled();
+  });
+});
+
+describe('logout, refresh and restore', () => {
+  async function signIn() {
+    server.on('POST', '/auth/login', { status: 200, json: { token: TOKEN, user: borrower } });
+    server.on('GET', '/dashboard', { status: 200, json: dashboard });
+    await store.start();
+    await store.login('mere@x.fj', 'pw');
+    server.requests.length = 0;
+  }
+
+  it('a failed logout changes nothing; a good one clears the session without a request', async () => {
+    await signIn();
+    secureStoreFake.fail('deleteItemAsync', new Error('keychain'), 1);
+    await expect(store.logout()).rejects.toThrow('keychain');
+    expect(store.getState().user).toEqual(borrower);
+    await store.logout();
+    expect(store.getState()).toMatchObject({ user: null, token: null, borrowerData: null });
+    expect(secureStoreFake.get('zavelo_mobile_token')).toBeUndefined();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('refresh with no user makes no request but flips the flag', async () => {
+    await store.start();
+    const flags: boolean[] = [];
+    store.subscribe(() => flags.push(store.getState().isRefreshing));
+    await store.refresh();
+    expect(server.requests).toEqual([]);
+    expect(flags).toEqual([true, false]);
+  });
+
+  it('overlapping refreshes: the first to finish clears the flag, the last to finish decides the data', async () => {
+    await signIn();
+    let call = 0;
+    server.on('GET', '/dashboard', () => {
+      call += 1;
+      return call === 1
+        ? { status: 200, json: { ...dashboard, employerName: 'slow' }, delayMs: 120 }
+        : { status: 200, json: { ...dashboard, employerName: 'fast' } };
+    });
+    const slow = store.refresh();
+    const fast = store.refresh();
+    await fast;
+    expect(store.getState()).toMatchObject({ isRefreshing: false });
+    expect(store.getState().borrowerData?.employerName).toBe('fast');
+    await slow;
+    expect(store.getState().borrowerData?.employerName).toBe('slow');
+  });
+
+  it('a failed refresh reaches the caller and keeps the data', async () => {
+    await signIn();
+    server.on('GET', '/dashboard', { status: 500, json: {} });
+    await expect(store.refresh()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(store.getState()).toMatchObject({
+      borrowerData: dashboard,
+      isRefreshing: false,
+      error: null,
+    });
+  });
+
+  it('restore with no stored token completes without a request', async () => {
+    await store.start();
+    await store.restore();
+    expect(server.requests).toEqual([]);
+    expect(store.getState().user).toBeNull();
+  });
+
+  it.each([
+    ['a drop', { drop: true } as const],
+    ['a 500', { status: 500, json: {} }],
+  ])(
+    'restore after %s deletes the token, signs out and fails to the caller',
+    async (_l, answer) => {
+      await signIn();
+      server.on('GET', '/auth/me', answer);
+      await expect(store.restore()).rejects.toBeTruthy();
+      expect(secureStoreFake.get('zavelo_mobile_token')).toBeUndefined();
+      expect(store.getState()).toMatchObject({ user: null, token: null, borrowerData: null });
+    },
+  );
+
+  it('restore reports a failed delete in place of the first failure', async () => {
+    await signIn();
+    server.on('GET', '/auth/me', { status: 401, json: {} });
+    secureStoreFake.fail('deleteItemAsync', new Error('delete failed'));
+    await expect(store.restore()).rejects.toThrow('delete failed');
+  });
+
+  it('restore stays signed in with the failure text when the account data fails', async () => {
+    await signIn();
+    server.on('GET', '/auth/me', { status: 200, json: { user: borrower } });
+    server.on('GET', '/dashboard', { drop: true });
+    await store.restore();
+    expect(store.getState()).toMatchObject({
+      user: borrower,
+      error: LOAD_FAILED_TEXT,
+      borrowerData: dashboard,
+    });
+    expect(consoleLines('warn')[1]).toMatch(
+      /^\[AuthContext\] Dashboard load failed during restore: /,
+    );
+  });
+});
+
+describe('push registration', () => {
+  beforeEach(() => {
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    server.on('POST', '/push-token', { status: 200, json: {} });
+  });
+
+  const notificationCalls = () => notificationFake.calls().map((c) => c.name);
+
+  it('registers the token, then creates the reminders channel', async () => {
+    notificationFake.set({ permission: 'undetermined', requested: 'granted', token: 'push-abc' });
+    let channelCallsAtPost = -1;
+    server.on('POST', '/push-token', () => {
+      channelCallsAtPost = notificationCalls().filter(
+        (n) => n === 'setNotificationChannelAsync',
+      ).length;
+      return { status: 200, json: {} };
+    });
+    await registerPushToken(client);
+    expect(JSON.parse(server.requests[0]!.body)).toEqual({ token: 'push-abc' });
+    expect(server.requests[0]?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(channelCallsAtPost).toBe(0);
+    expect(notificationFake.calls().at(-1)).toEqual({
+      name: 'setNotificationChannelAsync',
+      args: [
+        'payment-reminders',
+        {
+          name: 'Payment Reminders',
+          importance: 4,
+          vibrationPattern: [0, 250, 250, 250],
+          lightColor: '#0f766e',
+        },
+      ],
+    });
+  });
+
+  it.each([
+    [
+      'permission is refused',
+      () => notificationFake.set({ permission: 'denied', requested: 'denied' }),
+      false,
+    ],
+    ['on an emulator', () => deviceFake.set({ isDevice: false }), false],
+    [
+      'the token cannot be had',
+      () => notificationFake.set({ tokenError: new Error('no token') }),
+      true,
+    ],
+  ])('stops with no channel when %s', async (_l, arrange, logged) => {
+    arrange();
+    await registerPushToken(client);
+    expect(server.requests).toEqual([]);
+    expect(notificationCalls()).not.toContain('setNotificationChannelAsync');
+    expect(consoleLines('warn').some((l) => l.startsWith('Push registration failed: '))).toBe(
+      logged,
+    );
+  });
+
+  it('logs a failed POST and creates no channel', async () => {
+    server.on('POST', '/push-token', { status: 500, json: {} });
+    await registerPushToken(client);
+    expect(notificationCalls()).not.toContain('setNotificationChannelAsync');
+    expect(consoleLines('warn')).toEqual([
+      '[API 500] /push-token',
+      expect.stringMatching(/^Push registration failed: ApiError/),
+    ]);
+  });
+});
