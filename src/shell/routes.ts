@@ -1,4 +1,6 @@
 /** Route names of the navigator; they are also the values of a notification's `screen` field. */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 export type TabParamList = {
   Dashboard: undefined;
   Payments: undefined;
@@ -9,9 +11,18 @@ export type TabParamList = {
 };
 
 export type RootStackParamList = {
-  Main: undefined;
+  Main: NavigatorScreenParams<TabParamList> | undefined;
   LoanApplication: undefined;
   Login: undefined;
 };
 
 export type RouteName = keyof RootStackParamList | keyof TabParamList;
+
+export const TAB_ROUTES: readonly (keyof TabParamList)[] = [
+  'Dashboard',
+  'Payments',
+  'Schedule',
+  'Statement',
+  'Messages',
+  'Settings',
+];
