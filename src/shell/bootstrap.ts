@@ -1,7 +1,10 @@
 /**
- * Work done once when the app loads, before the first view and the first request: the
- * notification foreground policy. (The pin store's observers are registered here too.)
+ * Work done once when the app loads, before the first view and the first request: the pin
+ * store's observers join the API client (so they see every request from the first one on),
+ * then the notification foreground policy is set.
  */
+import { PinManager } from '../api/pins';
 import { setForegroundPolicy } from '../platform/notifications';
 
+PinManager.registerPinObservers();
 setForegroundPolicy();

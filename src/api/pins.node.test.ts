@@ -1,0 +1,267 @@
+import { DEFAULT_CERT_PIN } from '../config';
+import { consoleLines } from '../testing/consoleGuard';
+import { secureStoreFake } from '../testing/fakes/expoSecureStore';
+import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { type ApiClient, createApiClient } from './client';
+import { type CertPins, createPinManager, defaultPins, type PinManagerType } from './pins';
+
+const NOW = Date.parse('2025-03-01T10:00:00.000Z');
+const DAY = 86400000;
+const KEY = 'zavelo_cert_pins';
+
+let server: ScriptedServer;
+let client: ApiClient;
+let clock: number;
+let pins: PinManagerType;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  clock = NOW;
+  client = createApiClient({ baseURL: server.apiBase, timeoutMs: 300 });
+  pins = createPinManager(client, { now: () => clock });
+});
+
+function record(fields: Partial<CertPins>): CertPins {
+  return { ...defaultPins(), ...fields };
+}
+
+function store(fields: Partial<CertPins>): void {
+  secureStoreFake.seed({ [KEY]: JSON.stringify(record(fields)) });
+}
+
+function pinRequests() {
+  return server.requests.filter((r) => r.path === '/cert-pins');
+}
+
+/** Waits until the server has seen `count` pin requests, then a little longer for extras. */
+async function settlePinRequests(count: number): Promise<void> {
+  const deadline = Date.now() + 2000;
+  while (pinRequests().length < count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 150));
+}
+
+const FRESH = new Date(NOW - 1000).toISOString();
+const PAST = new Date(NOW - 1).toISOString();
+
+describe('reading the record', () => {
+  it('gives the default record when nothing is stored, and writes nothing', async () => {
+    const read = await pins.getPins();
+    expect(read).toEqual({
+      primaryHash: DEFAULT_CERT_PIN,
+      backupHash: '',
+      algorithm: 'sha256',
+      expiresAt: '',
+      lastRefreshedAt: '',
+    });
+    expect(pins.isStale(read)).toBe(true);
+    expect(pins.isExpired(read)).toBe(false);
+    expect(secureStoreFake.writes()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty text', '', defaultPins()],
+    ['text that is not JSON', '{"primaryHash":', defaultPins()],
+    ['a JSON number', '42', record({ primaryHash: '', algorithm: '' })],
+    ['a JSON array', '["a"]', record({ primaryHash: '', algorithm: '' })],
+    [
+      'an object with some fields',
+      '{"algorithm":"sha512","expiresAt":7}',
+      { primaryHash: '', backupHash: '', algorithm: 'sha512', expiresAt: '', lastRefreshedAt: '' },
+    ],
+  ])('reads %s without filling in defaults', async (_label, stored, expected) => {
+    secureStoreFake.seed({ [KEY]: stored });
+    expect(await pins.getPins()).toEqual(expected);
+  });
+
+  it('lets a storage failure reach the caller', async () => {
+    const failure = new Error('keychain locked');
+    secureStoreFake.fail('getItemAsync', failure);
+    await expect(pins.getPins()).rejects.toBe(failure);
+  });
+});
+
+describe('time rules', () => {
+  it.each([
+    ['never refreshed', '', true],
+    ['refreshed exactly a day ago', new Date(NOW - DAY).toISOString(), false],
+    ['refreshed a day and a millisecond ago', new Date(NOW - DAY - 1).toISOString(), true],
+    ['refreshed in the future', new Date(NOW + DAY * 3).toISOString(), false],
+    ['refreshed at a time that does not read', 'yesterday-ish', false],
+  ])('a record %s (%s): stale is %s', (_label, lastRefreshedAt, stale) => {
+    expect(pins.isStale(record({ lastRefreshedAt }))).toBe(stale);
+  });
+
+  it.each([
+    ['no expiry', '', false],
+    ['expiring this millisecond', new Date(NOW).toISOString(), false],
+    ['expired a millisecond ago', PAST, true],
+    ['expiring at a time that does not read', 'soon', false],
+    ['with an offset applied as written', '2025-03-01T21:00:00.001+11:00', false],
+  ])('a record %s (%s): expired is %s', (_label, expiresAt, expired) => {
+    expect(pins.isExpired(record({ expiresAt }))).toBe(expired);
+  });
+});
+
+describe('refresh', () => {
+  it('saves the answer as compact JSON in field order, with defaults for missing fields', async () => {
+    server.on('GET', '/cert-pins', {
+      status: 200,
+      json: { expiresAt: '2026-01-01T00:00:00Z', backupHash: 'sha256/backup', primaryHash: '' },
+    });
+    const refreshed = await pins.refresh();
+    const expected =
+      `{"primaryHash":"${DEFAULT_CERT_PIN}","backupHash":"sha256/backup","algorithm":"sha256",` +
+      `"expiresAt":"2026-01-01T00:00:00Z","lastRefreshedAt":"2025-03-01T10:00:00.000Z"}`;
+    expect(secureStoreFake.get(KEY)).toBe(expected);
+    expect(refreshed).toEqual(JSON.parse(expected));
+  });
+
+  it('gives the default for all four fields when the body is not an object', async () => {
+    server.on('GET', '/cert-pins', { status: 200, text: 'ok' });
+    expect(await pins.refresh()).toEqual(record({ lastRefreshedAt: '2025-03-01T10:00:00.000Z' }));
+  });
+
+  it('saves an answer that has already expired: fresh and expired at once', async () => {
+    server.on('GET', '/cert-pins', {
+      status: 200,
+      json: { primaryHash: 'sha256/new', algorithm: 'sha512', expiresAt: PAST },
+    });
+    const refreshed = await pins.refresh();
+    const stored = await pins.getPins();
+    expect(stored).toEqual(refreshed);
+    expect(stored).toMatchObject({ primaryHash: 'sha256/new', algorithm: 'sha512' });
+    expect(pins.isStale(stored)).toBe(false);
+    expect(pins.isExpired(stored)).toBe(true);
+  });
+
+  it.each([
+    ['a failed status', { status: 500, json: { error: 'down' } }],
+    ['a body of null', { status: 200, json: null }],
+    ['no answer', { drop: true as const }],
+  ])('gives none on %s and leaves the entry as it was', async (_label, answer) => {
+    store({ lastRefreshedAt: FRESH, primaryHash: 'sha256/old' });
+    const before = secureStoreFake.get(KEY);
+    server.on('GET', '/cert-pins', answer);
+    await expect(pins.refresh()).resolves.toBeNull();
+    expect(secureStoreFake.get(KEY)).toBe(before);
+  });
+
+  it('gives none when the write fails', async () => {
+    server.on('GET', '/cert-pins', { status: 200, json: { primaryHash: 'sha256/new' } });
+    secureStoreFake.fail('setItemAsync');
+    await expect(pins.refresh()).resolves.toBeNull();
+  });
+});
+
+describe('effective record', () => {
+  it('refreshes a stale record and gives the new one; a fresh one is given as stored', async () => {
+    server.on('GET', '/cert-pins', { status: 200, json: { primaryHash: 'sha256/new' } });
+    expect((await pins.getEffectivePins()).primaryHash).toBe('sha256/new');
+    clock += 1000;
+    expect((await pins.getEffectivePins()).primaryHash).toBe('sha256/new');
+    expect(pinRequests()).toHaveLength(1);
+  });
+
+  it('falls back to the stored record when the refresh fails', async () => {
+    store({ primaryHash: 'sha256/old' });
+    server.on('GET', '/cert-pins', { status: 503, json: {} });
+    expect((await pins.getEffectivePins()).primaryHash).toBe('sha256/old');
+  });
+});
+
+describe('observers', () => {
+  beforeEach(() => {
+    pins.registerPinObservers();
+    pins.registerPinObservers(); // a second call adds nothing
+    server.on('GET', '/dashboard', { status: 200, json: { loanApplications: [] } });
+  });
+
+  it('a fresh record starts no refresh', async () => {
+    store({ lastRefreshedAt: FRESH });
+    await client.get('/dashboard');
+    await settlePinRequests(0);
+    expect(pinRequests()).toHaveLength(0);
+  });
+
+  it("refreshes a stale record, and the refresh's own answer starts exactly one more", async () => {
+    store({ lastRefreshedAt: new Date(NOW - DAY - 1).toISOString() });
+    server.on('GET', '/cert-pins', {
+      status: 200,
+      json: { primaryHash: 'sha256/new' },
+      delayMs: 60,
+    });
+    await client.get('/dashboard');
+    await settlePinRequests(2);
+    const [first, second, ...more] = pinRequests();
+    expect(more).toEqual([]);
+    // The second was sent only once the first had its (delayed) answer.
+    expect(second!.at - first!.at).toBeGreaterThanOrEqual(55);
+    expect((await pins.getPins()).primaryHash).toBe('sha256/new');
+  });
+
+  it.each([
+    [
+      'the record cannot be saved',
+      () => secureStoreFake.fail('setItemAsync'),
+      { primaryHash: 'x' },
+    ],
+    ['the server answers null', () => undefined, null],
+  ])('the chain of background refreshes ends when %s', async (_label, arrange, json) => {
+    arrange();
+    server.on('GET', '/cert-pins', { status: 200, json });
+    await client.get('/dashboard');
+    await settlePinRequests(2);
+    expect(pinRequests()).toHaveLength(2);
+
+    // Once the pause has passed, a response starts background refreshes again.
+    clock += 60000;
+    await client.get('/dashboard');
+    await settlePinRequests(4);
+    expect(pinRequests()).toHaveLength(4);
+  });
+
+  it('a storage failure in the response observer reaches the caller', async () => {
+    const failure = new Error('keychain locked');
+    // Storage breaks once the request is out, so the token read succeeds and the record read fails.
+    server.on('GET', '/dashboard', () => {
+      secureStoreFake.fail('getItemAsync', failure, 1);
+      return { status: 200, json: {} };
+    });
+    await expect(client.get('/dashboard')).rejects.toBe(failure);
+  });
+
+  it('refreshes an expired record when a request gets no response, and says so', async () => {
+    store({ lastRefreshedAt: FRESH, expiresAt: PAST });
+    server.on('GET', '/messages', { drop: true });
+    server.on('GET', '/cert-pins', { status: 200, json: { primaryHash: 'sha256/new' } });
+    await expect(client.get('/messages')).rejects.toMatchObject({ path: '/messages' });
+    expect(pinRequests()).toHaveLength(1);
+    expect(server.requests.filter((r) => r.path === '/messages')).toHaveLength(1);
+    expect(consoleLines('warn')).toEqual([
+      '[API] Network error — no response received',
+      '[API] Refreshed expired certificate pins',
+    ]);
+  });
+
+  it('leaves a record that is not expired alone when a request gets no response', async () => {
+    store({ lastRefreshedAt: FRESH });
+    server.on('GET', '/messages', { drop: true });
+    await expect(client.get('/messages')).rejects.toMatchObject({ path: '/messages' });
+    expect(pinRequests()).toHaveLength(0);
+  });
+
+  it('with the server unreachable and the record expired, refresh sends one request and gives none', async () => {
+    store({ lastRefreshedAt: FRESH, expiresAt: PAST });
+    server.on('GET', '/cert-pins', { drop: true });
+    await expect(pins.refresh()).resolves.toBeNull();
+    await settlePinRequests(1);
+    expect(pinRequests()).toHaveLength(1);
+    expect(consoleLines('warn')).toEqual(['[API] Network error — no response received']);
+  });
+});

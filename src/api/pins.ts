@@ -1,0 +1,192 @@
+/**
+ * The certificate pin record of the lender's server: kept in secure storage under
+ * "zavelo_cert_pins" as compact JSON with its five fields in a fixed order, refreshed from
+ * GET /cert-pins, and judged stale (not refreshed for more than a day) or expired (`expiresAt`
+ * in the past). The stored entry is the only state that matters; reading never writes it.
+ *
+ * Two observers on the API client keep the record up to date: every successful response that
+ * finds the record stale starts a background refresh, and a request that got no response tries
+ * to refresh an expired record. A refresh's own response passes the response observer too, so a
+ * refresh of a stale record starts one more; the chain ends at the first response that finds the
+ * saved record fresh. When a refresh got its answer but saved nothing (a body of null, a failed
+ * write), the record would stay stale for ever and the chain would not end: after such a refresh
+ * the response observer starts no background refresh for SAVE_FAILURE_PAUSE_MS.
+ */
+import { DEFAULT_CERT_PIN } from '../config';
+import { logWarn } from '../platform/log';
+import { readItem, writeItem } from '../platform/secureStorage';
+import { STORAGE_KEYS } from '../platform/storageKeys';
+import { type ApiClient, type ApiError, api } from './client';
+
+export type CertPins = {
+  primaryHash: string;
+  backupHash: string;
+  algorithm: string;
+  expiresAt: string;
+  lastRefreshedAt: string;
+};
+
+export const CERT_PINS_KEY = STORAGE_KEYS.certPins;
+export const CERT_PINS_PATH = '/cert-pins';
+export const STALE_AFTER_MS = 86400000;
+/** How long background refreshes pause after a refresh that could not save its record. */
+export const SAVE_FAILURE_PAUSE_MS = 60000;
+export const REFRESHED_EXPIRED_LINE = '[API] Refreshed expired certificate pins';
+
+const DEFAULT_ALGORITHM = 'sha256';
+
+export function defaultPins(): CertPins {
+  return {
+    primaryHash: DEFAULT_CERT_PIN,
+    backupHash: '',
+    algorithm: DEFAULT_ALGORITHM,
+    expiresAt: '',
+    lastRefreshedAt: '',
+  };
+}
+
+export type PinManagerType = {
+  getPins(): Promise<CertPins>;
+  savePins(pins: CertPins): Promise<void>;
+  isStale(pins: CertPins): boolean;
+  isExpired(pins: CertPins): boolean;
+  /** Never raises: gives the saved record, or null when any step failed. */
+  refresh(): Promise<CertPins | null>;
+  getEffectivePins(): Promise<CertPins>;
+  /** Adds the two observers to the client; a second call adds nothing. */
+  registerPinObservers(): void;
+};
+
+export type PinManagerOptions = { now?: () => number };
+
+type Field = keyof CertPins;
+const FIELDS: Field[] = ['primaryHash', 'backupHash', 'algorithm', 'expiresAt', 'lastRefreshedAt'];
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function textField(source: Record<string, unknown>, field: string): string {
+  const value = source[field];
+  return typeof value === 'string' ? value : '';
+}
+
+/** Milliseconds of an ISO-8601 time, or NaN when the text does not read as one. */
+function timeOf(text: string): number {
+  return Date.parse(text);
+}
+
+export function createPinManager(
+  client: ApiClient,
+  { now = Date.now }: PinManagerOptions = {},
+): PinManagerType {
+  let registered = false;
+  let pausedUntil = -Infinity;
+
+  async function getPins(): Promise<CertPins> {
+    const stored = await readItem(CERT_PINS_KEY);
+    if (!stored) return defaultPins();
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(stored);
+    } catch {
+      return defaultPins();
+    }
+    const source = isPlainObject(parsed) ? parsed : {};
+    const pins = {} as CertPins;
+    for (const field of FIELDS) pins[field] = textField(source, field);
+    return pins;
+  }
+
+  async function savePins(pins: CertPins): Promise<void> {
+    // Built field by field so the stored text always has the same order.
+    const ordered: CertPins = {
+      primaryHash: pins.primaryHash,
+      backupHash: pins.backupHash,
+      algorithm: pins.algorithm,
+      expiresAt: pins.expiresAt,
+      lastRefreshedAt: pins.lastRefreshedAt,
+    };
+    await writeItem(CERT_PINS_KEY, JSON.stringify(ordered));
+  }
+
+  function isStale(pins: CertPins): boolean {
+    if (!pins.lastRefreshedAt) return true;
+    const at = timeOf(pins.lastRefreshedAt);
+    if (Number.isNaN(at)) return false;
+    return now() - at > STALE_AFTER_MS;
+  }
+
+  function isExpired(pins: CertPins): boolean {
+    if (!pins.expiresAt) return false;
+    const at = timeOf(pins.expiresAt);
+    if (Number.isNaN(at)) return false;
+    return at < now();
+  }
+
+  function recordFrom(body: unknown): CertPins {
+    const source = isPlainObject(body) ? body : {};
+    const pick = (field: string, fallback: string) => textField(source, field) || fallback;
+    const defaults = defaultPins();
+    return {
+      primaryHash: pick('primaryHash', defaults.primaryHash),
+      backupHash: pick('backupHash', defaults.backupHash),
+      algorithm: pick('algorithm', defaults.algorithm),
+      expiresAt: pick('expiresAt', defaults.expiresAt),
+      lastRefreshedAt: new Date(now()).toISOString(),
+    };
+  }
+
+  async function refresh(): Promise<CertPins | null> {
+    let body: unknown;
+    try {
+      body = (await client.get(CERT_PINS_PATH)).data;
+    } catch {
+      return null; // the client has written its own line
+    }
+    try {
+      if (body === null) throw new Error('empty pin record');
+      const pins = recordFrom(body);
+      await savePins(pins);
+      return pins;
+    } catch {
+      // Answered but nothing saved: the record stays stale, so the response observer would
+      // start the same refresh again from every answer. Pause it.
+      pausedUntil = now() + SAVE_FAILURE_PAUSE_MS;
+      return null;
+    }
+  }
+
+  async function getEffectivePins(): Promise<CertPins> {
+    const pins = await getPins();
+    if (isStale(pins)) {
+      const refreshed = await refresh();
+      if (refreshed) return refreshed;
+    }
+    return pins;
+  }
+
+  async function onResponse(): Promise<void> {
+    const pins = await getPins(); // a storage failure goes to the request's caller
+    if (isStale(pins) && now() >= pausedUntil) void refresh();
+  }
+
+  async function onFailure(error: ApiError): Promise<void> {
+    if (error.path === CERT_PINS_PATH) return;
+    const pins = await getPins();
+    if (!isExpired(pins)) return;
+    if (await refresh()) logWarn(REFRESHED_EXPIRED_LINE);
+  }
+
+  function registerPinObservers(): void {
+    if (registered) return;
+    registered = true;
+    client.addResponseObserver(onResponse);
+    client.addFailureObserver(onFailure);
+  }
+
+  return { getPins, savePins, isStale, isExpired, refresh, getEffectivePins, registerPinObservers };
+}
+
+/** The app's pin store, over the app's client. */
+export const PinManager: PinManagerType = createPinManager(api);
