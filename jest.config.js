@@ -11,6 +11,8 @@ const fakes = {
 const setup = ['<rootDir>/src/testing/consoleGuard.ts', '<rootDir>/src/testing/resetFakes.ts'];
 
 module.exports = {
+  // Fixed device zone for all tests (see the file).
+  globalSetup: '<rootDir>/src/testing/fakes/deviceZone.js',
   projects: [
     {
       displayName: 'app',

@@ -1,0 +1,52 @@
+/**
+ * The loan the main screen's tabs show. The provider holds only the id the borrower chose (at
+ * creation the default loan's id); the selected loan is derived from the current list during
+ * render, so a new list and the selection derived from it always reach the screens together.
+ * A chosen loan that leaves the list gives way to the default loan and is selected again when
+ * it comes back.
+ */
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+
+import type { Identifier, LoanApplication } from '../api/records';
+
+export type LoanValue = {
+  selectedLoanId: Identifier | null;
+  selectedLoan: LoanApplication | null;
+  setSelectedLoanId: (id: Identifier | null) => void;
+};
+
+export const LoanContext = createContext<LoanValue | null>(null);
+
+/** The first disbursed or overdue loan in list order, else the first loan, else none. */
+export function defaultLoan(loans: readonly LoanApplication[]): LoanApplication | null {
+  return (
+    loans.find((loan) => loan.status === 'LoanDisbursed' || loan.status === 'Overdue') ??
+    loans[0] ??
+    null
+  );
+}
+
+export function LoanProvider({
+  loans,
+  children,
+}: {
+  loans: LoanApplication[];
+  children: ReactNode;
+}) {
+  const [selectedLoanId, setSelectedLoanId] = useState<Identifier | null>(
+    () => defaultLoan(loans)?.id ?? null,
+  );
+
+  const value = useMemo<LoanValue>(() => {
+    const chosen = loans.find((loan) => loan.id === selectedLoanId);
+    return { selectedLoanId, selectedLoan: chosen ?? defaultLoan(loans), setSelectedLoanId };
+  }, [loans, selectedLoanId]);
+
+  return <LoanContext.Provider value={value}>{children}</LoanContext.Provider>;
+}
+
+export function useLoan(): LoanValue {
+  const value = useContext(LoanContext);
+  if (!value) throw new Error('useLoan must be used within LoanProvider');
+  return value;
+}

@@ -1,0 +1,155 @@
+import { daysUntil, formatCurrency, formatDate, formatStatus, formatTime } from './format';
+
+// The suite runs in New York (see src/testing/fakes/deviceZone.js): far from Fiji, with DST.
+it('runs in a device zone far from Fiji', () => {
+  expect(new Date(2024, 0, 15).getTimezoneOffset()).toBe(300);
+  expect(new Date(2024, 6, 15).getTimezoneOffset()).toBe(240);
+});
+
+describe('formatCurrency', () => {
+  it.each([
+    [undefined, '$0.00'],
+    [null, '$0.00'],
+    [0, '$0.00'],
+    [7, '$7.00'],
+    [999, '$999.00'],
+    [1000, '$1,000.00'],
+    [1234.5, '$1,234.50'],
+    [1000000, '$1,000,000.00'],
+    [123456789.01, '$123,456,789.01'],
+    [-75.25, '$75.25'],
+    [-50, '$50.00'],
+    [2.675, '$2.67'], // held a little below 2.675
+    [1.005, '$1.00'], // held a little below 1.005
+    [0.125, '$0.13'], // held exactly: the half goes up
+    [1234.5678, '$1,234.57'],
+  ])('%p gives %s', (amount, text) => {
+    expect(formatCurrency(amount)).toBe(text);
+  });
+});
+
+describe('formatDate', () => {
+  it.each([
+    ['absent', undefined, false, '—'],
+    ['null', null, false, '—'],
+    ['empty', '', false, '—'],
+    ['no date at all', 'soon', false, '—'],
+    ['a text only some engines read', 'March 5, 2024', false, '—'],
+    ['month 13', '2024-13-01', false, '—'],
+    ['30 February', '2024-02-30', false, '—'],
+    ['an invalid Date', new Date(Number.NaN), false, '—'],
+    ['a date only (midnight UTC)', '2024-03-05', false, '05 Mar 2024'],
+    [
+      'an instant before UTC midnight, already the 5th in Fiji',
+      '2024-03-04T13:00:00Z',
+      false,
+      '05 Mar 2024',
+    ],
+    ['an instant just before Fiji midnight', '2024-03-04T11:59:59Z', false, '04 Mar 2024'],
+    ['an offset', '2024-03-04T23:30:00-05:00', false, '05 Mar 2024'],
+    [
+      'no offset: device time (20:00 New York is 13:00 next day in Fiji)',
+      '2024-03-04T20:00:00',
+      false,
+      '05 Mar 2024',
+    ],
+    ['fractional seconds', '2024-03-05T08:00:00.123456Z', false, '05 Mar 2024'],
+    ['September', '2024-09-04T13:00:00Z', false, '05 Sept 2024'],
+    ['a Date', new Date(Date.UTC(2024, 11, 31, 12)), false, '01 Jan 2025'],
+    ['the short form', '2024-03-05', true, '05 Mar'],
+    ['the short form of September', '2024-09-20', true, '20 Sept'],
+    ['the short form of nothing', null, true, '—'],
+  ])('%s', (_label, date, short, text) => {
+    expect(formatDate(date, short)).toBe(text);
+  });
+});
+
+describe('formatTime', () => {
+  it.each([
+    ['early morning in Fiji', '2024-03-04T13:05:00Z', '05 Mar 2024, 01:05 am'],
+    ['noon in Fiji', '2024-03-05T00:00:00Z', '05 Mar 2024, 12:00 pm'],
+    ['midnight in Fiji', '2024-03-04T12:00:00Z', '05 Mar 2024, 12:00 am'],
+    ['an afternoon in September', '2024-09-05T02:30:00Z', '05 Sept 2024, 02:30 pm'],
+    ['absent', undefined, '—'],
+    ['unreadable', 'yesterday', '—'],
+  ])('%s', (_label, date, text) => {
+    // Plain spaces only: engines differ in the space they put before am/pm.
+    expect(formatTime(date)).toBe(text);
+  });
+});
+
+describe('daysUntil', () => {
+  afterEach(() => jest.useRealTimers());
+  const at = (iso: string) => jest.useFakeTimers({ now: new Date(iso) });
+
+  it.each([
+    ['absent', undefined, undefined],
+    ['empty', '', undefined],
+    ['unreadable', 'next week', undefined],
+    ['later today', '2024-03-05T23:30:00-05:00', 0],
+    ['earlier today', '2024-03-05T00:10:00-05:00', 0],
+    ['a few hours after the coming midnight', '2024-03-06T03:00:00-05:00', 1],
+    ['just before the last midnight', '2024-03-04T23:59:00-05:00', -1],
+    ['a month back', '2024-02-05T12:00:00-05:00', -29],
+    // Midnight UTC of the 6th is 19:00 of the 5th in New York: counted as today.
+    ['a date only, counted from its UTC midnight in the device zone', '2024-03-06', 0],
+  ])('%s', (_label, date, days) => {
+    at('2024-03-05T10:00:00-05:00');
+    expect(daysUntil(date)).toBe(days);
+  });
+
+  it.each([
+    [
+      'the spring change (a 23-hour day)',
+      '2024-03-09T12:00:00-05:00',
+      '2024-03-11T12:00:00-04:00',
+      2,
+    ],
+    [
+      'the autumn change (a 25-hour day)',
+      '2024-11-02T12:00:00-04:00',
+      '2024-11-04T09:00:00-05:00',
+      2,
+    ],
+    ['back across the spring change', '2024-03-11T12:00:00-04:00', '2024-03-09T23:00:00-05:00', -2],
+  ])('counts whole days across %s', (_label, now, date, days) => {
+    at(now);
+    expect(daysUntil(date)).toBe(days);
+  });
+
+  it('accepts a Date', () => {
+    at('2024-03-05T10:00:00-05:00');
+    expect(daysUntil(new Date(2024, 2, 8, 1))).toBe(3);
+  });
+});
+
+describe('formatStatus', () => {
+  it.each([
+    ['LoanDisbursed', 'Loan Disbursed'],
+    ['PaidInFull', 'Paid In Full'],
+    ['PendingApproval', 'Pending Approval'],
+    ['Overdue', 'Overdue'],
+    ['ABC', 'A B C'],
+    ['Paid In', 'Paid  In'],
+    ['', ''],
+    ['pending', 'pending'],
+    ['Top10Loan', 'Top10 Loan'],
+    ['Élan', 'Élan'],
+  ])('%p gives %p', (status, label) => {
+    expect(formatStatus(status)).toBe(label);
+  });
+});
+
+it('builds its date formatters once, not per call', () => {
+  jest.isolateModules(() => {
+    const spy = jest.spyOn(Intl, 'DateTimeFormat');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fresh = require('./format') as typeof import('./format');
+    for (let i = 0; i < 50; i += 1) {
+      fresh.formatDate(`2024-03-${String((i % 28) + 1).padStart(2, '0')}`, i % 2 === 0);
+      fresh.formatTime('2024-03-04T13:05:00Z');
+    }
+    expect(spy.mock.calls.length).toBeLessThanOrEqual(2);
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,138 @@
+/**
+ * Display texts for amounts, dates, day counts and status values. Pure: no state beyond the
+ * date formatters, which are built once on first use and reused for every call.
+ *
+ * Invariants:
+ * - Dates show as calendar dates in "Pacific/Fiji" with the "en-FJ" locale data, whatever the
+ *   device zone; day counts run between midnights of the device's own zone.
+ * - Texts are composed from `formatToParts`, so they read the same on every JS engine (engines
+ *   differ in the literals between fields, e.g. the space before am/pm).
+ * - Only ISO-8601 texts are read as dates: engines disagree on everything else, and a text that
+ *   one engine guesses at is "—" everywhere here.
+ */
+
+const LOCALE = 'en-FJ';
+const TIME_ZONE = 'Pacific/Fiji';
+const DAY_MS = 86_400_000;
+
+/** Shown for a date that is absent or cannot be read. */
+export const NO_DATE = '—';
+
+type Formatters = { date: Intl.DateTimeFormat; time: Intl.DateTimeFormat };
+let formatters: Formatters | null = null;
+
+function getFormatters(): Formatters {
+  formatters ??= {
+    date: new Intl.DateTimeFormat(LOCALE, {
+      timeZone: TIME_ZONE,
+      day: '2-digit',
+      month: 'short',
+      year: 'numeric',
+    }),
+    time: new Intl.DateTimeFormat(LOCALE, {
+      timeZone: TIME_ZONE,
+      day: '2-digit',
+      month: 'short',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+    }),
+  };
+  return formatters;
+}
+
+/** "$" and the absolute amount to the cent, digits grouped in threes; absent is "$0.00". */
+export function formatCurrency(amount?: number | null): string {
+  if (amount === null || amount === undefined) return '$0.00';
+  // toFixed rounds on the exact binary value: 2.675 is held a little below and gives 2.67.
+  const [whole = '0', cents = '00'] = Math.abs(amount).toFixed(2).split('.');
+  return `$${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
+}
+
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * The instant an ISO-8601 text denotes: a date alone is midnight UTC; a date-time with "Z" or an
+ * offset is that instant; one without is read in the device's zone. Anything else is undefined.
+ */
+export function parseDate(input?: string | Date | null): Date | undefined {
+  if (input === null || input === undefined) return undefined;
+  if (input instanceof Date) return Number.isNaN(input.getTime()) ? undefined : input;
+  const match = ISO_DATE.exec(input.trim());
+  if (!match) return undefined;
+  const [, y, mo, d, h, mi, s, frac, zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (h === undefined) return new Date(Date.UTC(year, month - 1, day));
+
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s ?? 0);
+  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+
+  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    const offH = Number(digits.slice(0, 2));
+    const offM = Number(digits.slice(2) || 0);
+    if (offH > 23 || offM > 59) return undefined;
+    offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (offH * 60 + offM);
+  }
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000;
+  return new Date(utc);
+}
+
+function partsOf(formatter: Intl.DateTimeFormat, date: Date): Record<string, string> {
+  const parts: Record<string, string> = {};
+  for (const part of formatter.formatToParts(date)) {
+    if (part.type !== 'literal') parts[part.type] = part.value;
+  }
+  return parts;
+}
+
+/** "05 Mar 2024" (short: "05 Mar") in Fiji; "—" when absent, empty or unreadable. */
+export function formatDate(date?: string | Date | null, short = false): string {
+  const instant = parseDate(date);
+  if (!instant) return NO_DATE;
+  const { day, month, year } = partsOf(getFormatters().date, instant);
+  return short ? `${day} ${month}` : `${day} ${month} ${year}`;
+}
+
+/** "05 Mar 2024, 02:30 pm" in Fiji; "—" when absent or unreadable, as `formatDate`. */
+export function formatTime(date: string | Date | null | undefined): string {
+  const instant = parseDate(date);
+  if (!instant) return NO_DATE;
+  const { day, month, year, hour, minute, dayPeriod } = partsOf(getFormatters().time, instant);
+  const clock = dayPeriod ? `${hour}:${minute} ${dayPeriod}` : `${hour}:${minute}`;
+  return `${day} ${month} ${year}, ${clock}`;
+}
+
+function localMidnight(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+}
+
+/**
+ * Whole days from the device's today to the date's day (negative in the past); undefined when
+ * the date is absent, empty or unreadable, so callers show no day phrase for it.
+ */
+export function daysUntil(date?: string | Date | null): number | undefined {
+  const target = parseDate(date);
+  if (!target) return undefined;
+  // Rounding absorbs the 23- and 25-hour days of a daylight-saving change.
+  const days = Math.round((localMidnight(target) - localMidnight(new Date())) / DAY_MS);
+  return days === 0 ? 0 : days; // never -0
+}
+
+/** A space before each capital A–Z, then trimmed: "PaidInFull" → "Paid In Full". */
+export function formatStatus(status: string): string {
+  return status.replace(/[A-Z]/g, ' $&').trim();
+}
