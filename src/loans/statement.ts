@@ -1,0 +1,183 @@
+/**
+ * The account statement as a document: `buildHtml` lays out a `StatementData` as one UTF-8 HTML
+ * page for the PDF printer, and `statementFileName` names the printed file.
+ *
+ * Invariants:
+ * - The sections, labels and their order are a fixed output format that banks, employers and
+ *   courts read; change them only together with the tests that pin them.
+ * - Every value that comes from the server passes through `escapeHtml` before it enters the
+ *   page, so no value can add an element or change an attribute. The page also carries a
+ *   Content-Security-Policy that allows no script, because phones render it in a web view.
+ * - The file name is one name: path separators in the loan reference are replaced.
+ */
+import type { LoanApplication } from '../api/records';
+import type { StatementData, StatementTransaction } from '../api/statement';
+import { CONTACT_EMAIL, CONTACT_PHONE } from '../config';
+import { formatCurrency, formatDate, NO_DATE, parseDate } from './format';
+
+export const LENDER_NAME = 'ZAVELO FINANCE';
+export const PRODUCT_NAME = 'Zavelo Finance Borrower App';
+const ACCENT = '#1aa69a';
+const CHARGES = '#c81e1e';
+const PAYMENTS = '#1e9620';
+const ROW_SHADE = '#f8fafc';
+
+/** Character references for the characters that could change a page's structure. */
+export function escapeHtml(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return String(value)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/** "Statement_<reference>_<UTC yyyy-mm-dd>.pdf"; the reference is "Unknown" when absent. */
+export function statementFileName(
+  loan: Pick<LoanApplication, 'applicationNumber' | 'loanId'>,
+  now: Date = new Date(),
+): string {
+  const reference = String(loan.applicationNumber ?? loan.loanId ?? 'Unknown');
+  const oneName = reference.replace(/[/\\]/g, '-');
+  return `Statement_${oneName}_${now.toISOString().slice(0, 10)}.pdf`;
+}
+
+let generatedAtFormat: Intl.DateTimeFormat | null = null;
+
+/** The footer's "05/03/2024, 1:05:09 am" in Fiji, the same text on every engine. */
+export function formatGeneratedAt(value: string | null | undefined): string {
+  const instant = parseDate(value);
+  if (!instant) return NO_DATE;
+  generatedAtFormat ??= new Intl.DateTimeFormat('en-FJ', {
+    timeZone: 'Pacific/Fiji',
+    day: 'numeric',
+    month: 'numeric',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  const parts: Record<string, string> = {};
+  for (const part of generatedAtFormat.formatToParts(instant)) {
+    if (part.type !== 'literal') parts[part.type] = part.value;
+  }
+  const { day, month, year, hour, minute, second, dayPeriod } = parts;
+  const clock = `${hour}:${minute}:${second}`;
+  return `${day}/${month}/${year}, ${dayPeriod ? `${clock} ${dayPeriod}` : clock}`;
+}
+
+function positiveAmount(amount: number | null | undefined): string {
+  return typeof amount === 'number' && amount > 0 ? formatCurrency(amount) : '';
+}
+
+function customerNumber(value: string | number | null | undefined): string {
+  return value === null || value === undefined || value === '' || value === 0 ? '' : String(value);
+}
+
+function transactionRow(entry: StatementTransaction, index: number): string {
+  const shade = index % 2 === 1 ? ' class="shaded"' : '';
+  return `<tr${shade}>
+<td>${escapeHtml(formatDate(entry.date))}</td>
+<td>${escapeHtml(entry.reference)}</td>
+<td>${escapeHtml(entry.description)}</td>
+<td class="amount">${escapeHtml(positiveAmount(entry.debit))}</td>
+<td class="amount">${escapeHtml(positiveAmount(entry.credit))}</td>
+</tr>`;
+}
+
+const STYLE = `
+body { font-family: Helvetica, Arial, sans-serif; color: #1e293b; margin: 0; padding: 0 24px 24px; font-size: 12px; }
+.bar { height: 8px; background: ${ACCENT}; margin: 0 -24px 20px; }
+.header, .details { display: flex; justify-content: space-between; gap: 24px; margin-bottom: 20px; }
+.lender { color: ${ACCENT}; font-weight: bold; }
+h1.lender { font-size: 24px; margin: 0; }
+.doc-title { font-size: 16px; margin-top: 4px; }
+.contact { text-align: right; }
+.label { font-size: 10px; font-weight: bold; color: #64748b; letter-spacing: 1px; margin-bottom: 4px; }
+.boxes { display: flex; gap: 12px; margin-bottom: 20px; }
+.box { flex: 1; border: 1px solid #e2e8f0; border-radius: 6px; padding: 10px; }
+.box .value { font-size: 16px; font-weight: bold; margin-top: 4px; }
+.charges { color: ${CHARGES}; }
+.payments { color: ${PAYMENTS}; }
+.box.closing { background: ${ACCENT}; border-color: ${ACCENT}; color: #ffffff; }
+.box.closing .label { color: #ffffff; }
+table { width: 100%; border-collapse: collapse; margin-bottom: 20px; }
+th { background: ${ACCENT}; color: #ffffff; text-align: left; padding: 6px 8px; }
+td { padding: 6px 8px; border-bottom: 1px solid #e2e8f0; }
+th.amount, td.amount { text-align: right; }
+tr.shaded td { background: ${ROW_SHADE}; }
+.summary { margin-left: auto; width: 50%; }
+.summary .row { display: flex; justify-content: space-between; padding: 4px 0; }
+.summary .total { font-size: 15px; font-weight: bold; color: ${ACCENT}; }
+.footer { text-align: center; font-size: 9px; color: #64748b; margin-top: 24px; }
+`;
+
+/** The statement page. `now` gives today's Fiji date at the end of the account period. */
+export function buildHtml(data: StatementData, now: Date = new Date()): string {
+  const borrower = data.borrower ?? {};
+  const loan = data.loan ?? {};
+  const summary = data.summary ?? {};
+  const transactions = Array.isArray(data.transactions) ? data.transactions : [];
+  const accountNumber = loan.applicationNumber ?? loan.loanId ?? '';
+  const periodStart = loan.disbursementDate ? formatDate(loan.disbursementDate) : '';
+  const period = `${periodStart} - ${formatDate(now)}`;
+
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'none'; style-src 'unsafe-inline'">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Account Statement</title>
+<style>${STYLE}</style>
+</head>
+<body>
+<div class="bar"></div>
+<div class="header">
+<div>
+<h1 class="lender">${LENDER_NAME}</h1>
+<div class="doc-title">Account Statement</div>
+</div>
+<div class="contact">
+<div class="lender">${LENDER_NAME}</div>
+<div>Contact: ${escapeHtml(CONTACT_PHONE)}</div>
+<div>Email: ${escapeHtml(CONTACT_EMAIL)}</div>
+</div>
+</div>
+<div class="details">
+<div>
+<div class="label">CUSTOMER</div>
+<div>${escapeHtml(borrower.name)}</div>
+<div>${escapeHtml(borrower.employerName)}</div>
+<div>Customer #: ${escapeHtml(customerNumber(borrower.customerNumber))}</div>
+</div>
+<div>
+<div class="label">LOAN DETAILS</div>
+<div>Account Number: ${escapeHtml(accountNumber)}</div>
+<div>Status: ${escapeHtml(loan.status)}</div>
+<div>Account Period: ${escapeHtml(period)}</div>
+</div>
+</div>
+<div class="boxes">
+<div class="box"><div class="label">OPENING BALANCE</div><div class="value">$0.00</div></div>
+<div class="box"><div class="label">CHARGES</div><div class="value charges">${escapeHtml(formatCurrency(summary.totalDebits))}</div></div>
+<div class="box"><div class="label">PAYMENTS</div><div class="value payments">${escapeHtml(formatCurrency(summary.totalCredits))}</div></div>
+<div class="box closing"><div class="label">CLOSING BALANCE</div><div class="value">${escapeHtml(formatCurrency(summary.outstandingBalance))}</div></div>
+</div>
+<table>
+<thead><tr><th>Date</th><th>Reference</th><th>Description</th><th class="amount">Debit</th><th class="amount">Credit</th></tr></thead>
+<tbody>
+${transactions.map(transactionRow).join('\n')}
+</tbody>
+</table>
+<div class="summary">
+<div class="row"><span>Total Charges</span><span>${escapeHtml(formatCurrency(summary.totalDebits))}</span></div>
+<div class="row"><span>Total Paid</span><span>${escapeHtml(formatCurrency(summary.totalCredits))}</span></div>
+<div class="row total"><span>Outstanding Balance</span><span>${escapeHtml(formatCurrency(summary.outstandingBalance))}</span></div>
+</div>
+<div class="footer">Generated on ${escapeHtml(formatGeneratedAt(data.generatedAt))} • ${PRODUCT_NAME}</div>
+</body>
+</html>
+`;
+}

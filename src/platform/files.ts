@@ -1,0 +1,24 @@
+/**
+ * The app's file system: its documents and cache directories (each a location that ends in a
+ * separator, or null where the platform has none), copying and deleting files.
+ */
+import { cacheDirectory, copyAsync, deleteAsync, documentDirectory } from 'expo-file-system/legacy';
+
+export function documentsDirectory(): string | null {
+  return documentDirectory;
+}
+
+export function cachesDirectory(): string | null {
+  return cacheDirectory;
+}
+
+/** Copies `from` to `to`; a file already at `to` is replaced. */
+export async function copyFile(from: string, to: string): Promise<void> {
+  await deleteAsync(to, { idempotent: true });
+  await copyAsync({ from, to });
+}
+
+/** Deletes the file; a file that is not there is no failure. */
+export async function deleteFile(uri: string): Promise<void> {
+  await deleteAsync(uri, { idempotent: true });
+}

@@ -1,0 +1,12 @@
+/** The share sheet: whether it is available, and sharing one file (resolves when it closes). */
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
+
+export type ShareOptions = { mimeType: string; dialogTitle: string; UTI: string };
+
+export function isSharingAvailable(): Promise<boolean> {
+  return isAvailableAsync();
+}
+
+export async function shareFile(uri: string, options: ShareOptions): Promise<void> {
+  await shareAsync(uri, options);
+}

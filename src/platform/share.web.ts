@@ -1,0 +1,10 @@
+/** The share sheet on the web: there are no local files to share. */
+export type ShareOptions = { mimeType: string; dialogTitle: string; UTI: string };
+
+export async function isSharingAvailable(): Promise<boolean> {
+  return false;
+}
+
+export async function shareFile(_uri: string, _options: ShareOptions): Promise<void> {
+  throw new Error('Sharing files is not available on the web');
+}

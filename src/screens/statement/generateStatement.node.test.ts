@@ -1,0 +1,212 @@
+import { createApiClient, type ApiClient } from '../../api/client';
+import type { LoanApplication } from '../../api/records';
+import type { StatementData } from '../../api/statement';
+import { showAlert } from '../../platform/alert';
+import { consoleLines } from '../../testing/consoleGuard';
+import { documentFake } from '../../testing/fakes/documentPlatform';
+import { startScriptedServer, type ScriptedServer } from '../../testing/scriptedServer';
+import { fetchAndGenerate } from './generateStatement';
+
+jest.mock(
+  '../../platform/printer',
+  () => jest.requireActual('../../testing/fakes/documentPlatform').printerModule,
+);
+jest.mock(
+  '../../platform/files',
+  () => jest.requireActual('../../testing/fakes/documentPlatform').filesModule,
+);
+jest.mock(
+  '../../platform/share',
+  () => jest.requireActual('../../testing/fakes/documentPlatform').shareModule,
+);
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+const files = documentFake.state;
+const NOW = new Date('2024-03-04T13:30:00Z');
+
+const LOAN = {
+  id: 7,
+  status: 'LoanDisbursed',
+  applicationNumber: 'ZF-2024/07',
+  loanId: 'L7',
+} as LoanApplication;
+
+const BODY: StatementData = {
+  borrower: { name: 'Mere Naidu', employerName: 'Pacific Mills', customerNumber: 1042 },
+  loan: {
+    applicationNumber: 'ZF-2024/07',
+    status: 'LoanDisbursed',
+    disbursementDate: '2024-01-15',
+  },
+  summary: { totalDebits: 5250, totalCredits: 1200, outstandingBalance: 4050 },
+  transactions: [],
+  generatedAt: '2024-03-04T13:05:00Z',
+};
+
+const FILE = 'Statement_ZF-2024-07_2024-03-04.pdf';
+const DESTINATION = `file:///app/Documents/${FILE}`;
+
+let server: ScriptedServer;
+let client: ApiClient;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  documentFake.reset();
+  alertMock.mockClear();
+  client = createApiClient({ baseURL: server.apiBase, timeoutMs: 500 });
+  server.on('GET', '/statement?loanId=7', { status: 200, json: BODY });
+});
+
+async function generate(share: boolean, loan: LoanApplication | null = LOAN) {
+  const busy: boolean[] = [];
+  const kept: StatementData[] = [];
+  await fetchAndGenerate(
+    loan,
+    share,
+    { setBusy: (b) => busy.push(b), keepStatement: (d) => kept.push(d) },
+    { client, now: () => NOW },
+  );
+  return { busy, kept };
+}
+
+/** Files left anywhere but the documents directory. */
+function strayFiles(): string[] {
+  return [...files.files.keys()].filter((uri) => uri !== DESTINATION);
+}
+
+describe('fetchAndGenerate', () => {
+  it('share mode: fetches, prints, copies into documents and opens the share sheet', async () => {
+    const { busy, kept } = await generate(true);
+
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /statement?loanId=7',
+    ]);
+    expect(kept).toEqual([BODY]);
+    expect(files.printed[0]).toContain('Account Number: ZF-2024/07');
+    expect(files.shared).toEqual([
+      {
+        uri: DESTINATION,
+        options: {
+          mimeType: 'application/pdf',
+          dialogTitle: 'Share Statement PDF',
+          UTI: 'com.adobe.pdf',
+        },
+      },
+    ]);
+    expect(files.files.get(DESTINATION)).toBe(files.printed[0]);
+    expect(strayFiles()).toEqual([]);
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(busy).toEqual([true, false]);
+  });
+
+  it('save mode with sharing opens the share sheet under its own title', async () => {
+    await generate(false);
+    expect(files.shared.map((s) => s.options.dialogTitle)).toEqual(['Save Statement to device']);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('save mode without sharing reports the file name and keeps the file', async () => {
+    files.sharingAvailable = false;
+    const { busy } = await generate(false);
+    expect(files.shared).toEqual([]);
+    expect(alertMock.mock.calls).toEqual([['Saved', `Statement saved to:\n${FILE}`]]);
+    expect(files.files.has(DESTINATION)).toBe(true);
+    expect(strayFiles()).toEqual([]);
+    expect(busy).toEqual([true, false]);
+  });
+
+  it.each([
+    ['the documents directory', 'file:///app/Documents/', 'file:///app/Caches/', DESTINATION],
+    ['the cache without documents', null, 'file:///app/Caches/', `file:///app/Caches/${FILE}`],
+    ['the bare name without either', null, null, FILE],
+  ])('copies to %s', async (_label, documents, cache, expected) => {
+    files.documents = documents;
+    files.cache = cache;
+    await generate(true);
+    expect(files.shared[0]?.uri).toBe(expected);
+  });
+
+  it('replaces the file of an earlier generation on the same day', async () => {
+    await generate(true);
+    await generate(true);
+    expect(files.shared.map((s) => s.uri)).toEqual([DESTINATION, DESTINATION]);
+    expect(files.files.get(DESTINATION)).toBe(files.printed[1]);
+  });
+
+  it.each([
+    [
+      'the request fails',
+      () => server.on('GET', '/statement?loanId=7', { status: 500, json: {} }),
+      false,
+    ],
+    [
+      'the request gets no answer',
+      () => server.on('GET', '/statement?loanId=7', { drop: true }),
+      false,
+    ],
+    ['printing fails', () => documentFake.fail('print'), true],
+    ['copying fails', () => documentFake.fail('copy'), true],
+    ['sharing fails', () => documentFake.fail('share'), true],
+    ['sharing is unavailable in share mode', () => (files.sharingAvailable = false), true],
+  ])('when %s: the error alert and log, busy cleared', async (_label, arrange, keeps) => {
+    arrange();
+    const { busy, kept } = await generate(true);
+    expect(alertMock.mock.calls).toEqual([
+      ['Error', 'Failed to generate statement. Please try again.'],
+    ]);
+    expect(consoleLines('error')).toEqual([expect.stringMatching(/^\[StatementScreen\] \S/)]);
+    expect(busy).toEqual([true, false]);
+    // The data taken before the failing step stays as the last statement.
+    expect(kept).toEqual(keeps ? [BODY] : []);
+    expect(strayFiles()).toEqual([]);
+  });
+
+  it('fails in save mode when asking for sharing fails', async () => {
+    documentFake.fail('available');
+    await generate(false);
+    expect(alertMock).toHaveBeenCalledWith(
+      'Error',
+      'Failed to generate statement. Please try again.',
+    );
+  });
+
+  it('does nothing without a selected loan', async () => {
+    const { busy } = await generate(true, null);
+    expect(server.requests).toEqual([]);
+    expect(busy).toEqual([]);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('ends at the print dialog where the printer gives no file', async () => {
+    files.printsToDialog = true;
+    const { busy, kept } = await generate(false);
+    expect(kept).toEqual([BODY]);
+    expect(files.printed).toHaveLength(1);
+    expect(files.files.size).toBe(0);
+    expect(files.shared).toEqual([]);
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(busy).toEqual([true, false]);
+  });
+
+  it('stays busy until the share sheet has closed', async () => {
+    files.holdShareSheet = true;
+    const busy: boolean[] = [];
+    const run = fetchAndGenerate(
+      LOAN,
+      true,
+      { setBusy: (b) => busy.push(b), keepStatement: () => undefined },
+      { client, now: () => NOW },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(files.shared).toHaveLength(1);
+    expect(busy).toEqual([true]);
+    documentFake.closeShareSheet();
+    await run;
+    expect(busy).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,88 @@
+/**
+ * Making a statement: fetch the selected loan's statement data, keep it as the last statement,
+ * print it, copy the PDF into the documents directory and hand it to the share sheet (share
+ * mode), or to the share sheet with another title or a "Saved" note (save mode).
+ *
+ * Invariants:
+ * - Busy is set before the request and cleared in every outcome, including the wait for the
+ *   share sheet.
+ * - The last statement is kept as soon as the data arrives, so it stays shown when a later step
+ *   fails.
+ * - The printer's temporary file is deleted once the copy has been attempted: no copy of the
+ *   statement stays behind in the cache.
+ * - Where the printer hands the page to the browser's print dialog (web), there is no file to
+ *   copy or share and the work ends there.
+ */
+import type { ApiClient } from '../../api/client';
+import type { LoanApplication } from '../../api/records';
+import { fetchStatement, type StatementData } from '../../api/statement';
+import { buildHtml, statementFileName } from '../../loans/statement';
+import { showAlert } from '../../platform/alert';
+import { cachesDirectory, copyFile, deleteFile, documentsDirectory } from '../../platform/files';
+import { logError } from '../../platform/log';
+import { printHtml } from '../../platform/printer';
+import { isSharingAvailable, shareFile } from '../../platform/share';
+
+export const PDF_MIME_TYPE = 'application/pdf';
+export const PDF_TYPE_IDENTIFIER = 'com.adobe.pdf';
+export const GENERATION_FAILED = 'Failed to generate statement. Please try again.';
+
+export type GenerationHooks = {
+  setBusy(busy: boolean): void;
+  keepStatement(data: StatementData): void;
+};
+
+export type GenerationOptions = {
+  /** The client to ask; the app's own by default. */
+  client?: ApiClient;
+  /** The moment the statement is made, for its dates and file name. */
+  now?: () => Date;
+};
+
+/** The documents directory, else the cache directory, else the bare name. */
+export function destinationFor(fileName: string): string {
+  const directory = documentsDirectory() ?? cachesDirectory() ?? '';
+  return `${directory}${fileName}`;
+}
+
+export async function fetchAndGenerate(
+  loan: LoanApplication | null | undefined,
+  share: boolean,
+  hooks: GenerationHooks,
+  options: GenerationOptions = {},
+): Promise<void> {
+  if (!loan) return;
+  hooks.setBusy(true);
+  try {
+    const data = await fetchStatement(loan.id, options.client);
+    hooks.keepStatement(data);
+    const now = options.now?.() ?? new Date();
+    const printed = await printHtml(buildHtml(data, now));
+    if (printed.kind === 'dialog') return;
+
+    const fileName = statementFileName(loan, now);
+    const destination = destinationFor(fileName);
+    try {
+      await copyFile(printed.uri, destination);
+    } finally {
+      await deleteFile(printed.uri);
+    }
+
+    if (share) {
+      await shareFile(destination, pdfShare('Share Statement PDF'));
+    } else if (await isSharingAvailable()) {
+      await shareFile(destination, pdfShare('Save Statement to device'));
+    } else {
+      showAlert('Saved', `Statement saved to:\n${fileName}`);
+    }
+  } catch (error) {
+    showAlert('Error', GENERATION_FAILED);
+    logError('[StatementScreen]', error);
+  } finally {
+    hooks.setBusy(false);
+  }
+}
+
+function pdfShare(dialogTitle: string) {
+  return { mimeType: PDF_MIME_TYPE, dialogTitle, UTI: PDF_TYPE_IDENTIFIER };
+}

@@ -1,0 +1,98 @@
+/**
+ * Stand-ins for the printer, file system and share sheet modules of src/platform in tests:
+ * an in-memory file system with documents and cache directories, a printer that writes the
+ * page into the cache, and a share sheet that records what it was given. Any step can be made
+ * to fail. Use with jest.mock('…/platform/printer', () => printerModule) and so on, and call
+ * `documentFake.reset()` before each test.
+ */
+import type { PrintedDocument } from '../../platform/printer';
+import type { ShareOptions } from '../../platform/share';
+
+type Step = 'print' | 'copy' | 'delete' | 'available' | 'share';
+
+const state = {
+  documents: 'file:///app/Documents/' as string | null,
+  cache: 'file:///app/Caches/' as string | null,
+  files: new Map<string, string>(),
+  printed: [] as string[],
+  shared: [] as { uri: string; options: ShareOptions }[],
+  sharingAvailable: true,
+  printsToDialog: false,
+  failures: new Map<Step, Error>(),
+  /** Holds the share sheet open until `closeShareSheet` is called. */
+  holdShareSheet: false,
+  pendingShare: null as (() => void) | null,
+};
+
+function maybeFail(step: Step): void {
+  const error = state.failures.get(step);
+  if (error) throw error;
+}
+
+export const documentFake = {
+  state,
+  reset(): void {
+    state.documents = 'file:///app/Documents/';
+    state.cache = 'file:///app/Caches/';
+    state.files.clear();
+    state.printed = [];
+    state.shared = [];
+    state.sharingAvailable = true;
+    state.printsToDialog = false;
+    state.failures.clear();
+    state.holdShareSheet = false;
+    state.pendingShare = null;
+  },
+  fail(step: Step, error = new Error(`${step} failed`)): void {
+    state.failures.set(step, error);
+  },
+  closeShareSheet(): void {
+    state.pendingShare?.();
+    state.pendingShare = null;
+  },
+};
+
+let printCount = 0;
+
+export const printerModule = {
+  async printHtml(html: string): Promise<PrintedDocument> {
+    maybeFail('print');
+    state.printed.push(html);
+    if (state.printsToDialog) return { kind: 'dialog' };
+    const uri = `file:///app/Caches/Print/${++printCount}.pdf`;
+    state.files.set(uri, html);
+    return { kind: 'file', uri };
+  },
+};
+
+export const filesModule = {
+  documentsDirectory: () => state.documents,
+  cachesDirectory: () => state.cache,
+  async copyFile(from: string, to: string): Promise<void> {
+    maybeFail('copy');
+    const content = state.files.get(from);
+    if (content === undefined) throw new Error(`no file at ${from}`);
+    state.files.set(to, content);
+  },
+  async deleteFile(uri: string): Promise<void> {
+    maybeFail('delete');
+    state.files.delete(uri);
+  },
+};
+
+export const shareModule = {
+  async isSharingAvailable(): Promise<boolean> {
+    maybeFail('available');
+    return state.sharingAvailable;
+  },
+  async shareFile(uri: string, options: ShareOptions): Promise<void> {
+    maybeFail('share');
+    if (!state.sharingAvailable) throw new Error('Sharing is not available on this device');
+    state.shared.push({ uri, options });
+    if (state.holdShareSheet) {
+      await new Promise<void>((resolve) => {
+        state.pendingShare = resolve;
+      });
+    }
+  },
+};
