@@ -16,7 +16,14 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.zavelo.borrower', supportsTablet: false },
   android: { package: 'com.zavelo.borrower' },
   web: { bundler: 'metro', output: 'single', name: 'Zavelo Finance' },
-  plugins: ['expo-secure-store', 'expo-local-authentication', 'expo-notifications'],
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Allow Zavelo Finance to use Face ID to sign you in.' },
+    ],
+    'expo-notifications',
+  ],
   extra: {
     portalUrl,
     contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '+679 331 2000',
