@@ -1,0 +1,133 @@
+/**
+ * The "Statement" tab: the selected loan's reference and status, the two buttons that make a
+ * PDF statement (share it, or save it to the device), the figures of the last statement made
+ * and a note on what the buttons do. A spinner alone stands in while no account data is loaded.
+ */
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { loanReference } from '../../api/records';
+import { formatStatus } from '../../loans/format';
+import { useLoan } from '../../loans/LoanProvider';
+import { useAuth } from '../../session/AuthProvider';
+import { colors, fontSize, radius, spacing } from '../../theme';
+import { LastGeneratedBox } from './LastGeneratedBox';
+import { StatementButton } from './StatementButton';
+import { useStatementGeneration } from './useStatementGeneration';
+
+export function StatementScreen() {
+  const { borrowerData, isRefreshing, refresh } = useAuth();
+  const { selectedLoan } = useLoan();
+  const { lastStatement, busy, handleShare, handleDownload } = useStatementGeneration(selectedLoan);
+
+  if (!borrowerData) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  const disabled = busy || !selectedLoan;
+  // The session store reports a failed refresh itself; nothing more to do here.
+  const onRefresh = () => void refresh().catch(() => undefined);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          tintColor={colors.primary}
+        />
+      }
+    >
+      <View style={styles.card}>
+        <Text style={styles.title} role="heading">
+          Account Statement
+        </Text>
+        <Text style={styles.subtitle}>Download a PDF statement for your active loan account.</Text>
+
+        {selectedLoan ? (
+          <View style={styles.loanBox}>
+            <Text style={styles.loanLabel}>Loan Reference</Text>
+            <Text style={styles.loanValue}>{loanReference(selectedLoan, '—')}</Text>
+            <Text style={[styles.loanLabel, styles.loanLabelGap]}>Status</Text>
+            <Text style={styles.loanValue}>{formatStatus(selectedLoan.status ?? '')}</Text>
+          </View>
+        ) : null}
+
+        <StatementButton
+          label="📤 Share Statement"
+          accessibilityLabel="Share Statement"
+          busy={busy}
+          disabled={disabled}
+          onPress={handleShare}
+        />
+        <StatementButton
+          label="💾 Download to Device"
+          accessibilityLabel="Download to Device"
+          busy={busy}
+          disabled={disabled}
+          onPress={handleDownload}
+          secondary
+        />
+
+        {lastStatement ? <LastGeneratedBox statement={lastStatement} /> : null}
+      </View>
+
+      <Text style={styles.note}>
+        {'💡 '}
+        <Text style={styles.bold}>Share:</Text>
+        {' Opens share dialog to email, print, or save to apps.\u00a0\u00a0'}
+        <Text style={styles.bold}>Download:</Text>
+        {" Saves PDF directly to your device's Downloads folder."}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    padding: spacing.xl,
+    gap: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  title: { fontSize: fontSize.heading, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: fontSize.body, color: colors.textSecondary, lineHeight: 21 },
+  loanBox: {
+    backgroundColor: colors.surfaceMuted,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+  },
+  loanLabel: {
+    fontSize: fontSize.caption,
+    fontWeight: '600',
+    color: colors.textMuted,
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+  },
+  loanLabelGap: { marginTop: spacing.md },
+  loanValue: { fontSize: fontSize.body, fontWeight: '600', color: colors.text, marginTop: 2 },
+  note: { fontSize: fontSize.small, color: colors.textSecondary, lineHeight: 20 },
+  bold: { fontWeight: '700' },
+});
