@@ -18,8 +18,11 @@ export const colors = {
   track: '#e2e8f0',
   surfaceMuted: '#f1f5f9',
   danger: '#dc2626',
+  signOut: '#ef4444',
   errorLight: '#fca5a5',
   overlay: 'rgba(15, 23, 42, 0.45)',
+  keyOnPrimary: 'rgba(255, 255, 255, 0.15)',
+  keyOnPrimaryPressed: 'rgba(255, 255, 255, 0.3)',
 } as const;
 
 export const spacing = {

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { biometricFake } from '../testing/fakes/expoLocalAuthentication';
+import { secureStoreFake } from '../testing/fakes/expoSecureStore';
+import { PINLockScreen } from './PINLockScreen';
+
+async function renderLock(stored: Record<string, string>, withForgot = true) {
+  secureStoreFake.seed(stored);
+  const onUnlock = jest.fn();
+  const onForgotPIN = jest.fn();
+  render(<PINLockScreen onUnlock={onUnlock} onForgotPIN={withForgot ? onForgotPIN : undefined} />);
+  await act(async () => undefined); // the start-up reads
+  return { onUnlock, onForgotPIN };
+}
+
+async function type(digits: string) {
+  for (const digit of digits) {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: digit }));
+    });
+  }
+}
+
+function digitsShown() {
+  return screen.getByLabelText(/of 6 digits entered/).props.accessibilityLabel as string;
+}
+
+function dotColour(i: number) {
+  const style = [screen.getByTestId(`pin-dot-${i}`).props.style].flat(3);
+  return Object.assign({}, ...style.filter(Boolean)).borderColor as string;
+}
+
+describe('PIN entry', () => {
+  it('unlocks with the stored 6-digit PIN and not before', async () => {
+    const { onUnlock } = await renderLock({ zavelo_pin_code: '135790' });
+    await type('13579');
+    expect(onUnlock).not.toHaveBeenCalled();
+    expect(digitsShown()).toBe('5 of 6 digits entered');
+    await type('0');
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+    expect(digitsShown()).toBe('0 of 6 digits entered');
+  });
+
+  it.each([
+    ['the right PIN', '1357902', 1, false],
+    ['a wrong PIN', '0000001', 0, true],
+  ])('ignores a seventh digit typed while %s is compared', async (_l, keys, unlocks, wrong) => {
+    const { onUnlock } = await renderLock({ zavelo_pin_code: '135790' });
+    await act(async () => {
+      for (const key of keys) fireEvent.press(screen.getByRole('button', { name: key }));
+    });
+    expect(onUnlock).toHaveBeenCalledTimes(unlocks);
+    expect(screen.queryByText('Incorrect PIN. Try again.') !== null).toBe(wrong);
+    expect(digitsShown()).toBe('0 of 6 digits entered');
+  });
+
+  it('shows the error look for a wrong PIN, clears the entry, and the next digit clears the error', async () => {
+    await renderLock({ zavelo_pin_code: '135790' });
+    await type('000000');
+    expect(screen.getByText('Incorrect PIN. Try again.')).toBeTruthy();
+    expect(digitsShown()).toBe('0 of 6 digits entered');
+    expect([0, 5].map(dotColour)).toEqual(['#fca5a5', '#fca5a5']);
+
+    await type('1');
+    expect(screen.queryByText('Incorrect PIN. Try again.')).toBeNull();
+    expect(dotColour(0)).toBe('#ffffff');
+    expect(digitsShown()).toBe('1 of 6 digits entered');
+  });
+
+  it.each([
+    ['4-digit', '2468'],
+    ['5-digit', '24680'],
+  ])('unlocks a %s PIN as soon as that many digits are typed', async (_label, pin) => {
+    const { onUnlock } = await renderLock({ zavelo_pin_code: pin });
+    await type(pin.slice(0, -1));
+    expect(onUnlock).not.toHaveBeenCalled();
+    await type(pin.slice(-1));
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+
+  it('judges a short PIN wrong at its own length', async () => {
+    const { onUnlock } = await renderLock({ zavelo_pin_code: '2468' });
+    await type('2469');
+    expect(onUnlock).not.toHaveBeenCalled();
+    expect(screen.getByText('Incorrect PIN. Try again.')).toBeTruthy();
+  });
+
+  it('with no PIN stored, no entry unlocks', async () => {
+    const { onUnlock } = await renderLock({ zavelo_biometric_enabled: 'true' });
+    await type('123456');
+    expect(onUnlock).not.toHaveBeenCalled();
+    expect(screen.getByText('Incorrect PIN. Try again.')).toBeTruthy();
+  });
+
+  it('keeps a full entry when the stored PIN cannot be read; backspace allows another try', async () => {
+    const { onUnlock } = await renderLock({ zavelo_pin_code: '135790' });
+    secureStoreFake.fail('getItemAsync', new Error('keychain locked'), 1);
+    await type('135790');
+    expect(digitsShown()).toBe('6 of 6 digits entered');
+    expect(screen.queryByText('Incorrect PIN. Try again.')).toBeNull();
+    await type('1');
+    expect(digitsShown()).toBe('6 of 6 digits entered');
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Delete last digit' }));
+    });
+    expect(digitsShown()).toBe('5 of 6 digits entered');
+    await type('0');
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('biometric and forgot', () => {
+  it.each([
+    ['shown with flag, hardware and enrolment', 'true', true, true, true],
+    ['hidden without hardware', 'true', false, true, false],
+    ['hidden with nothing enrolled', 'true', true, false, false],
+    ['hidden with the flag not "true"', 'yes', true, true, false],
+  ])('the biometric button: %s', async (_l, flag, hardware, enrolled, shown) => {
+    biometricFake.set({ hardware, enrolled });
+    await renderLock({ zavelo_biometric_enabled: flag });
+    expect(screen.queryByRole('button', { name: 'Use Biometric' }) !== null).toBe(shown);
+  });
+
+  it('unlocks only after a successful prompt', async () => {
+    biometricFake.set({ hardware: true, enrolled: true, succeed: false });
+    const { onUnlock } = await renderLock({ zavelo_biometric_enabled: 'true' });
+    const button = await screen.findByRole('button', { name: 'Use Biometric' });
+    await act(async () => fireEvent.press(button));
+    expect(onUnlock).not.toHaveBeenCalled();
+
+    biometricFake.set({ succeed: true });
+    await act(async () => fireEvent.press(button));
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+    expect(biometricFake.prompts()[0]).toEqual({
+      promptMessage: 'Unlock with biometrics',
+      fallbackLabel: 'Use PIN',
+    });
+  });
+
+  it('shows the forgot link only when the host gives the action', async () => {
+    const { onForgotPIN } = await renderLock({});
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot PIN? Use password' }));
+    expect(onForgotPIN).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    await renderLock({}, false);
+    await waitFor(() => expect(screen.getByText('Enter PIN')).toBeTruthy());
+    expect(screen.queryByText('Forgot PIN? Use password')).toBeNull();
+  });
+});

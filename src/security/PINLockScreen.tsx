@@ -1,0 +1,224 @@
+/**
+ * The lock screen: six dots, a keypad, and "Use Biometric" when the biometric flag is on and the
+ * phone can prompt. A 6-digit entry is compared with the stored PIN; a shorter stored PIN (4 or
+ * 5 digits, which the settings allow) is compared as soon as the entry has as many digits, so a
+ * borrower with a 4-digit PIN types four digits. Only the stored PIN's length is kept in memory,
+ * never the PIN. A full entry ignores further digits until its comparison is in; when the
+ * stored PIN cannot be read the entry stays full and backspace lets the user try again.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { authenticate, biometricsReady } from '../platform/biometrics';
+import { colors, fontSize, radius, spacing } from '../theme';
+import { readBiometricFlag, readStoredPIN } from './pin';
+
+const DOTS = 6;
+const KEY_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  ['', '0', '⌫'],
+];
+
+type Props = { onUnlock: () => void; onForgotPIN?: () => void };
+
+/** The entry length at which a stored PIN is compared: its own length if 4 or 5, else 6. */
+function compareLengthFor(stored: string | null): number {
+  return stored !== null && /^[0-9]{4,5}$/.test(stored) ? stored.length : DOTS;
+}
+
+export function PINLockScreen({ onUnlock, onForgotPIN }: Props) {
+  const [entry, setEntryState] = useState('');
+  const [error, setError] = useState(false);
+  const [biometricOffered, setBiometricOffered] = useState(false);
+  // Taps can come faster than redraws: the ref is the entry the handlers see.
+  const entryRef = useRef('');
+  const compareAt = useRef(DOTS);
+  const mounted = useRef(true);
+
+  const setEntry = (next: string) => {
+    entryRef.current = next;
+    setEntryState(next);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const checkBio = async () => {
+      if ((await readBiometricFlag()) !== 'true') return;
+      if ((await biometricsReady()) && mounted.current) setBiometricOffered(true);
+    };
+    const learnPINLength = async () => {
+      compareAt.current = compareLengthFor(await readStoredPIN());
+    };
+    checkBio().catch(() => undefined);
+    learnPINLength().catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const compare = useCallback(
+    async (typed: string) => {
+      let stored: string | null;
+      try {
+        stored = await readStoredPIN();
+      } catch {
+        return; // the entry stays full; backspace lets the user try again
+      }
+      if (!mounted.current) return;
+      if (stored === typed) {
+        setEntry('');
+        onUnlock();
+      } else {
+        setError(true);
+        setEntry('');
+      }
+    },
+    [onUnlock],
+  );
+
+  const handleDigit = (digit: string) => {
+    const current = entryRef.current;
+    if (current.length >= compareAt.current) return;
+    const next = current + digit;
+    setEntry(next);
+    setError(false);
+    if (next.length === compareAt.current) void compare(next);
+  };
+
+  const handleBackspace = () => {
+    setEntry(entryRef.current.slice(0, -1));
+    setError(false);
+  };
+
+  const handleBiometric = async () => {
+    try {
+      if (await authenticate('Unlock with biometrics', 'Use PIN')) onUnlock();
+    } catch {
+      // the lock screen stays as it was
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Text style={styles.title} accessibilityRole="header">
+        Enter PIN
+      </Text>
+      <Text style={styles.subtitle}>Use your 6-digit PIN to unlock</Text>
+
+      <View
+        style={styles.dots}
+        accessible
+        accessibilityLabel={`${entry.length} of ${DOTS} digits entered`}
+      >
+        {Array.from({ length: DOTS }, (_, i) => (
+          <View
+            key={i}
+            testID={`pin-dot-${i}`}
+            style={[styles.dot, i < entry.length && styles.dotFilled, error && styles.dotError]}
+          />
+        ))}
+      </View>
+      <Text style={styles.errorText}>{error ? 'Incorrect PIN. Try again.' : ' '}</Text>
+
+      <View style={styles.keypad}>
+        {KEY_ROWS.map((row, r) => (
+          <View key={r} style={styles.keyRow}>
+            {row.map((key, k) => {
+              if (key === '') return <View key={k} style={styles.blankKey} />;
+              const isBackspace = key === '⌫';
+              return (
+                <Pressable
+                  key={k}
+                  style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
+                  accessibilityRole="button"
+                  accessibilityLabel={isBackspace ? 'Delete last digit' : key}
+                  onPress={isBackspace ? handleBackspace : () => handleDigit(key)}
+                >
+                  <Text style={styles.keyLabel}>{key}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+
+      {biometricOffered && (
+        <Pressable
+          style={styles.biometric}
+          accessibilityRole="button"
+          accessibilityLabel="Use Biometric"
+          onPress={handleBiometric}
+        >
+          <Text style={styles.biometricLabel}>Use Biometric</Text>
+        </Pressable>
+      )}
+      {onForgotPIN && (
+        <Pressable
+          style={styles.forgot}
+          accessibilityRole="button"
+          accessibilityLabel="Forgot PIN? Use password"
+          onPress={onForgotPIN}
+        >
+          <Text style={styles.forgotLabel}>Forgot PIN? Use password</Text>
+        </Pressable>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const KEY_SIZE = 72;
+const DOT_SIZE = 16;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  title: { color: colors.white, fontSize: fontSize.heading, fontWeight: 'bold' },
+  subtitle: { color: colors.white, opacity: 0.8, fontSize: fontSize.body, marginTop: spacing.sm },
+  dots: { flexDirection: 'row', marginTop: spacing.xxl, gap: spacing.md },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
+  dotFilled: { backgroundColor: colors.white },
+  dotError: { borderColor: colors.errorLight, backgroundColor: colors.errorLight },
+  errorText: { color: colors.errorLight, fontSize: fontSize.small, marginTop: spacing.md },
+  keypad: { marginTop: spacing.xl, gap: spacing.md },
+  keyRow: { flexDirection: 'row', gap: spacing.xl },
+  key: {
+    width: KEY_SIZE,
+    height: KEY_SIZE,
+    borderRadius: radius.pill,
+    backgroundColor: colors.keyOnPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keyPressed: { backgroundColor: colors.keyOnPrimaryPressed },
+  blankKey: { width: KEY_SIZE, height: KEY_SIZE },
+  keyLabel: { color: colors.white, fontSize: 28, fontWeight: '500' },
+  biometric: {
+    marginTop: spacing.xl,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.white,
+  },
+  biometricLabel: { color: colors.white, fontSize: fontSize.body, fontWeight: '600' },
+  forgot: { marginTop: spacing.lg, padding: spacing.sm },
+  forgotLabel: {
+    color: colors.white,
+    fontSize: fontSize.small,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,65 @@
+/**
+ * The re-lock rule, free of React and storage so it can be tested by the millisecond. The root
+ * holds a `LockState` and feeds every app-lifecycle event through `nextLockState`; a change
+ * straight from "background" to "active" asks for a lock check from the last-active time as it
+ * was before the event. The check locks only for a signed-in user with the PIN lock or
+ * biometric login on, when more than RELOCK_DELAY_MS have passed since that time. The time away
+ * is not measured: a long stay in the foreground counts as well.
+ */
+export const RELOCK_DELAY_MS = 300000;
+
+export type LockState = {
+  locked: boolean;
+  /** When the app last became active, was unlocked or started (device clock, ms). */
+  lastActiveAt: number;
+  lastAppState: string;
+};
+
+export function initialLockState(now: number): LockState {
+  return { locked: false, lastActiveAt: now, lastAppState: 'active' };
+}
+
+/**
+ * The state after an app-lifecycle event, and the time to run a lock check from when the event
+ * is a return from the background.
+ */
+export function nextLockState(
+  state: LockState,
+  appState: string,
+  now: number,
+): { state: LockState; checkFrom?: number } {
+  const since = state.lastActiveAt;
+  const returning = state.lastAppState === 'background' && appState === 'active';
+  const next: LockState = {
+    ...state,
+    lastActiveAt: appState === 'active' ? now : state.lastActiveAt,
+    lastAppState: appState,
+  };
+  return returning ? { state: next, checkFrom: since } : { state: next };
+}
+
+export type LockCheckInput = {
+  hasUser: () => boolean;
+  isPINEnabled: () => Promise<boolean>;
+  isBiometricEnabled: () => Promise<boolean>;
+  now: () => number;
+};
+
+/** Whether the app must lock; a failed settings read ends the check without locking. */
+export async function lockCheck(since: number, input: LockCheckInput): Promise<boolean> {
+  if (!input.hasUser()) return false;
+  let guarded: boolean;
+  try {
+    const pinOn = await input.isPINEnabled();
+    const biometricOn = await input.isBiometricEnabled();
+    guarded = pinOn || biometricOn;
+  } catch {
+    return false;
+  }
+  return guarded && input.now() - since > RELOCK_DELAY_MS;
+}
+
+/** The state after an unlock (or a sign-out from the lock screen). */
+export function unlockedState(state: LockState, now: number): LockState {
+  return { ...state, locked: false, lastActiveAt: now };
+}
