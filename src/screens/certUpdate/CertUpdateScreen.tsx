@@ -1,0 +1,178 @@
+/**
+ * The security-update screen, shown at start-up when the pin record has expired and could not
+ * be refreshed. Both refresh buttons run the pin refresh once at a time (busy disables them, and
+ * a second tap before the redraw is dropped too); "Continue Anyway" always goes on at once,
+ * without a request. The screen never navigates: it hands over through `onContinue`.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PinManager } from '../../api/pins';
+import { showAlert } from '../../platform/alert';
+import { colors, fontSize, radius, spacing } from '../../theme';
+
+type Props = { onContinue: () => void };
+
+type Outcome = { title: string; message: string };
+type Texts = { success: Outcome; failure: Outcome };
+
+const REFRESH_TEXTS: Texts = {
+  success: { title: 'Security Keys Updated', message: 'Connection restored.' },
+  failure: {
+    title: 'Unable to Update',
+    message:
+      'The server could not be reached. Please check your internet connection or contact support.',
+  },
+};
+
+const TEST_TEXTS: Texts = {
+  success: { title: 'Connection OK', message: 'The app is communicating securely.' },
+  failure: { title: 'Connection Failed', message: 'Still unable to reach the server.' },
+};
+
+export function CertUpdateScreen({ onContinue }: Props) {
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const runRefresh = async (texts: Texts) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const pins = await PinManager.refresh();
+      const shown = pins ? texts.success : texts.failure;
+      showAlert(shown.title, shown.message);
+      if (pins) onContinue();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const handleRefresh = () => runRefresh(REFRESH_TEXTS);
+  const handleTestConnection = () => runRefresh(TEST_TEXTS);
+  const handleSkip = () => onContinue();
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.content}>
+        <Ionicons name="shield-checkmark" size={72} color={colors.primary} />
+        <Text style={styles.title} accessibilityRole="header">
+          Security Update
+        </Text>
+        <Text style={styles.body}>
+          The app is checking whether your security keys are up to date.
+          {'\n\n'}
+          If the server certificate was recently renewed with a new key, tap
+          <Text style={styles.bold}> Refresh Security Keys </Text>
+          to download the latest keys automatically.
+        </Text>
+
+        <Pressable
+          style={[styles.primaryButton, busy && styles.disabled]}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel="Refresh Security Keys"
+          accessibilityState={{ disabled: busy, busy }}
+          onPress={handleRefresh}
+        >
+          {busy ? (
+            <ActivityIndicator color={colors.white} />
+          ) : (
+            <Text style={styles.primaryLabel}>Refresh Security Keys</Text>
+          )}
+        </Pressable>
+
+        <Pressable
+          style={[styles.secondaryButton, busy && styles.disabled]}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel="Test Connection"
+          accessibilityState={{ disabled: busy }}
+          onPress={handleTestConnection}
+        >
+          <Text style={styles.secondaryLabel}>Test Connection</Text>
+        </Pressable>
+
+        <Pressable
+          style={styles.textButton}
+          accessibilityRole="button"
+          accessibilityLabel="Continue Anyway"
+          onPress={handleSkip}
+        >
+          <Text style={styles.textButtonLabel}>Continue Anyway</Text>
+        </Pressable>
+
+        <Text style={styles.footer}>
+          To avoid this screen in the future, renew the server certificate with
+          <Text style={styles.code}> --reuse-key</Text> so the public key never changes.
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    maxWidth: 480,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  title: {
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginTop: spacing.lg,
+  },
+  body: {
+    fontSize: fontSize.body,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    lineHeight: 22,
+    marginTop: spacing.md,
+    marginBottom: spacing.xl,
+  },
+  bold: { fontWeight: 'bold', color: colors.text },
+  primaryButton: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
+    paddingVertical: spacing.md + 2,
+    alignItems: 'center',
+    minHeight: 48,
+    justifyContent: 'center',
+  },
+  primaryLabel: { color: colors.white, fontSize: fontSize.body, fontWeight: '600' },
+  secondaryButton: {
+    alignSelf: 'stretch',
+    borderColor: colors.primary,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingVertical: spacing.md + 2,
+    alignItems: 'center',
+    marginTop: spacing.md,
+  },
+  secondaryLabel: { color: colors.primary, fontSize: fontSize.body, fontWeight: '600' },
+  disabled: { opacity: 0.6 },
+  textButton: { marginTop: spacing.lg, padding: spacing.sm },
+  textButtonLabel: { color: colors.textMuted, fontSize: fontSize.body },
+  footer: {
+    fontSize: fontSize.caption,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: spacing.xl,
+    lineHeight: 18,
+  },
+  code: {
+    fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+    backgroundColor: colors.surfaceMuted,
+    color: colors.text,
+  },
+});
