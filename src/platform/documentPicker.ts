@@ -1,0 +1,36 @@
+/**
+ * The document picker (expo-document-picker) for PDF files and images, the picked file copied
+ * into the app's cache. A cancellation gives null; otherwise the first picked file, whose
+ * location, name and mime type may each be missing. On phones the multipart part of a picked
+ * file is its location, name and type, which the native networking layer reads from disk.
+ */
+import * as DocumentPicker from 'expo-document-picker';
+
+export type PickedFile = {
+  uri: string | null;
+  name: string | null;
+  mimeType: string | null;
+  /** The browser's File, on the web only. */
+  file?: Blob;
+};
+
+/** A picked file that can be sent: it has a location, a name and a content type. */
+export type SendableFile = { uri: string; name: string; mimeType: string; file?: Blob };
+
+export const PICKER_TYPES = ['application/pdf', 'image/*'];
+
+export async function pickDocument(): Promise<PickedFile | null> {
+  const result = await DocumentPicker.getDocumentAsync({
+    type: PICKER_TYPES,
+    copyToCacheDirectory: true,
+  });
+  if (result.canceled) return null;
+  const asset = result.assets?.[0];
+  if (!asset) return null;
+  return { uri: asset.uri || null, name: asset.name || null, mimeType: asset.mimeType || null };
+}
+
+/** Adds the file to a form in React Native's `{ uri, name, type }` form. */
+export function appendFilePart(form: FormData, field: string, file: SendableFile): void {
+  form.append(field, { uri: file.uri, name: file.name, type: file.mimeType } as unknown as Blob);
+}

@@ -1,0 +1,216 @@
+/**
+ * The "LoanApplication" route: checks eligibility, lets the borrower choose a loan type, opens
+ * its application form in the in-app browser and uploads the documents one at a time. Views, the
+ * first that applies: loading, not eligible, type selection, the chosen type. Uploads are listed
+ * in the not-eligible and type-selection views only.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { UploadStatus } from '../../api/applications';
+import { colors, fontSize, radius, spacing } from '../../theme';
+import { EmptyState } from '../../widgets/EmptyState';
+import { DOCUMENT_KINDS, offeredLoanTypes } from './applicationTables';
+import { TypeCard } from './TypeCard';
+import { UploadCard } from './UploadCard';
+import { useLoanApplication } from './useLoanApplication';
+
+const NOT_ELIGIBLE_TEXT = 'You are not currently eligible for a new loan application.';
+
+export function LoanApplicationScreen() {
+  const app = useLoanApplication();
+
+  if (app.loading) {
+    return (
+      <ScrollView contentContainerStyle={styles.centred}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={styles.loadingText}>Checking eligibility...</Text>
+      </ScrollView>
+    );
+  }
+
+  if (!app.eligibility || !app.eligibility.canApply) {
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <EmptyState
+          icon="alert-circle-outline"
+          title="Not Eligible"
+          subtitle={app.eligibility?.message || NOT_ELIGIBLE_TEXT}
+        />
+        <UploadList title="Your Uploads" uploads={app.uploads} />
+      </ScrollView>
+    );
+  }
+
+  if (app.chosenType === null) {
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <Text style={styles.heading} role="heading">
+          New Loan Application
+        </Text>
+        <Text style={styles.lead}>Select the type of loan you wish to apply for</Text>
+        {offeredLoanTypes(app.eligibility.eligibleTypes).map((type) => (
+          <TypeCard key={type.code} type={type} onPress={() => app.chooseType(type.code)} />
+        ))}
+        <UploadList title="Application Status" uploads={app.uploads} />
+      </ScrollView>
+    );
+  }
+
+  const loanType = app.chosenType;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.headerRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back to loan types"
+          onPress={app.clearType}
+          hitSlop={12}
+        >
+          <Ionicons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+        <Text style={styles.title} role="heading">
+          {`${loanType} Application`}
+        </Text>
+      </View>
+
+      <View style={styles.step}>
+        <Text style={styles.stepTitle}>Step 1: Download Application Form</Text>
+        <Text style={styles.stepText}>Download the form, fill it out, and sign it.</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Download Form"
+          onPress={() => void app.handleDownloadForm(loanType)}
+          style={({ pressed }) => [styles.downloadButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="download-outline" size={20} color={colors.white} />
+          <Text style={styles.downloadText}>Download Form</Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.step}>
+        <Text style={styles.stepTitle}>Step 2: Upload Required Documents</Text>
+        <Text style={styles.stepText}>Upload the completed form and supporting documents.</Text>
+        {DOCUMENT_KINDS.map((kind) => (
+          <Pressable
+            key={kind.code}
+            accessibilityRole="button"
+            accessibilityLabel={kind.rowLabel}
+            accessibilityState={{ disabled: app.uploading }}
+            disabled={app.uploading}
+            onPress={() => void app.handleUpload(kind.code)}
+            style={({ pressed }) => [
+              styles.uploadRow,
+              app.uploading && styles.dimmed,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Ionicons name={kind.icon} size={22} color={colors.primary} />
+            <Text style={styles.uploadLabel}>{kind.rowLabel}</Text>
+            <Ionicons name="cloud-upload-outline" size={20} color={colors.muted} />
+          </Pressable>
+        ))}
+        {app.uploading ? (
+          <View style={styles.uploadingLine}>
+            <ActivityIndicator size="small" color={colors.primary} />
+            <Text style={styles.uploadingText}>Uploading...</Text>
+          </View>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+function UploadList({ title, uploads }: { title: string; uploads: UploadStatus[] }) {
+  if (uploads.length === 0) return null;
+  return (
+    <View style={styles.uploads}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {uploads.map((upload, index) => (
+        <UploadCard key={String(upload.id ?? index)} upload={upload} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  centred: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    backgroundColor: colors.background,
+  },
+  loadingText: { marginTop: spacing.md, fontSize: fontSize.body, color: colors.textSecondary },
+  heading: { fontSize: fontSize.heading, fontWeight: '700', color: colors.text },
+  lead: {
+    marginTop: spacing.xs,
+    marginBottom: spacing.lg,
+    fontSize: fontSize.body,
+    color: colors.textSecondary,
+  },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginBottom: spacing.lg,
+  },
+  title: { flex: 1, fontSize: fontSize.title, fontWeight: '700', color: colors.text },
+  step: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
+  },
+  stepTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
+  stepText: {
+    marginTop: spacing.xs,
+    marginBottom: spacing.md,
+    fontSize: fontSize.small,
+    color: colors.textSecondary,
+  },
+  downloadButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
+    paddingVertical: spacing.md,
+  },
+  downloadText: { fontSize: fontSize.body, fontWeight: '600', color: colors.white },
+  uploadRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  uploadLabel: { flex: 1, fontSize: fontSize.body, color: colors.text },
+  dimmed: { opacity: 0.5 },
+  pressed: { opacity: 0.7 },
+  uploadingLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+  },
+  uploadingText: { fontSize: fontSize.small, color: colors.textSecondary },
+  uploads: { marginTop: spacing.xl },
+  sectionTitle: {
+    marginBottom: spacing.sm,
+    fontSize: fontSize.small,
+    fontWeight: '700',
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+    color: colors.textMuted,
+  },
+});

@@ -1,0 +1,65 @@
+/**
+ * One uploaded document: its kind and review status badge, the file name (cut at its end when
+ * too long) and the upload date in the phone's own locale and time zone.
+ */
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { UploadStatus } from '../../api/applications';
+import { colors, fontSize, radius, spacing } from '../../theme';
+import { documentCardLabel, statusBackground, statusColor } from './applicationTables';
+
+// The phone's locale and zone; created once.
+const localDate = new Intl.DateTimeFormat(undefined, {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+});
+
+export function uploadDateText(uploadedAt: string): string {
+  const date = new Date(uploadedAt);
+  return Number.isNaN(date.getTime()) ? '' : localDate.format(date);
+}
+
+export function UploadCard({ upload }: { upload: UploadStatus }) {
+  const status = String(upload.status ?? '');
+  const date = uploadDateText(upload.uploadedAt);
+  return (
+    <View style={styles.card}>
+      <View style={styles.firstLine}>
+        <Text style={styles.kind}>{documentCardLabel(upload.type)}</Text>
+        <View
+          testID="upload-status-badge"
+          style={[styles.badge, { backgroundColor: statusBackground(status) }]}
+        >
+          <Text style={[styles.badgeText, { color: statusColor(status) }]}>{status}</Text>
+        </View>
+      </View>
+      <Text style={styles.fileName} numberOfLines={1} ellipsizeMode="tail">
+        {upload.fileName}
+      </Text>
+      {date ? <Text style={styles.date}>{date}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  firstLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  kind: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '600', color: colors.text },
+  badge: { borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
+  badgeText: { fontSize: fontSize.caption, fontWeight: '600' },
+  fileName: { marginTop: spacing.xs, fontSize: fontSize.small, color: colors.textSecondary },
+  date: { marginTop: 2, fontSize: fontSize.caption, color: colors.textMuted },
+});

@@ -1,0 +1,80 @@
+/**
+ * The loan types and document kinds the application screen knows, in the order it shows them,
+ * and the review status colours of an upload's badge. Codes outside these tables are ignored
+ * (loan types) or shown as they came (document kinds, statuses).
+ */
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type LoanType = { code: string; title: string; description: string; icon: IconName };
+
+export const LOAN_TYPES: readonly LoanType[] = [
+  {
+    code: 'Repeat',
+    title: 'Repeat Loan',
+    description: 'Apply for a new loan after fully repaying your current one.',
+    icon: 'refresh-outline',
+  },
+  {
+    code: 'TopUp',
+    title: 'Top-Up Loan',
+    description: 'Add to your existing loan if you have sufficient repayment history.',
+    icon: 'trending-up-outline',
+  },
+  {
+    code: 'Offset',
+    title: 'Offset Loan',
+    description: 'Switch to a new employer with payroll deduction agreement.',
+    icon: 'swap-horizontal-outline',
+  },
+];
+
+export type DocumentKind = { code: string; rowLabel: string; icon: IconName; cardLabel: string };
+
+export const DOCUMENT_KINDS: readonly DocumentKind[] = [
+  {
+    code: 'ApplicationForm',
+    rowLabel: 'Filled & Signed Application Form',
+    icon: 'document-text-outline',
+    cardLabel: 'Application Form',
+  },
+  { code: 'Payslip', rowLabel: 'Recent Payslip', icon: 'receipt-outline', cardLabel: 'Payslip' },
+  { code: 'IDCard', rowLabel: 'Valid ID Card', icon: 'id-card-outline', cardLabel: 'ID Card' },
+  {
+    code: 'ReferenceLetter',
+    rowLabel: "Employer's Reference Letter",
+    icon: 'business-outline',
+    cardLabel: 'Reference Letter',
+  },
+];
+
+const STATUS_COLORS = new Map<string, string>([
+  ['PendingReview', '#f59e0b'],
+  ['Approved', '#10b981'],
+  ['Rejected', '#ef4444'],
+]);
+const OTHER_STATUS_COLOR = '#94a3b8';
+
+/** The loan types offered, in this table's order whatever the server's order. */
+export function offeredLoanTypes(eligibleTypes: readonly string[]): LoanType[] {
+  return LOAN_TYPES.filter((type) => eligibleTypes.includes(type.code));
+}
+
+export function documentCardLabel(code: string): string {
+  return DOCUMENT_KINDS.find((kind) => kind.code === code)?.cardLabel ?? code;
+}
+
+export function statusColor(status: string): string {
+  return STATUS_COLORS.get(status) ?? OTHER_STATUS_COLOR;
+}
+
+/** The same colour with alpha 0x20, as an eight-digit colour. */
+export function statusBackground(status: string): string {
+  return `${statusColor(status)}20`;
+}
+
+export function formPageAddress(baseUrl: string, loanType: string): string {
+  return `${baseUrl}/forms/${loanType.toLowerCase()}-loan-application.html`;
+}
