@@ -1,0 +1,81 @@
+/**
+ * One line of a settings card: icon, label, an optional value, and either a switch or an arrow.
+ * The value shows only when it is a non-empty text; the arrow shows unless turned off or the row
+ * has a switch. Only a row with an action reacts to a tap; on a switch row only the switch does.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { colors, fontSize, spacing } from '../../theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type SettingRowProps = {
+  icon: IconName;
+  label: string;
+  value?: string | null;
+  onPress?: () => void;
+  showArrow?: boolean;
+  toggle?: { value: boolean; onChange: (next: boolean) => void };
+};
+
+export function SettingRow({
+  icon,
+  label,
+  value,
+  onPress,
+  showArrow = true,
+  toggle,
+}: SettingRowProps) {
+  const content: ReactNode = (
+    <>
+      <Ionicons name={icon} size={22} color={colors.primary} />
+      <Text style={styles.label}>{label}</Text>
+      {value ? (
+        <Text style={styles.value} numberOfLines={1}>
+          {value}
+        </Text>
+      ) : null}
+      {toggle ? (
+        <Switch
+          accessibilityLabel={label}
+          value={toggle.value}
+          onValueChange={toggle.onChange}
+          trackColor={{ true: colors.primary, false: colors.track }}
+          thumbColor={colors.white}
+        />
+      ) : showArrow ? (
+        <Ionicons name="chevron-forward" size={20} color={colors.muted} />
+      ) : null}
+    </>
+  );
+
+  if (onPress && !toggle) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return <View style={styles.row}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    minHeight: 52,
+  },
+  pressed: { opacity: 0.6 },
+  label: { flex: 1, fontSize: fontSize.body, color: colors.text },
+  value: { flexShrink: 1, maxWidth: '60%', fontSize: fontSize.body, color: colors.textSecondary },
+});

@@ -1,0 +1,279 @@
+/**
+ * The "Settings" tab: the signed-in account, the password change, biometric login and the PIN
+ * lock, the app version, the privacy page and sign-out. The PIN set-up card and the password
+ * card open below the security card, the PIN card first; both may be open at once.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { BASE_URL } from '../../api/client';
+import { BUILD_VERSION } from '../../config';
+import { openInAppBrowser } from '../../platform/browser';
+import { nativeAppVersion } from '../../platform/device';
+import { useAuth } from '../../session/AuthProvider';
+import { colors, fontSize, radius, spacing } from '../../theme';
+import { SectionTitle } from './SectionTitle';
+import { SettingRow } from './SettingRow';
+import { useSettings } from './useSettings';
+
+export const DEFAULT_APP_VERSION = '1.0.0';
+
+export function appVersion(): string {
+  return nativeAppVersion() || BUILD_VERSION || DEFAULT_APP_VERSION;
+}
+
+export function SettingsScreen() {
+  const { user, logout } = useAuth();
+  const s = useSettings();
+
+  const openPrivacy = () => {
+    openInAppBrowser(`${BASE_URL}/privacy`).catch(() => undefined);
+  };
+  const signOut = () => {
+    logout().catch(() => undefined);
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={styles.heading} role="heading">
+        Settings
+      </Text>
+
+      <SectionTitle title="Account" />
+      <View style={styles.card}>
+        <SettingRow icon="person-outline" label="Name" value={user?.name} showArrow={false} />
+        <SettingRow icon="mail-outline" label="Email" value={user?.email} showArrow={false} />
+        <SettingRow
+          icon="lock-closed-outline"
+          label="Change Password"
+          onPress={s.openPasswordCard}
+        />
+      </View>
+
+      <SectionTitle title="Security" />
+      <View style={styles.card}>
+        <SettingRow
+          icon="finger-print-outline"
+          label="Biometric Login"
+          toggle={{ value: s.biometricOn, onChange: (next) => void s.handleBiometricSwitch(next) }}
+        />
+        <SettingRow
+          icon="keypad-outline"
+          label="PIN Lock"
+          toggle={{ value: s.pinOn, onChange: s.handlePinSwitch }}
+        />
+      </View>
+
+      {s.pinCardOpen ? (
+        <FormCard title="Set Up PIN">
+          <Text style={styles.hint}>Enter a 4-6 digit PIN</Text>
+          <TextInput
+            accessibilityLabel="PIN"
+            style={[styles.input, styles.pinInput]}
+            value={s.pin}
+            onChangeText={s.setPin}
+            keyboardType="number-pad"
+            maxLength={6}
+            secureTextEntry
+            placeholder="••••••"
+            placeholderTextColor={colors.muted}
+          />
+          <View style={styles.buttons}>
+            <CardButton label="Cancel" onPress={s.cancelPin} />
+            <CardButton label="Save PIN" primary onPress={() => void s.handleSetupPIN()} />
+          </View>
+        </FormCard>
+      ) : null}
+
+      {s.passwordCardOpen ? (
+        <FormCard title="Change Password">
+          <PasswordField
+            hint="Current password"
+            placeholder="Enter current password"
+            value={s.currentPassword}
+            onChange={s.setCurrentPassword}
+          />
+          <PasswordField
+            hint="New password (min 6 characters)"
+            placeholder="Enter new password"
+            value={s.newPassword}
+            onChange={s.setNewPassword}
+          />
+          <PasswordField
+            hint="Confirm new password"
+            placeholder="Re-enter new password"
+            value={s.confirmation}
+            onChange={s.setConfirmation}
+          />
+          <View style={styles.buttons}>
+            <CardButton label="Cancel" onPress={s.cancelPassword} />
+            <CardButton
+              label="Update"
+              primary
+              busy={s.sending}
+              onPress={() => void s.handleChangePassword()}
+            />
+          </View>
+        </FormCard>
+      ) : null}
+
+      <SectionTitle title="About" />
+      <View style={styles.card}>
+        <SettingRow
+          icon="information-circle-outline"
+          label="App Version"
+          value={appVersion()}
+          showArrow={false}
+        />
+        <SettingRow icon="document-text-outline" label="Privacy Policy" onPress={openPrivacy} />
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sign Out"
+        onPress={signOut}
+        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+      >
+        <Ionicons name="log-out-outline" size={22} color={colors.signOut} />
+        <Text style={styles.signOutText}>Sign Out</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+function FormCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={[styles.card, styles.formCard]} testID={`card-${title}`}>
+      <Text style={styles.formTitle} role="heading">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function PasswordField(props: {
+  hint: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <>
+      <Text style={styles.hint}>{props.hint}</Text>
+      <TextInput
+        accessibilityLabel={props.hint}
+        style={styles.input}
+        value={props.value}
+        onChangeText={props.onChange}
+        placeholder={props.placeholder}
+        placeholderTextColor={colors.muted}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+    </>
+  );
+}
+
+function CardButton(props: {
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+  busy?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: !!props.busy, busy: !!props.busy }}
+      disabled={props.busy}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.cardButton,
+        props.primary ? styles.primaryButton : styles.secondaryButton,
+        pressed && styles.pressed,
+      ]}
+    >
+      {props.busy ? (
+        <ActivityIndicator size="small" color={colors.white} />
+      ) : (
+        <Text style={props.primary ? styles.primaryText : styles.secondaryText}>{props.label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  heading: { fontSize: fontSize.heading, fontWeight: '700', color: colors.text },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  formCard: { marginTop: spacing.lg, padding: spacing.lg },
+  formTitle: {
+    marginBottom: spacing.sm,
+    fontSize: fontSize.small,
+    fontWeight: '700',
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+    color: colors.text,
+  },
+  hint: { marginTop: spacing.sm, fontSize: fontSize.small, color: colors.textSecondary },
+  input: {
+    marginTop: spacing.xs,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontSize: fontSize.body,
+    color: colors.text,
+    backgroundColor: colors.background,
+  },
+  pinInput: { letterSpacing: 6, fontSize: fontSize.title },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+  cardButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    borderRadius: radius.md,
+  },
+  primaryButton: { backgroundColor: colors.primary },
+  secondaryButton: { backgroundColor: colors.surfaceMuted },
+  primaryText: { fontSize: fontSize.body, fontWeight: '600', color: colors.white },
+  secondaryText: { fontSize: fontSize.body, fontWeight: '600', color: colors.textSecondary },
+  pressed: { opacity: 0.7 },
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  signOutText: { fontSize: fontSize.body, fontWeight: '600', color: colors.signOut },
+});

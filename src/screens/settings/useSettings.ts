@@ -1,0 +1,162 @@
+/**
+ * The settings screen's state and actions. The two switches show storage as read once when the
+ * screen opens, then only the changes made here: a switch turns on only after its setting is
+ * stored, and a failed write or delete leaves it as it was. Password texts are sent exactly as
+ * typed and never logged.
+ */
+import { useEffect, useRef, useState } from 'react';
+
+import { api, serverErrorText } from '../../api/client';
+import { showAlert } from '../../platform/alert';
+import { biometricsReady } from '../../platform/biometrics';
+import {
+  clearPIN,
+  deleteBiometricFlag,
+  enableBiometricFlag,
+  isPINEnabled,
+  isValidPIN,
+  readBiometricFlag,
+  setupPIN,
+} from '../../security/pin';
+import { passwordProblem } from './passwordRules';
+
+export function useSettings() {
+  const [biometricOn, setBiometricOn] = useState(false);
+  const [pinOn, setPinOn] = useState(false);
+  const [pinCardOpen, setPinCardOpen] = useState(false);
+  const [pin, setPin] = useState('');
+  const [passwordCardOpen, setPasswordCardOpen] = useState(false);
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const loadSettings = async () => {
+      try {
+        const flag = await readBiometricFlag();
+        if (mounted.current) setBiometricOn(flag === 'true');
+        const pinEnabled = await isPINEnabled();
+        if (mounted.current) setPinOn(pinEnabled);
+      } catch {
+        // A setting that could not be read shows off.
+      }
+    };
+    void loadSettings();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleBiometricSwitch = async (next: boolean) => {
+    try {
+      if (!next) {
+        await deleteBiometricFlag();
+        setBiometricOn(false);
+        return;
+      }
+      const ready = await biometricsReady().catch(() => false);
+      if (!ready) {
+        showAlert('Not Available', 'Biometric authentication is not set up on this device.');
+        return;
+      }
+      await enableBiometricFlag();
+      setBiometricOn(true);
+    } catch {
+      // The flag could not be written or deleted: the switch stays as it was.
+    }
+  };
+
+  const handlePinSwitch = (next: boolean) => {
+    if (next) {
+      setPinCardOpen(true);
+      return;
+    }
+    showAlert('Remove PIN?', 'This will disable PIN lock.', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Remove',
+        style: 'destructive',
+        onPress: () => {
+          clearPIN().then(
+            () => setPinOn(false),
+            () => undefined, // the PIN lock stays on
+          );
+        },
+      },
+    ]);
+  };
+
+  const cancelPin = () => {
+    setPinCardOpen(false);
+    setPin('');
+  };
+
+  const handleSetupPIN = async () => {
+    if (!isValidPIN(pin)) {
+      showAlert('Invalid PIN', 'PIN must be 4-6 digits.');
+      return;
+    }
+    try {
+      await setupPIN(pin);
+      setPinOn(true);
+      setPinCardOpen(false);
+      setPin('');
+      showAlert('Success', 'PIN lock is now active.');
+    } catch (error) {
+      showAlert('Error', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const openPasswordCard = () => setPasswordCardOpen(true);
+
+  const cancelPassword = () => {
+    setPasswordCardOpen(false);
+    setCurrentPassword('');
+    setNewPassword('');
+    setConfirmation('');
+  };
+
+  const handleChangePassword = async () => {
+    const problem = passwordProblem(currentPassword, newPassword, confirmation);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    setSending(true);
+    try {
+      await api.post('/change-password', { oldPassword: currentPassword, newPassword });
+      showAlert('Success', 'Your password has been updated.');
+      cancelPassword();
+    } catch (error) {
+      showAlert('Error', serverErrorText(error) ?? 'Failed to change password.');
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return {
+    biometricOn,
+    pinOn,
+    pinCardOpen,
+    pin,
+    setPin,
+    passwordCardOpen,
+    currentPassword,
+    setCurrentPassword,
+    newPassword,
+    setNewPassword,
+    confirmation,
+    setConfirmation,
+    sending,
+    handleBiometricSwitch,
+    handlePinSwitch,
+    cancelPin,
+    handleSetupPIN,
+    openPasswordCard,
+    cancelPassword,
+    handleChangePassword,
+  };
+}
