@@ -1,0 +1,239 @@
+/**
+ * The mobile API under "/api/mobile". Every failure answers with a JSON body carrying an `error`
+ * text for the user. Rules kept here: a missing or unknown token gets 401; an account without a
+ * `borrowerId` (staff) gets 403 on the borrower endpoints; a borrower reaches only his own loans;
+ * request bodies are checked field by field and a bad one gets 400, never a crash.
+ */
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { hasBorrowerId, type Account, type JsonObject } from '../data';
+import { deriveStatement } from '../statement';
+import type { Store } from '../store';
+
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const UPLOAD_TYPES = new Set([
+  'application/pdf',
+  'image/jpeg',
+  'image/png',
+  'image/heic',
+  'image/heif',
+  'image/webp',
+  'image/gif',
+]);
+const DOCUMENT_KINDS = new Set(['ApplicationForm', 'Payslip', 'IDCard', 'ReferenceLetter']);
+const MESSAGE_MIN = 5;
+const MESSAGE_MAX = 1000;
+const PASSWORD_MIN = 6;
+
+const DEFAULT_PINS = {
+  primaryHash: 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=',
+  backupHash: '',
+  algorithm: 'sha256',
+};
+
+class HttpFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function fail(status: number, message: string): never {
+  throw new HttpFailure(status, message);
+}
+
+export function isHttpFailure(error: unknown): error is HttpFailure {
+  return error instanceof HttpFailure;
+}
+
+function bodyObject(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    fail(400, 'The request body must be a JSON object.');
+  }
+  return body as Record<string, unknown>;
+}
+
+function textField(body: Record<string, unknown>, name: string): string {
+  const value = body[name];
+  if (typeof value !== 'string') fail(400, `"${name}" must be a text.`);
+  return value;
+}
+
+function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+  return match?.[1];
+}
+
+function nextId(list: JsonObject[]): number {
+  const numbers = list.map((item) => Number(item.id)).filter(Number.isFinite);
+  return Math.max(0, list.length, ...numbers) + 1;
+}
+
+export function registerMobileRoutes(app: FastifyInstance, store: Store): void {
+  const signedIn = (request: FastifyRequest): Account => {
+    const account = store.accountForToken(bearerToken(request));
+    if (!account) fail(401, 'Your session has ended. Please sign in again.');
+    return account;
+  };
+  const borrower = (request: FastifyRequest): Account => {
+    const account = signedIn(request);
+    if (!hasBorrowerId(account.user)) {
+      fail(403, 'This account is not a borrower account.');
+    }
+    return account;
+  };
+  const loansOf = (account: Account): JsonObject[] => {
+    const loans = account.dashboard?.loanApplications;
+    return Array.isArray(loans) ? (loans as JsonObject[]) : [];
+  };
+
+  app.post('/auth/login', async (request) => {
+    const body = bodyObject(request);
+    const email = textField(body, 'email');
+    const password = textField(body, 'password');
+    const account = store.checkPassword(email, password);
+    if (!account) fail(401, 'Invalid email or password.');
+    return { token: store.signIn(account), user: account.user };
+  });
+
+  app.get('/auth/me', async (request) => ({ user: signedIn(request).user }));
+
+  app.get('/dashboard', async (request) => {
+    const account = borrower(request);
+    return { loanApplications: [], ...account.dashboard };
+  });
+
+  app.post('/push-token', async (request) => {
+    const account = signedIn(request);
+    const token = textField(bodyObject(request), 'token');
+    if (token.trim() === '') fail(400, '"token" must not be empty.');
+    account.pushTokens = [...new Set([...(account.pushTokens ?? []), token])];
+    return { success: true };
+  });
+
+  app.get('/cert-pins', async () => ({
+    ...DEFAULT_PINS,
+    expiresAt: new Date(Date.now() + 365 * 86_400_000).toISOString(),
+    ...store.data.certPins,
+  }));
+
+  app.get('/applications/eligibility', async (request) => {
+    const account = borrower(request);
+    return (
+      account.eligibility ?? {
+        canApply: false,
+        eligibleTypes: [],
+        message: 'Please contact us to discuss a new loan.',
+      }
+    );
+  });
+
+  app.get('/applications/status', async (request) => ({
+    uploads: borrower(request).uploads ?? [],
+  }));
+
+  app.post('/applications/upload', async (request, reply) => {
+    const account = borrower(request);
+    if (!request.isMultipart()) fail(415, 'Send the document as a multipart form.');
+    const fields: Record<string, string> = {};
+    let file: { name: string; mimetype: string; bytes: number; truncated: boolean } | undefined;
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        fields[part.fieldname] = typeof part.value === 'string' ? part.value : '';
+        continue;
+      }
+      let bytes = 0;
+      for await (const chunk of part.file) bytes += (chunk as Buffer).length;
+      if (part.fieldname === 'file' && !file) {
+        file = {
+          name: part.filename,
+          mimetype: part.mimetype,
+          bytes,
+          truncated: part.file.truncated,
+        };
+      }
+    }
+    if (!file) fail(400, 'Choose a file to upload.');
+    if (file.truncated || file.bytes > MAX_UPLOAD_BYTES) {
+      fail(413, 'The file is larger than 10 MB. Please choose a smaller file.');
+    }
+    if (!UPLOAD_TYPES.has(file.mimetype.toLowerCase())) {
+      fail(415, 'Only PDF files and images (JPEG, PNG, HEIC, WebP, GIF) can be uploaded.');
+    }
+    if (file.bytes === 0) fail(400, 'The file is empty.');
+    const type = fields.type ?? '';
+    if (!DOCUMENT_KINDS.has(type)) fail(400, 'Unknown document type.');
+    // Keep the file's own name only: never a directory part sent by the client.
+    const fileName = path.posix.basename(file.name.replace(/\\/g, '/')).slice(0, 255);
+    if (fileName === '') fail(400, 'The file has no name.');
+    const uploads = account.uploads ?? [];
+    const entry: JsonObject = {
+      id: nextId(uploads),
+      type,
+      loanType: fields.loanType ?? '',
+      status: 'PendingReview',
+      fileName,
+      uploadedAt: new Date().toISOString(),
+    };
+    account.uploads = [entry, ...uploads];
+    return reply.code(201).send({ upload: entry });
+  });
+
+  app.get('/statement', async (request) => {
+    const account = borrower(request);
+    const loanId = (request.query as Record<string, unknown>).loanId;
+    if (typeof loanId !== 'string' || loanId === '') fail(400, '"loanId" is required.');
+    const loan = loansOf(account).find((item) => String(item.id) === loanId);
+    if (!loan) fail(404, 'Loan not found.');
+    return account.statements?.[loanId] ?? deriveStatement(account, loan, new Date());
+  });
+
+  app.get('/messages', async (request) => ({ messages: borrower(request).messages ?? [] }));
+
+  app.post('/contact', async (request, reply) => {
+    const account = borrower(request);
+    const message = textField(bodyObject(request), 'message').trim();
+    if (message.length < MESSAGE_MIN || message.length > MESSAGE_MAX) {
+      fail(400, `Your message must be ${MESSAGE_MIN} to ${MESSAGE_MAX} characters long.`);
+    }
+    const messages = account.messages ?? [];
+    const firstLine = message.split('\n')[0]!.trim();
+    const entry: JsonObject = {
+      id: nextId(messages),
+      fromStaff: false,
+      staffName: null,
+      staffRole: null,
+      type: 'Note',
+      subject: firstLine.length > 80 ? `${firstLine.slice(0, 79)}…` : firstLine,
+      notes: message,
+      date: new Date().toISOString(),
+    };
+    account.messages = [...messages, entry];
+    return reply.code(201).send({ success: true, id: entry.id });
+  });
+
+  app.post('/change-password', async (request) => {
+    const account = signedIn(request);
+    const body = bodyObject(request);
+    const oldPassword = textField(body, 'oldPassword');
+    const newPassword = textField(body, 'newPassword');
+    if (!store.checkPassword(account.user.email, oldPassword)) {
+      fail(400, 'Your current password is incorrect.');
+    }
+    if (newPassword.length < PASSWORD_MIN) {
+      fail(400, `The new password must be at least ${PASSWORD_MIN} characters.`);
+    }
+    account.password = newPassword;
+    return { success: true };
+  });
+}
+
+export function sendFailure(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).type('application/json').send({ error: message });
+}
