@@ -1,0 +1,50 @@
+import { createApiClient, type ApiClient } from './client';
+import { fetchMessages, sendMessage } from './messages';
+import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+
+let server: ScriptedServer;
+let client: ApiClient;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  client = createApiClient({ baseURL: server.apiBase, timeoutMs: 500 });
+});
+
+describe('messages endpoints', () => {
+  it('reads the conversation in the order the server gives', async () => {
+    const messages = [
+      { id: 2, fromStaff: true, type: 'Call', subject: 'Later', notes: '', date: '2024-03-05' },
+      { id: 1, fromStaff: false, type: 'Note', subject: 'Earlier', notes: '', date: '2024-03-04' },
+    ];
+    server.on('GET', '/messages', { status: 200, json: { messages } });
+    await expect(fetchMessages(client)).resolves.toEqual(messages);
+  });
+
+  it.each([[{}], [{ messages: null }], [{ messages: 'none' }]])(
+    'reads %j as an empty conversation',
+    async (body) => {
+      server.on('GET', '/messages', { status: 200, json: body });
+      await expect(fetchMessages(client)).resolves.toEqual([]);
+    },
+  );
+
+  it('posts the message as the one field of a JSON body', async () => {
+    server.on('POST', '/contact', { status: 200, json: { ok: true } });
+    await sendMessage('When is my next payment due?', client);
+    expect(server.requests[0]?.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(server.requests[0]!.body)).toEqual({
+      message: 'When is my next payment due?',
+    });
+  });
+
+  it('fails a send the server rejects', async () => {
+    server.on('POST', '/contact', { status: 500, json: { error: 'Down' } });
+    await expect(sendMessage('Hello there', client)).rejects.toMatchObject({
+      response: { status: 500 },
+    });
+  });
+});

@@ -1,0 +1,260 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fetchMessages, sendMessage, type StaffMessage } from '../../api/messages';
+import type { User } from '../../api/records';
+import { AuthContext } from '../../session/AuthProvider';
+import { alerts, recordAlerts } from '../../testing/alerts';
+import { fakeAuth } from '../../testing/fakeAuth';
+import { MessagesScreen } from './MessagesScreen';
+
+jest.mock('../../api/messages', () => ({ fetchMessages: jest.fn(), sendMessage: jest.fn() }));
+
+const fetchMock = fetchMessages as jest.MockedFunction<typeof fetchMessages>;
+const sendMock = sendMessage as jest.MockedFunction<typeof sendMessage>;
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let seq = 0;
+function entry(overrides: Partial<StaffMessage> = {}): StaffMessage {
+  seq += 1;
+  return {
+    id: seq,
+    fromStaff: true,
+    staffName: 'Ana Tora',
+    staffRole: 'Loans Officer',
+    type: 'Note',
+    subject: `Subject ${seq}`,
+    notes: `Notes ${seq}`,
+    date: '2024-03-04T13:05:00Z',
+    ...overrides,
+  };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+const Tab = createBottomTabNavigator();
+
+function OtherScreen() {
+  return <Text>Other tab</Text>;
+}
+
+async function renderScreen(user: User | null = { id: 1, role: 'Borrower', name: 'Mere Naidu' }) {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AuthContext.Provider value={fakeAuth({ user })}>
+        <NavigationContainer>
+          <Tab.Navigator>
+            <Tab.Screen name="Messages" component={MessagesScreen} />
+            <Tab.Screen name="Other" component={OtherScreen} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </AuthContext.Provider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByRole('button', { name: 'Send' });
+}
+
+const input = () => screen.getByLabelText('Message');
+const sendButton = () => screen.getByRole('button', { name: 'Send' });
+
+async function pull() {
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+}
+
+beforeEach(() => {
+  recordAlerts();
+  fetchMock.mockReset();
+  sendMock.mockReset();
+  fetchMock.mockResolvedValue([]);
+  sendMock.mockResolvedValue(undefined);
+});
+
+describe('conversation', () => {
+  it('shows the loading view first, then one bubble per entry in the order received', async () => {
+    const pending = deferred<StaffMessage[]>();
+    fetchMock.mockReturnValueOnce(pending.promise);
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AuthContext.Provider value={fakeAuth()}>
+          <NavigationContainer>
+            <Tab.Navigator>
+              <Tab.Screen name="Messages" component={MessagesScreen} />
+            </Tab.Navigator>
+          </NavigationContainer>
+        </AuthContext.Provider>
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByText('Loading messages…')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Message')).toBeNull();
+
+    await act(async () =>
+      pending.resolve([entry({ subject: 'Second first' }), entry({ subject: 'Then this' })]),
+    );
+    const subjects = screen.getAllByText(/Second first|Then this/).map((t) => t.props.children);
+    expect(subjects).toEqual(['Second first', 'Then this']);
+    expect(screen.queryByText('Loading messages…')).toBeNull();
+  });
+
+  it.each([
+    ['Note', 'Message'],
+    ['Call', 'Call Log'],
+    ['Email', 'Email'],
+    ['Meeting', 'Meeting Note'],
+    ['SMS', 'SMS'],
+    ['LetterSent', 'LetterSent'],
+  ])('tags a %s entry as "%s"', async (type, tag) => {
+    fetchMock.mockResolvedValue([entry({ type })]);
+    await renderScreen();
+    expect(screen.getByText(tag)).toBeOnTheScreen();
+  });
+
+  it('signs staff and own entries, with fallbacks, and shows notes only when they differ', async () => {
+    fetchMock.mockResolvedValue([
+      entry({ staffName: 'Ana Tora', staffRole: 'Loans Officer', subject: 'A', notes: 'A' }),
+      entry({ staffName: '', staffRole: '', subject: 'B', notes: 'Details of B' }),
+      entry({ staffName: null, staffRole: undefined, subject: 'C', notes: null }),
+      entry({ fromStaff: false, subject: 'D', notes: 'D', date: '2024-03-05T00:00:00Z' }),
+    ]);
+    await renderScreen();
+
+    expect(screen.getByText('🏢 Ana Tora (Loans Officer)')).toBeOnTheScreen();
+    expect(screen.getAllByText('🏢 Zavelo Finance (Staff)')).toHaveLength(2);
+    expect(screen.getByText('👤 Mere Naidu')).toBeOnTheScreen();
+    expect(screen.getAllByText('A')).toHaveLength(1);
+    expect(screen.getAllByText('D')).toHaveLength(1);
+    expect(screen.getByText('Details of B')).toBeOnTheScreen();
+    expect(screen.getAllByText('05 Mar 2024, 01:05 am')).toHaveLength(3);
+    expect(screen.getByText('05 Mar 2024, 12:00 pm')).toBeOnTheScreen();
+  });
+
+  it('signs own entries "You" when no user is signed in', async () => {
+    fetchMock.mockResolvedValue([entry({ fromStaff: false })]);
+    await renderScreen(null);
+    expect(screen.getByText('👤 You')).toBeOnTheScreen();
+  });
+
+  it('shows the empty state inside the list, and pulling still reloads in place', async () => {
+    await renderScreen();
+    expect(screen.getByText('No messages yet')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Send us a message below and our team will respond shortly.'),
+    ).toBeOnTheScreen();
+
+    fetchMock.mockResolvedValueOnce([entry({ subject: 'Welcome aboard' })]);
+    await pull();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Welcome aboard')).toBeOnTheScreen();
+  });
+
+  it('keeps the entries shown when a load fails', async () => {
+    fetchMock.mockResolvedValueOnce([entry({ subject: 'Kept entry' })]);
+    await renderScreen();
+    fetchMock.mockRejectedValueOnce(new Error('offline'));
+    await pull();
+    expect(alerts().map((a) => [a.title, a.message])).toEqual([
+      ['Error', 'Failed to load messages. Please try again.'],
+    ]);
+    expect(screen.getByText('Kept entry')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('loads again with the loading view on every focus, keeping the draft', async () => {
+    await renderScreen();
+    fireEvent.changeText(input(), 'Half-typed question');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Other, tab, 2 of 2' }));
+    await screen.findByText('Other tab');
+    const pending = deferred<StaffMessage[]>();
+    fetchMock.mockReturnValueOnce(pending.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Messages, tab, 1 of 2' }));
+
+    expect(await screen.findByText('Loading messages…')).toBeOnTheScreen();
+    await act(async () => pending.resolve([]));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(input().props.value).toBe('Half-typed question');
+  });
+});
+
+describe('handleSend', () => {
+  it.each([['   '], ['\n\t ']])('keeps "Send" disabled for white space only (%j)', async (text) => {
+    await renderScreen();
+    expect(sendButton()).toBeDisabled();
+    fireEvent.changeText(input(), text);
+    expect(sendButton()).toBeDisabled();
+  });
+
+  it.each([['a'], ['abcd'], ['  abcd  '], ['\n ab c \n']])(
+    'asks for at least 5 characters for %j and sends nothing',
+    async (text) => {
+      await renderScreen();
+      fireEvent.changeText(input(), text);
+      expect(sendButton()).toBeEnabled();
+      await act(async () => fireEvent.press(sendButton()));
+      expect(alerts().map((a) => [a.title, a.message])).toEqual([
+        ['Required', 'Please enter a message (at least 5 characters).'],
+      ]);
+      expect(sendMock).not.toHaveBeenCalled();
+      expect(input().props.value).toBe(text);
+    },
+  );
+
+  it('sends the trimmed draft, clears it and reloads with the loading view', async () => {
+    await renderScreen();
+    fireEvent.changeText(input(), '  hello  ');
+    const reload = deferred<StaffMessage[]>();
+    fetchMock.mockReturnValueOnce(reload.promise);
+
+    await act(async () => fireEvent.press(sendButton()));
+    expect(sendMock).toHaveBeenCalledWith('hello');
+    expect(screen.getByText('Loading messages…')).toBeOnTheScreen();
+
+    await act(async () => reload.resolve([entry({ fromStaff: false, subject: 'hello' })]));
+    expect(screen.getByText('hello')).toBeOnTheScreen();
+    expect(input().props.value).toBe('');
+    expect(alerts()).toEqual([]);
+  });
+
+  it('shows a spinner in place of "Send" while sending, and keeps the draft when it fails', async () => {
+    await renderScreen();
+    fireEvent.changeText(input(), 'When is my next payment due?');
+    let fail!: (error: Error) => void;
+    sendMock.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+
+    fireEvent.press(sendButton());
+    expect(screen.getByLabelText('Sending')).toBeOnTheScreen();
+    expect(sendButton()).toBeDisabled();
+
+    await act(async () => fail(new Error('500')));
+    expect(alerts().map((a) => [a.title, a.message])).toEqual([
+      ['Error', 'Failed to send message. Please try again.'],
+    ]);
+    expect(input().props.value).toBe('When is my next payment due?');
+    expect(sendButton()).toBeEnabled();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what was typed while the message was being sent', async () => {
+    await renderScreen();
+    fireEvent.changeText(input(), 'First message');
+    let done!: () => void;
+    sendMock.mockReturnValueOnce(new Promise<void>((resolve) => (done = resolve)));
+    fireEvent.press(sendButton());
+    fireEvent.changeText(input(), 'A second thought');
+    await act(async () => done());
+    await waitFor(() => expect(screen.queryByText('Loading messages…')).toBeNull());
+    expect(input().props.value).toBe('A second thought');
+  });
+});

@@ -1,0 +1,91 @@
+/**
+ * The "Messages" tab: the conversation with the lender's staff as chat bubbles, in the order
+ * received, with the reply bar below. The whole conversation is loaded again each time the tab
+ * gains focus, showing the loading view; pulling the list down reloads it in place.
+ */
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useAuth } from '../../session/AuthProvider';
+import { colors, fontSize, spacing } from '../../theme';
+import { EmptyState } from '../../widgets/EmptyState';
+import { MessageBubble } from './MessageBubble';
+import { ReplyBar } from './ReplyBar';
+import { useConversation } from './useConversation';
+
+export function MessagesScreen() {
+  const { user } = useAuth();
+  const conversation = useConversation();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+
+  if (conversation.loading) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={styles.loadingText}>Loading messages…</Text>
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={headerHeight}
+    >
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={conversation.entries}
+        keyExtractor={(message) => String(message.id)}
+        renderItem={({ item }) => <MessageBubble message={item} userName={user?.name} />}
+        ListEmptyComponent={
+          <EmptyState
+            icon="chatbubbles-outline"
+            title="No messages yet"
+            subtitle="Send us a message below and our team will respond shortly."
+          />
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={conversation.refreshing}
+            onRefresh={conversation.handleRefresh}
+            tintColor={colors.primary}
+          />
+        }
+        keyboardShouldPersistTaps="handled"
+      />
+      <ReplyBar
+        draft={conversation.draft}
+        onChangeDraft={conversation.setDraft}
+        canSend={conversation.canSend}
+        sending={conversation.sending}
+        onSend={() => void conversation.handleSend()}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.background,
+  },
+  loadingText: { fontSize: fontSize.body, color: colors.textMuted },
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+  listContent: { flexGrow: 1, padding: spacing.md },
+});

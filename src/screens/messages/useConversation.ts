@@ -1,0 +1,92 @@
+/**
+ * The messages tab's state and actions: the conversation as last received, the full and the
+ * pulled load, the draft and `handleSend`.
+ *
+ * Invariants:
+ * - A failed load keeps the entries already shown; every load clears both indicators.
+ * - Loads are not queued: each completed load replaces the entries with its own response.
+ * - The draft lives here, not in the input, so it survives the loading view and tab switches.
+ *   It is cleared only by a successful send, and only when it still holds the text that was
+ *   sent: what the borrower typed meanwhile is kept.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { fetchMessages, sendMessage, type StaffMessage } from '../../api/messages';
+import { showAlert } from '../../platform/alert';
+
+export const MIN_MESSAGE_LENGTH = 5;
+export const MAX_MESSAGE_LENGTH = 1000;
+
+export type Conversation = {
+  entries: StaffMessage[];
+  loading: boolean;
+  refreshing: boolean;
+  draft: string;
+  sending: boolean;
+  canSend: boolean;
+  setDraft(text: string): void;
+  handleRefresh(): void;
+  handleSend(): Promise<void>;
+};
+
+export function useConversation(): Conversation {
+  const [entries, setEntries] = useState<StaffMessage[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [draft, setDraft] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const load = useCallback(async (pulled: boolean) => {
+    if (pulled) setRefreshing(true);
+    else setLoading(true);
+    try {
+      setEntries(await fetchMessages());
+    } catch {
+      showAlert('Error', 'Failed to load messages. Please try again.');
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(false);
+    }, [load]),
+  );
+
+  const handleSend = useCallback(async () => {
+    const typed = draft;
+    const message = typed.trim();
+    if (message.length < MIN_MESSAGE_LENGTH) {
+      showAlert('Required', 'Please enter a message (at least 5 characters).');
+      return;
+    }
+    setSending(true);
+    try {
+      try {
+        await sendMessage(message);
+      } catch {
+        showAlert('Error', 'Failed to send message. Please try again.');
+        return;
+      }
+      setDraft((current) => (current === typed ? '' : current));
+      await load(false);
+    } finally {
+      setSending(false);
+    }
+  }, [draft, load]);
+
+  return {
+    entries,
+    loading,
+    refreshing,
+    draft,
+    sending,
+    canSend: draft.trim() !== '' && !sending,
+    setDraft,
+    handleRefresh: useCallback(() => void load(true), [load]),
+    handleSend,
+  };
+}
