@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { isConnected } from '../platform/network';
+import { NetworkBanner } from './NetworkBanner';
+
+jest.mock('../platform/network', () => ({ isConnected: jest.fn() }));
+const query = jest.mocked(isConnected);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  query.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+/** Scripts the next answers of the network query, in order. */
+function answers(...values: (boolean | null | Error)[]) {
+  for (const value of values) {
+    query.mockImplementationOnce(async () => {
+      if (value instanceof Error) throw value;
+      return value;
+    });
+  }
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderBanner() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NetworkBanner />
+    </SafeAreaProvider>,
+  );
+}
+
+const banner = () => screen.queryByText('No internet connection');
+
+describe('NetworkBanner', () => {
+  it('shows while offline and goes with the first answer after the connection returns', async () => {
+    answers(true, false, false, true);
+    renderBanner();
+    await advance(0);
+    expect(banner()).toBeNull();
+
+    await advance(4999);
+    expect(banner()).toBeNull();
+    await advance(1);
+    expect(banner()).toBeTruthy();
+    await advance(5000);
+    expect(banner()).toBeTruthy();
+    await advance(5000);
+    expect(banner()).toBeNull();
+    expect(query).toHaveBeenCalledTimes(4);
+  });
+
+  it('counts an answer that does not say as connected, and a failed query changes nothing', async () => {
+    answers(null, false, new Error('no network module'));
+    renderBanner();
+    await advance(0);
+    expect(banner()).toBeNull();
+    await advance(5000);
+    expect(banner()).toBeTruthy();
+    await advance(5000);
+    expect(banner()).toBeTruthy();
+  });
+
+  it('stops asking and ignores a late answer once removed', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    query.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderBanner();
+    screen.unmount();
+    await act(async () => answer(false));
+    await advance(20000);
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * The offline banner laid over the top edge of the navigator. It asks for the network state at
+ * once and every NETWORK_QUERY_MS; the answer that arrives last decides. An answer that does
+ * not say counts as connected, and a failed query changes nothing. While offline a red bar
+ * springs down into place; when the connection returns it goes at once. Answers that arrive
+ * after the banner has gone are ignored.
+ */
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isConnected } from '../platform/network';
+import { colors, fontSize, spacing } from '../theme';
+
+export const NETWORK_QUERY_MS = 5000;
+export const BANNER_HIDDEN_OFFSET = -40;
+export const BANNER_SHOWN_OFFSET = 0;
+
+export function NetworkBanner() {
+  const [connected, setConnected] = useState(true);
+  const [offset] = useState(() => new Animated.Value(BANNER_HIDDEN_OFFSET));
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    let active = true;
+    const check = async () => {
+      let answer: boolean | null;
+      try {
+        answer = await isConnected();
+      } catch {
+        return;
+      }
+      if (!active) return;
+      const online = answer !== false;
+      setConnected(online);
+      Animated.spring(offset, {
+        toValue: online ? BANNER_HIDDEN_OFFSET : BANNER_SHOWN_OFFSET,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    };
+    void check();
+    const timer = setInterval(() => void check(), NETWORK_QUERY_MS);
+    return () => {
+      active = false;
+      clearInterval(timer);
+    };
+  }, [offset]);
+
+  if (connected) return null;
+  return (
+    <Animated.View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top + spacing.sm, transform: [{ translateY: offset }] },
+      ]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.text}>No internet connection</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: colors.danger,
+    paddingBottom: spacing.sm,
+    alignItems: 'center',
+  },
+  text: { color: colors.white, fontSize: fontSize.small, fontWeight: '600' },
+});
