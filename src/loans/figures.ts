@@ -52,10 +52,15 @@ export function calcRepaidFraction(loan: LoanApplication): number {
   return Math.min(1, Math.max(0, fraction));
 }
 
-/** The repaid share as a whole percentage, halves rounded up (12.5 gives 13). */
+/** A fraction as a whole percentage, halves rounded up (0.125 gives 13, 0.15 gives 15). */
+export function wholePercent(fraction: number): number {
+  // Trim binary noise first, so 6.4999999… from 1 − 0.935 still rounds as 6.5 would.
+  return Math.round(Number((fraction * 100).toFixed(6)));
+}
+
+/** The repaid share as a whole percentage. */
 export function percentRepaid(loan: LoanApplication): number {
-  // Trim binary noise first, so 12.4999999… from a sum of cents still rounds as 12.5 would.
-  return Math.round(Number((calcRepaidFraction(loan) * 100).toFixed(6)));
+  return wholePercent(calcRepaidFraction(loan));
 }
 
 /** Milliseconds of a date text, or NaN when it cannot be read. */

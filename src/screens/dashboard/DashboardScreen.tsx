@@ -1,0 +1,277 @@
+/**
+ * The "My Loan" tab: the selected loan's balance and progress, its figures, the next instalment,
+ * maturity and details, the loan chips and the way to a new application. Three states: no
+ * account data (placeholder, or the load-failure text with a way to retry), no loans, and the
+ * loan page. Day counts are taken when the page is drawn; the page keeps no state of its own.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ReactNode, useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { type BorrowerData, type LoanApplication, loanReference } from '../../api/records';
+import { calcBalance, getNextSchedule, percentRepaid, wholePercent } from '../../loans/figures';
+import { daysUntil, formatCurrency, formatDate } from '../../loans/format';
+import { useLoan } from '../../loans/LoanProvider';
+import { useAuth } from '../../session/AuthProvider';
+import type { RootStackParamList } from '../../shell/routes';
+import { colors, fontSize, radius, spacing } from '../../theme';
+import { EmptyState } from '../../widgets/EmptyState';
+import { DashboardSkeleton } from '../../widgets/Skeleton';
+import { DetailRow } from './DetailRow';
+import { MaturityCard, NextPaymentCard } from './DueCards';
+import { LOAN_PLACEHOLDER, LoanSelector } from './LoanSelector';
+import { StatusBadge } from './StatusBadge';
+import { SummaryCard } from './SummaryCard';
+
+function useRefresh() {
+  const { isRefreshing, refresh } = useAuth();
+  // A failed refresh shows nothing: the spinner stops and the page keeps what it showed.
+  const onRefresh = useCallback(() => void refresh().catch(() => undefined), [refresh]);
+  return { isRefreshing, onRefresh };
+}
+
+function RefreshablePage({ children }: { children: ReactNode }) {
+  const { isRefreshing, onRefresh } = useRefresh();
+  return (
+    <ScrollView
+      testID="dashboard-page"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The account data did not load: say so, and let the borrower pull or tap to try again. */
+function LoadFailed({ message }: { message: string }) {
+  const { isRefreshing, onRefresh } = useRefresh();
+  return (
+    <RefreshablePage>
+      <View style={styles.failed}>
+        <Ionicons name="cloud-offline-outline" size={40} color={colors.muted} />
+        <Text style={styles.failedText}>{message}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          accessibilityState={{ disabled: isRefreshing, busy: isRefreshing }}
+          disabled={isRefreshing}
+          onPress={onRefresh}
+          style={[styles.primaryButton, styles.retryButton]}
+        >
+          {isRefreshing ? (
+            <ActivityIndicator color={colors.white} />
+          ) : (
+            <Text style={styles.primaryButtonText}>Retry</Text>
+          )}
+        </Pressable>
+      </View>
+    </RefreshablePage>
+  );
+}
+
+function Header({
+  name,
+  customerNumber,
+}: {
+  name?: string | null;
+  customerNumber: BorrowerData['customerNumber'];
+}) {
+  const hasNumber =
+    customerNumber !== null && customerNumber !== undefined && customerNumber !== '';
+  return (
+    <View style={styles.header}>
+      <Text style={styles.welcome}>Welcome back,</Text>
+      <Text style={styles.name}>{name ?? ''}</Text>
+      {hasNumber ? <Text style={styles.customer}>{`Customer #${customerNumber}`}</Text> : null}
+    </View>
+  );
+}
+
+function LoanCard({ loan }: { loan: LoanApplication }) {
+  const percent = percentRepaid(loan);
+  return (
+    <View style={styles.card}>
+      <View style={styles.titleRow}>
+        <Text style={styles.reference}>{loanReference(loan, LOAN_PLACEHOLDER)}</Text>
+        <StatusBadge status={loan.status} />
+      </View>
+      <Text style={styles.caption}>Outstanding Balance</Text>
+      <Text style={styles.balance}>{formatCurrency(calcBalance(loan))}</Text>
+      <Text style={styles.caption}>{`of ${formatCurrency(loan.totalAmount)} total`}</Text>
+      <View
+        style={styles.track}
+        accessible
+        accessibilityLabel="Repaid"
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: percent }}
+      >
+        <View testID="repaid-bar" style={[styles.fill, { width: `${percent}%` }]} />
+      </View>
+      <Text style={styles.repaid}>{`${percent}% repaid`}</Text>
+    </View>
+  );
+}
+
+function LoanPage({ data, loan }: { data: BorrowerData; loan: LoanApplication }) {
+  const { user } = useAuth();
+  const { setSelectedLoanId } = useLoan();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const next = useMemo(() => getNextSchedule(loan), [loan]);
+  const daysToNext = next ? daysUntil(next.dueDate) : undefined;
+  const daysToMaturity = loan.maturityDate ? daysUntil(loan.maturityDate) : undefined;
+  const frequency = loan.repaymentFrequency;
+
+  return (
+    <RefreshablePage>
+      <Header name={user?.name} customerNumber={data.customerNumber} />
+      <LoanSelector
+        loans={data.loanApplications}
+        selectedId={loan.id}
+        onSelect={setSelectedLoanId}
+      />
+      <LoanCard loan={loan} />
+      <View style={styles.grid}>
+        <SummaryCard label="Loan Amount" value={formatCurrency(loan.amount)} />
+        <SummaryCard label={`${frequency} Payment`} value={formatCurrency(loan.monthlyPayment)} />
+        <SummaryCard label="Interest Rate" value={`${wholePercent(loan.interestRate)}%`} />
+        <SummaryCard label="Repayment" value={frequency} />
+      </View>
+      {next ? <NextPaymentCard next={next} days={daysToNext} /> : null}
+      {loan.maturityDate && daysToMaturity !== undefined ? (
+        <MaturityCard maturityDate={loan.maturityDate} days={daysToMaturity} />
+      ) : null}
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>Loan Details</Text>
+        <DetailRow label="Disbursed" value={formatDate(loan.disbursementDate)} />
+        <DetailRow label="First Repayment" value={formatDate(loan.firstRepaymentDate)} />
+        <DetailRow label="Maturity Date" value={formatDate(loan.maturityDate)} />
+        <DetailRow label="Employer" value={data.employerName ?? ''} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Apply for New Loan"
+        onPress={() => navigation.navigate('LoanApplication')}
+        style={styles.primaryButton}
+      >
+        <Ionicons name="add-circle-outline" size={20} color={colors.white} />
+        <Text style={styles.primaryButtonText}>Apply for New Loan</Text>
+      </Pressable>
+    </RefreshablePage>
+  );
+}
+
+export function DashboardScreen() {
+  const { borrowerData, error } = useAuth();
+  const { selectedLoan } = useLoan();
+
+  if (!borrowerData) {
+    return error ? (
+      <LoadFailed message={error} />
+    ) : (
+      <ScrollView style={styles.page} scrollEnabled={false}>
+        <DashboardSkeleton />
+      </ScrollView>
+    );
+  }
+  if (borrowerData.loanApplications.length === 0 || !selectedLoan) {
+    return (
+      <RefreshablePage>
+        <EmptyState
+          icon="document-text-outline"
+          title="No Loans Found"
+          subtitle="You don't have any active loan applications at this time."
+        />
+      </RefreshablePage>
+    );
+  }
+  return <LoanPage data={borrowerData} loan={selectedLoan} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  header: { marginBottom: spacing.lg },
+  welcome: { fontSize: fontSize.body, color: colors.textMuted },
+  name: { fontSize: fontSize.heading, fontWeight: '700', color: colors.text },
+  customer: { fontSize: fontSize.small, color: colors.muted, marginTop: 2 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: spacing.md,
+    gap: spacing.sm,
+  },
+  reference: { fontSize: fontSize.title, fontWeight: '700', color: colors.text, flexShrink: 1 },
+  caption: { fontSize: fontSize.small, color: colors.textMuted },
+  balance: {
+    fontSize: fontSize.display,
+    fontWeight: '700',
+    color: colors.primary,
+    marginVertical: spacing.xs,
+  },
+  track: {
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.track,
+    overflow: 'hidden',
+    marginTop: spacing.md,
+  },
+  fill: { height: '100%', backgroundColor: colors.primary, borderRadius: 4 },
+  repaid: {
+    alignSelf: 'flex-end',
+    fontSize: fontSize.caption,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  cardTitle: {
+    fontSize: fontSize.body,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  primaryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
+    paddingVertical: spacing.md + 2,
+    marginTop: spacing.sm,
+  },
+  primaryButtonText: { color: colors.white, fontSize: fontSize.body, fontWeight: '600' },
+  failed: { alignItems: 'center', paddingVertical: spacing.xxl * 2, gap: spacing.lg },
+  failedText: {
+    fontSize: fontSize.body,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    maxWidth: 300,
+  },
+  retryButton: { paddingHorizontal: spacing.xxl, minWidth: 140 },
+});
