@@ -3,14 +3,9 @@ import { JSDOM } from 'jsdom';
 import type { StatementData } from '../api/statement';
 import { buildHtml, statementFileName } from './statement';
 
-jest.mock('../config', () => ({
-  ...jest.requireActual('../config'),
-  CONTACT_PHONE: '+679 331 2000',
-  CONTACT_EMAIL: 'support@zavelo.example',
-}));
-
 // 13:30 UTC on 4 March is 02:30 on 5 March in Fiji.
 const NOW = new Date('2024-03-04T13:30:00Z');
+const PAGE = { contactPhone: '+679 331 2000', contactEmail: 'support@zavelo.example', now: NOW };
 
 function statement(overrides: Partial<StatementData> = {}): StatementData {
   return {
@@ -73,7 +68,7 @@ function cells(doc: Document): string[][] {
 
 describe('buildHtml', () => {
   it('lays out the sections, labels and values in their fixed order', () => {
-    const doc = parse(buildHtml(statement(), NOW));
+    const doc = parse(buildHtml(statement(), PAGE));
     expect(lines(doc)).toEqual([
       '',
       'ZAVELO FINANCE',
@@ -135,7 +130,7 @@ describe('buildHtml', () => {
     ['with a null disbursement date', null, 'Account Period:  - 05 Mar 2024'],
   ])('writes the account period %s', (_label, disbursementDate, expected) => {
     const base = statement();
-    const html = buildHtml({ ...base, loan: { ...base.loan, disbursementDate } }, NOW);
+    const html = buildHtml({ ...base, loan: { ...base.loan, disbursementDate } }, PAGE);
     expect(html).toContain(`<div>${expected}</div>`);
   });
 
@@ -154,7 +149,7 @@ describe('buildHtml', () => {
             },
           ],
         }),
-        NOW,
+        PAGE,
       ),
     );
     expect(cells(doc)).toEqual([
@@ -164,14 +159,14 @@ describe('buildHtml', () => {
   });
 
   it('has no body row for an empty transaction list', () => {
-    expect(cells(parse(buildHtml(statement({ transactions: [] }), NOW)))).toEqual([]);
+    expect(cells(parse(buildHtml(statement({ transactions: [] }), PAGE)))).toEqual([]);
   });
 
   it('shows the raw status code and falls back to loanId for the account number', () => {
     const doc = parse(
       buildHtml(
         statement({ loan: { applicationNumber: null, loanId: 90210, status: 'PaidInFull' } }),
-        NOW,
+        PAGE,
       ),
     );
     expect(lines(doc)).toEqual(
@@ -184,14 +179,14 @@ describe('buildHtml', () => {
     (customerNumber) => {
       const base = statement();
       const doc = parse(
-        buildHtml({ ...base, borrower: { ...base.borrower, customerNumber } }, NOW),
+        buildHtml({ ...base, borrower: { ...base.borrower, customerNumber } }, PAGE),
       );
       expect(lines(doc)).toContain('Customer #:');
     },
   );
 
   it('carries a policy that allows no script', () => {
-    const doc = parse(buildHtml(statement(), NOW));
+    const doc = parse(buildHtml(statement(), PAGE));
     const policy = doc
       .querySelector('meta[http-equiv="Content-Security-Policy"]')
       ?.getAttribute('content');
@@ -210,11 +205,11 @@ describe('buildHtml', () => {
       ],
       generatedAt: hostile,
     });
-    const doc = parse(buildHtml(attacked, NOW));
+    const doc = parse(buildHtml(attacked, PAGE));
 
     const tags = (d: Document) => Array.from(d.querySelectorAll('*')).map((el) => el.tagName);
     const plainOneRow = parse(
-      buildHtml(statement({ transactions: [statement().transactions[0]!] }), NOW),
+      buildHtml(statement({ transactions: [statement().transactions[0]!] }), PAGE),
     );
     expect(tags(doc)).toEqual(tags(plainOneRow));
     expect(doc.querySelectorAll('script, img')).toHaveLength(0);
@@ -239,7 +234,7 @@ describe('buildHtml', () => {
       summary: {},
       transactions: null,
     } as unknown as StatementData;
-    const doc = parse(buildHtml(sparse, NOW));
+    const doc = parse(buildHtml(sparse, PAGE));
     expect(lines(doc)).toEqual(
       expect.arrayContaining(['Account Number:', 'Status:', 'CHARGES', '$0.00']),
     );
@@ -274,7 +269,7 @@ describe('statementFileName', () => {
     expect(statementFileName({ applicationNumber: 'ZF-7' }, NOW)).toBe(
       'Statement_ZF-7_2024-03-04.pdf',
     );
-    expect(lines(parse(buildHtml(statement(), NOW)))).toContain(
+    expect(lines(parse(buildHtml(statement(), PAGE)))).toContain(
       'Account Period: 15 Jan 2024 - 05 Mar 2024',
     );
     const afterUtcMidnight = new Date('2024-03-05T00:10:00Z');

@@ -12,7 +12,6 @@
  */
 import type { LoanApplication } from '../api/records';
 import type { StatementData, StatementTransaction } from '../api/statement';
-import { CONTACT_EMAIL, CONTACT_PHONE } from '../config';
 import { formatCurrency, formatDate, NO_DATE, parseDate } from './format';
 
 export const LENDER_NAME = 'ZAVELO FINANCE';
@@ -113,8 +112,17 @@ tr.shaded td { background: ${ROW_SHADE}; }
 .footer { text-align: center; font-size: 9px; color: #64748b; margin-top: 24px; }
 `;
 
-/** The statement page. `now` gives today's Fiji date at the end of the account period. */
-export function buildHtml(data: StatementData, now: Date = new Date()): string {
+/** The lender's contact lines in the header, and the moment the page is made. */
+export type StatementPageOptions = {
+  contactPhone: string;
+  contactEmail: string;
+  /** Today's Fiji date ends the account period; the current moment by default. */
+  now?: Date;
+};
+
+/** The statement page. */
+export function buildHtml(data: StatementData, options: StatementPageOptions): string {
+  const now = options.now ?? new Date();
   const borrower = data.borrower ?? {};
   const loan = data.loan ?? {};
   const summary = data.summary ?? {};
@@ -141,8 +149,8 @@ export function buildHtml(data: StatementData, now: Date = new Date()): string {
 </div>
 <div class="contact">
 <div class="lender">${LENDER_NAME}</div>
-<div>Contact: ${escapeHtml(CONTACT_PHONE)}</div>
-<div>Email: ${escapeHtml(CONTACT_EMAIL)}</div>
+<div>Contact: ${escapeHtml(options.contactPhone)}</div>
+<div>Email: ${escapeHtml(options.contactEmail)}</div>
 </div>
 </div>
 <div class="details">

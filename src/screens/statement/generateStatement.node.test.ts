@@ -1,6 +1,7 @@
 import { createApiClient, type ApiClient } from '../../api/client';
 import type { LoanApplication } from '../../api/records';
 import type { StatementData } from '../../api/statement';
+import { CONTACT_EMAIL, CONTACT_PHONE } from '../../config';
 import { showAlert } from '../../platform/alert';
 import { consoleLines } from '../../testing/consoleGuard';
 import { documentFake } from '../../testing/fakes/documentPlatform';
@@ -88,6 +89,9 @@ describe('fetchAndGenerate', () => {
     ]);
     expect(kept).toEqual([BODY]);
     expect(files.printed[0]).toContain('Account Number: ZF-2024/07');
+    expect(files.printed[0]).toContain(`Contact: ${CONTACT_PHONE}`);
+    expect(files.printed[0]).toContain(`Email: ${CONTACT_EMAIL}`);
+    expect(CONTACT_PHONE).not.toBe('');
     expect(files.shared).toEqual([
       {
         uri: DESTINATION,

@@ -16,6 +16,7 @@
 import type { ApiClient } from '../../api/client';
 import type { LoanApplication } from '../../api/records';
 import { fetchStatement, type StatementData } from '../../api/statement';
+import { CONTACT_EMAIL, CONTACT_PHONE } from '../../config';
 import { buildHtml, statementFileName } from '../../loans/statement';
 import { showAlert } from '../../platform/alert';
 import { cachesDirectory, copyFile, deleteFile, documentsDirectory } from '../../platform/files';
@@ -57,7 +58,9 @@ export async function fetchAndGenerate(
     const data = await fetchStatement(loan.id, options.client);
     hooks.keepStatement(data);
     const now = options.now?.() ?? new Date();
-    const printed = await printHtml(buildHtml(data, now));
+    const printed = await printHtml(
+      buildHtml(data, { contactPhone: CONTACT_PHONE, contactEmail: CONTACT_EMAIL, now }),
+    );
     if (printed.kind === 'dialog') return;
 
     const fileName = statementFileName(loan, now);
