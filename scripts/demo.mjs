@@ -1,0 +1,101 @@
+// `npm run demo`: builds the web app against the stand-in server, starts the server with the demo
+// data on 127.0.0.1:4000 and the app on 127.0.0.1:8081, and prints the address and the demo
+// accounts. Ctrl-C stops both. The fault control is never switched on here.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const API_PORT = 4000;
+const WEB_PORT = 8081;
+const API_URL = `http://127.0.0.1:${API_PORT}`;
+const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+const DATA_FILE = path.join(root, 'server', 'fixtures', 'demo.json');
+const DIST = path.join(root, 'dist');
+
+console.log('Building the web app…');
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_PORTAL_URL: API_URL,
+  },
+});
+if (build.status !== 0) {
+  console.error('The web build failed; see above.');
+  process.exit(1);
+}
+
+const children = [];
+let stopping = false;
+
+function start(script, args, port) {
+  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port) },
+  });
+  child.on('exit', (code) => {
+    if (!stopping) {
+      console.error(`${script} stopped (exit ${code}); stopping the demo.`);
+      stop(1);
+    }
+  });
+  children.push(child);
+  return child;
+}
+
+function stop(code = 0) {
+  stopping = true;
+  for (const child of children) {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  }
+  setTimeout(() => process.exit(code), 300);
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 150; i += 1) {
+    if (stopping) return false;
+    try {
+      if ((await fetch(url)).ok) return true;
+    } catch {
+      // not yet listening
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return false;
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+start('server/main.ts', ['--data', DATA_FILE], API_PORT);
+start('server/serveWeb.ts', ['--dir', DIST], WEB_PORT);
+
+if ((await waitFor(`${API_URL}/api/mobile/cert-pins`)) && (await waitFor(`${WEB_URL}/`))) {
+  const { accounts } = JSON.parse(readFileSync(DATA_FILE, 'utf8'));
+  const describe = (account) => {
+    const { user, dashboard } = account;
+    if (user.borrowerId === null || user.borrowerId === undefined || user.borrowerId === '') {
+      return `staff account (${user.role})`;
+    }
+    const loans = dashboard?.loanApplications?.length ?? 0;
+    return loans ? `borrower with ${loans} loans` : 'borrower with no loans';
+  };
+  console.log(`\nZavelo Finance demo: open ${WEB_URL}\n`);
+  console.log('Demo accounts (e-mail / password):');
+  for (const account of accounts) {
+    console.log(
+      `  ${account.user.email.padEnd(22)} ${account.password.padEnd(16)} ${describe(account)}`,
+    );
+  }
+  console.log(`\nStand-in lender server: ${API_URL}   Press Ctrl-C to stop.`);
+} else if (!stopping) {
+  console.error('The demo servers did not start.');
+  stop(1);
+}
