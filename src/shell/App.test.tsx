@@ -1,0 +1,58 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { api } from '../api/client';
+import { notificationFake } from '../testing/fakes/expoNotifications';
+import App from './App';
+
+jest.mock('../api/client', () => ({
+  ...jest.requireActual('../api/client'),
+  api: {
+    get: jest.fn(async () => ({ status: 200, data: {} })),
+    post: jest.fn(),
+    addResponseObserver: jest.fn(),
+    addFailureObserver: jest.fn(),
+  },
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../platform/network', () => ({ isConnected: async () => true }));
+jest.mock('./RootNavigator', () => ({ RootNavigator: () => mockNavigator() }));
+
+function mockNavigator() {
+  return <Text>Navigator</Text>;
+}
+
+describe('App', () => {
+  it('starts through the gates to the navigator on a first start', async () => {
+    render(<App />);
+    await act(async () => undefined);
+    expect(screen.getByText('Navigator')).toBeTruthy();
+  });
+
+  it('registers the pin observers before the foreground policy when the app loads', async () => {
+    let policyAtRegistration: unknown = 'not registered';
+    let fake = notificationFake;
+    jest.isolateModules(() => {
+      fake = jest.requireActual('../testing/fakes/expoNotifications').notificationFake;
+      const { api: isolated } = jest.requireMock<{ api: typeof api }>('../api/client');
+      jest.mocked(isolated.addResponseObserver).mockImplementation(() => {
+        policyAtRegistration = fake.handler();
+      });
+      jest.requireActual('./bootstrap');
+      expect(isolated.addFailureObserver).toHaveBeenCalledTimes(1);
+    });
+    expect(policyAtRegistration).toBeNull();
+    const handler = fake.handler() as {
+      handleNotification: () => Promise<Record<string, boolean>>;
+    };
+    expect(await handler.handleNotification()).toMatchObject({
+      shouldShowAlert: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    });
+  });
+});

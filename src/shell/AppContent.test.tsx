@@ -1,0 +1,228 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { api } from '../api/client';
+import type { User } from '../api/records';
+import { AuthContext, type AuthValue } from '../session/AuthProvider';
+import { lastAlert, recordAlerts } from '../testing/alerts';
+import { fakeAuth } from '../testing/fakeAuth';
+import { notificationFake } from '../testing/fakes/expoNotifications';
+import { secureStoreFake } from '../testing/fakes/expoSecureStore';
+import { AppContent } from './AppContent';
+import { navigationRef } from './navigationRef';
+
+jest.mock('../api/client', () => ({
+  ...jest.requireActual('../api/client'),
+  api: {
+    get: jest.fn(),
+    post: jest.fn(),
+    addResponseObserver: jest.fn(),
+    addFailureObserver: jest.fn(),
+  },
+}));
+jest.mock('../platform/network', () => ({ isConnected: async () => true }));
+jest.mock('./RootNavigator', () => ({ RootNavigator: () => mockNavigator() }));
+
+// A small navigator in place of the app's: a "Main" stack route holding two tabs.
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+function mockTabs() {
+  return (
+    <Tab.Navigator>
+      <Tab.Screen name="Dashboard" component={() => <Text>My Loan screen</Text>} />
+      <Tab.Screen name="Payments" component={() => <Text>Payments screen</Text>} />
+    </Tab.Navigator>
+  );
+}
+function mockNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Main" component={mockTabs} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const get = jest.mocked(api.get);
+const borrower: User = { id: 1, role: 'Borrower', borrowerId: 7 };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const DAY = 86400000;
+const PINS_KEY = 'zavelo_cert_pins';
+
+let appStateChange: (state: AppStateStatus) => void = () => undefined;
+let clock = Date.parse('2025-03-01T10:00:00.000Z');
+
+beforeEach(() => {
+  recordAlerts();
+  get.mockReset();
+  clock = Date.parse('2025-03-01T10:00:00.000Z');
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    appStateChange = handler as (state: AppStateStatus) => void;
+    return { remove: jest.fn() };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function storePins(fields: { expiresAt?: string; lastRefreshedAt?: string }) {
+  secureStoreFake.seed({
+    [PINS_KEY]: JSON.stringify({
+      primaryHash: 'sha256/old',
+      backupHash: '',
+      algorithm: 'sha256',
+      expiresAt: fields.expiresAt ?? '',
+      lastRefreshedAt: fields.lastRefreshedAt ?? '',
+    }),
+  });
+}
+
+function answerPins(answer: 'ok' | 'unreachable' | Promise<unknown>) {
+  get.mockImplementation(async (path: string) => {
+    if (path !== '/cert-pins') throw new Error(`unexpected GET ${path}`);
+    if (answer === 'unreachable') throw new Error('no response');
+    if (answer !== 'ok') await answer;
+    return { status: 200, data: { primaryHash: 'sha256/new' } };
+  });
+}
+
+async function renderApp(overrides: Partial<AuthValue> = {}) {
+  const auth = fakeAuth({ user: borrower, ...overrides });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AuthContext.Provider value={auth}>
+        <AppContent />
+      </AuthContext.Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  return auth;
+}
+
+const pinRequests = () => get.mock.calls.filter(([path]) => path === '/cert-pins').length;
+
+describe('start-up pin check', () => {
+  it('with nothing stored goes on at once and refreshes in the background', async () => {
+    answerPins(new Promise(() => undefined));
+    await renderApp();
+    expect(screen.getByText('My Loan screen')).toBeTruthy();
+    expect(pinRequests()).toBe(1);
+  });
+
+  it('with a stale record goes on at once and makes no refresh', async () => {
+    storePins({ lastRefreshedAt: new Date(clock - 2 * DAY).toISOString() });
+    answerPins('ok');
+    await renderApp();
+    expect(screen.getByText('My Loan screen')).toBeTruthy();
+    expect(pinRequests()).toBe(0);
+  });
+
+  it('with an expired record keeps the blank view until the refresh ends, then goes on', async () => {
+    storePins({ expiresAt: new Date(clock - 1).toISOString(), lastRefreshedAt: 'x' });
+    let answer: () => void = () => undefined;
+    answerPins(new Promise<void>((resolve) => (answer = resolve)));
+    await renderApp();
+    expect(screen.getByLabelText('Starting')).toBeTruthy();
+    expect(screen.queryByText('My Loan screen')).toBeNull();
+
+    await act(async () => answer());
+    expect(screen.getByText('My Loan screen')).toBeTruthy();
+    expect(JSON.parse(secureStoreFake.get(PINS_KEY)!).primaryHash).toBe('sha256/new');
+  });
+
+  it('with an expired record and no network shows the security-update screen until continued', async () => {
+    storePins({ expiresAt: new Date(clock - 1).toISOString(), lastRefreshedAt: 'x' });
+    answerPins('unreachable');
+    await renderApp();
+    expect(screen.getByText('Security Update')).toBeTruthy();
+    expect(screen.queryByText('My Loan screen')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continue Anyway' }));
+    expect(screen.getByText('My Loan screen')).toBeTruthy();
+    expect(pinRequests()).toBe(1);
+  });
+
+  it('goes on when the record cannot be read', async () => {
+    secureStoreFake.fail('getItemAsync', new Error('keychain locked'), 1);
+    await renderApp();
+    expect(screen.getByText('My Loan screen')).toBeTruthy();
+  });
+});
+
+async function lockTheApp() {
+  await act(async () => appStateChange('background'));
+  clock += 300001;
+  await act(async () => appStateChange('active'));
+}
+
+describe('lock and notification taps', () => {
+  beforeEach(() => {
+    storePins({ lastRefreshedAt: new Date(clock).toISOString() });
+    secureStoreFake.seed({ zavelo_pin_code: '2468', zavelo_pin_enabled: 'true' });
+  });
+
+  it('opens the tab that a tapped notification names while the navigator shows', async () => {
+    await renderApp();
+    await act(async () => notificationFake.tap({ screen: 'Payments' }));
+    expect(screen.getByText('Payments screen')).toBeTruthy();
+
+    // Neither an unknown route nor a missing field changes anything.
+    await act(async () => notificationFake.tap({ screen: 'Nowhere' }));
+    await act(async () => notificationFake.tap({}));
+    expect(screen.getByText('Payments screen')).toBeTruthy();
+  });
+
+  it('locks after five minutes, drops a tap while locked, and unlocks onto the first screen', async () => {
+    await renderApp();
+    await act(async () => notificationFake.tap({ screen: 'Payments' }));
+    await lockTheApp();
+    expect(screen.getByText('Enter PIN')).toBeTruthy();
+    expect(screen.queryByText('Payments screen')).toBeNull();
+
+    await act(async () => notificationFake.tap({ screen: 'Payments' }));
+    for (const digit of '2468') {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: digit }));
+      });
+    }
+    expect(screen.getByText('My Loan screen')).toBeTruthy();
+    expect(screen.queryByText('Payments screen')).toBeNull();
+
+    // The unlock counts as activity: a quick trip away does not lock again.
+    await act(async () => appStateChange('background'));
+    clock += 1000;
+    await act(async () => appStateChange('active'));
+    expect(screen.queryByText('Enter PIN')).toBeNull();
+  });
+
+  it('"Forgot PIN? Use password" signs out and unlocks; a failed sign-out stays locked', async () => {
+    const logout = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('storage'))
+      .mockResolvedValue(undefined);
+    await renderApp({ logout });
+    await lockTheApp();
+
+    const forgot = screen.getByRole('button', { name: 'Forgot PIN? Use password' });
+    await act(async () => fireEvent.press(forgot));
+    expect(screen.getByText('Enter PIN')).toBeTruthy();
+    expect(lastAlert()?.title).toBe('Error');
+
+    await act(async () => fireEvent.press(forgot));
+    expect(logout).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('My Loan screen')).toBeTruthy();
+  });
+
+  it('does not lock without a signed-in user', async () => {
+    await renderApp({ user: null });
+    await lockTheApp();
+    expect(screen.getByText('My Loan screen')).toBeTruthy();
+  });
+});
