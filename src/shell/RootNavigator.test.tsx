@@ -1,0 +1,133 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { User } from '../api/records';
+import { useLoan } from '../loans/LoanProvider';
+import { AuthContext, type AuthValue } from '../session/AuthProvider';
+import { fakeAuth } from '../testing/fakeAuth';
+import { navigateByName, navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+
+function mockText(text: string) {
+  return function Static() {
+    return <Text>{text}</Text>;
+  };
+}
+
+function mockPage(name: string) {
+  return function Page() {
+    const { selectedLoan } = useLoan();
+    return <Text>{`${name} page, loan ${selectedLoan?.id ?? 'none'}`}</Text>;
+  };
+}
+jest.mock(
+  '../screens/dashboard/DashboardScreen',
+  () => ({ DashboardScreen: mockPage('Dashboard') }),
+  { virtual: true },
+);
+jest.mock('../screens/payments/PaymentsScreen', () => ({ PaymentsScreen: mockPage('Payments') }), {
+  virtual: true,
+});
+jest.mock('../screens/schedule/ScheduleScreen', () => ({ ScheduleScreen: mockPage('Schedule') }), {
+  virtual: true,
+});
+jest.mock(
+  '../screens/statement/StatementScreen',
+  () => ({ StatementScreen: mockPage('Statement') }),
+  { virtual: true },
+);
+jest.mock('../screens/messages/MessagesScreen', () => ({ MessagesScreen: mockPage('Messages') }), {
+  virtual: true,
+});
+jest.mock('../screens/settings/SettingsScreen', () => ({ SettingsScreen: mockPage('Settings') }), {
+  virtual: true,
+});
+jest.mock('../screens/login/LoginScreen', () => ({ LoginScreen: mockText('Sign-in page') }));
+jest.mock('../screens/application/LoanApplicationScreen', () => ({
+  LoanApplicationScreen: mockText('Application page'),
+}));
+
+const borrower: User = { id: 1, role: 'Borrower', borrowerId: 7, name: 'Mere' };
+const staff: User = { id: 2, role: 'Admin', borrowerId: '', name: 'Sam' };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderNavigator(overrides: Partial<AuthValue>) {
+  const auth = fakeAuth(overrides);
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AuthContext.Provider value={auth}>
+        <RootNavigator />
+      </AuthContext.Provider>
+    </SafeAreaProvider>,
+  );
+  const rerender = (next: Partial<AuthValue>) =>
+    view.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AuthContext.Provider value={fakeAuth({ ...overrides, ...next, logout: auth.logout })}>
+          <RootNavigator />
+        </AuthContext.Provider>
+      </SafeAreaProvider>,
+    );
+  return { auth, rerender };
+}
+
+it('shows the loading view while restoring, with an empty handle, even with a user set', () => {
+  renderNavigator({ isLoading: true, user: borrower });
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(navigationRef.isReady()).toBe(false);
+  expect(navigateByName('Payments')).toBe(false);
+});
+
+it('never shows the main screen to an account without a borrower record, and signs it out', async () => {
+  const { auth } = renderNavigator({ user: staff });
+  expect(await screen.findByText('Sign-in page')).toBeTruthy();
+  expect(screen.queryByText(/Dashboard page/)).toBeNull();
+  expect(auth.logout).toHaveBeenCalledTimes(1);
+});
+
+it('signs out a staff account that arrives while the loading view shows', () => {
+  const { auth } = renderNavigator({ isLoading: true, user: staff });
+  expect(auth.logout).toHaveBeenCalledTimes(1);
+});
+
+it('gives a borrower the six tabs, the first one shown, with an empty loan list before the data', async () => {
+  renderNavigator({ user: borrower, borrowerData: null });
+  expect(await screen.findByText('Dashboard page, loan none')).toBeTruthy();
+  for (const title of ['My Loan', 'Payments', 'Schedule', 'Statement', 'Messages', 'Settings']) {
+    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+  }
+});
+
+it('navigates by route name and ignores names that are not present', async () => {
+  renderNavigator({
+    user: borrower,
+    borrowerData: { loanApplications: [{ id: 9, status: 'LoanDisbursed' } as never] },
+  });
+  await screen.findByText('Dashboard page, loan 9');
+
+  await act(async () => expect(navigateByName('Payments')).toBe(true));
+  expect(screen.getByText('Payments page, loan 9')).toBeTruthy();
+
+  for (const name of ['Login', 'Nowhere', '']) {
+    await act(async () => expect(navigateByName(name)).toBe(false));
+  }
+  expect(screen.getByText('Payments page, loan 9')).toBeTruthy();
+
+  await act(async () => expect(navigateByName('LoanApplication')).toBe(true));
+  expect(await screen.findByText('Application page')).toBeTruthy();
+
+  await act(async () => expect(navigateByName('Schedule')).toBe(true));
+  expect(await screen.findByText('Schedule page, loan 9')).toBeTruthy();
+});
+
+it('drops to the sign-in screen when the session is cleared', async () => {
+  const { rerender } = renderNavigator({ user: borrower, borrowerData: { loanApplications: [] } });
+  await screen.findByText('Dashboard page, loan none');
+  rerender({ user: null, borrowerData: null });
+  expect(await screen.findByText('Sign-in page')).toBeTruthy();
+  expect(navigateByName('Dashboard')).toBe(false);
+});

@@ -1,0 +1,71 @@
+/**
+ * The navigator: a loading view while the session restores, then one navigation container
+ * whose stack holds "Main" and "LoanApplication" for a borrower, or only "Login". An account
+ * without a borrower record never sees "Main" and is signed out as soon as it appears.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { hasBorrowerId } from '../api/records';
+import { LoanApplicationScreen } from '../screens/application/LoanApplicationScreen';
+import { LoginScreen } from '../screens/login/LoginScreen';
+import { useAuth } from '../session/AuthProvider';
+import { colors } from '../theme';
+import { MainScreen } from './MainScreen';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  const { user, isLoading, logout } = useAuth();
+  const isBorrower = hasBorrowerId(user);
+
+  useEffect(() => {
+    if (user && !hasBorrowerId(user)) logout().catch(() => undefined);
+  }, [user, logout]);
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading} accessibilityLabel="Loading">
+        <ActivityIndicator size="large" color={colors.white} />
+      </View>
+    );
+  }
+
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {isBorrower ? (
+          <>
+            <Stack.Screen name="Main" component={MainScreen} />
+            <Stack.Screen
+              name="LoanApplication"
+              component={LoanApplicationScreen}
+              options={{
+                headerShown: true,
+                title: 'New Loan Application',
+                headerStyle: { backgroundColor: colors.primary },
+                headerTintColor: colors.white,
+                headerTitleStyle: { color: colors.white },
+              }}
+            />
+          </>
+        ) : (
+          <Stack.Screen name="Login" component={LoginScreen} />
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

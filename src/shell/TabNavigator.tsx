@@ -1,0 +1,112 @@
+/**
+ * The main screen's six tabs, left to right, each with a primary-colour header showing its
+ * title. The tab bar clears the phone's bottom edge by the safe-area inset.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentProps, ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { MessagesScreen } from '../screens/messages/MessagesScreen';
+import { PaymentsScreen } from '../screens/payments/PaymentsScreen';
+import { ScheduleScreen } from '../screens/schedule/ScheduleScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { StatementScreen } from '../screens/statement/StatementScreen';
+import { colors, TAB_BAR_HEIGHT } from '../theme';
+import type { TabParamList } from './routes';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type TabSpec = {
+  name: keyof TabParamList;
+  title: string;
+  icon: IconName;
+  iconOutline: IconName;
+  component: ComponentType;
+};
+
+const TABS: TabSpec[] = [
+  {
+    name: 'Dashboard',
+    title: 'My Loan',
+    icon: 'home',
+    iconOutline: 'home-outline',
+    component: DashboardScreen,
+  },
+  {
+    name: 'Payments',
+    title: 'Payments',
+    icon: 'card',
+    iconOutline: 'card-outline',
+    component: PaymentsScreen,
+  },
+  {
+    name: 'Schedule',
+    title: 'Schedule',
+    icon: 'calendar',
+    iconOutline: 'calendar-outline',
+    component: ScheduleScreen,
+  },
+  {
+    name: 'Statement',
+    title: 'Statement',
+    icon: 'document-text',
+    iconOutline: 'document-text-outline',
+    component: StatementScreen,
+  },
+  {
+    name: 'Messages',
+    title: 'Messages',
+    icon: 'chatbubbles',
+    iconOutline: 'chatbubbles-outline',
+    component: MessagesScreen,
+  },
+  {
+    name: 'Settings',
+    title: 'Settings',
+    icon: 'settings',
+    iconOutline: 'settings-outline',
+    component: SettingsScreen,
+  },
+];
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export function TabNavigator() {
+  const insets = useSafeAreaInsets();
+  const screenOptions: BottomTabNavigationOptions = {
+    headerStyle: { backgroundColor: colors.primary },
+    headerTintColor: colors.white,
+    headerTitleStyle: { fontWeight: 'bold', color: colors.white },
+    tabBarActiveTintColor: colors.primary,
+    tabBarInactiveTintColor: colors.muted,
+    tabBarStyle: {
+      height: TAB_BAR_HEIGHT + insets.bottom,
+      paddingBottom: insets.bottom + 4,
+      paddingTop: 4,
+    },
+  };
+
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            title: tab.title,
+            tabBarAccessibilityLabel: tab.title,
+            tabBarIcon: ({ focused, color, size }) => (
+              <Ionicons name={focused ? tab.icon : tab.iconOutline} size={size} color={color} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
