@@ -1,6 +1,8 @@
 /**
  * The one alert function of the app: a modal dialog with a title, a message and buttons.
  * On phones it is React Native's Alert; the web sibling draws its own dialog through AlertHost.
+ * (This file is .tsx so that Metro, which tries each extension in turn, finds the .web.tsx
+ * sibling before it on the web.)
  */
 import { Alert } from 'react-native';
 
