@@ -1,0 +1,86 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { addRule, requests, resetServer, watchConsole } from './support';
+
+const PINS_KEY = 'zavelo_cert_pins';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+/** Seeds the tab's storage with a pin record that expired a minute ago, before the app loads. */
+async function seedExpiredPins(page: Page): Promise<void> {
+  const record = {
+    primaryHash: 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=',
+    backupHash: '',
+    algorithm: 'sha256',
+    expiresAt: new Date(Date.now() - 60_000).toISOString(),
+    lastRefreshedAt: new Date(Date.now() - 3_600_000).toISOString(),
+  };
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!window.sessionStorage.getItem(key!)) window.sessionStorage.setItem(key!, value!);
+    },
+    [PINS_KEY, JSON.stringify(record)],
+  );
+}
+
+const pinRequests = async () => (await requests()).filter((r) => r.path === '/cert-pins');
+// A dropped connection is reported by the browser itself as a failed resource.
+const appErrors = (errors: string[]) =>
+  errors.filter((e) => !e.includes('Failed to load resource'));
+
+test('an expired pin record with the server unreachable shows the security update; continuing goes to sign-in', async ({
+  page,
+}) => {
+  const console = watchConsole(page);
+  await seedExpiredPins(page);
+  await addRule({ method: 'GET', path: '/cert-pins', drop: true });
+  await page.goto('/');
+
+  await expect(page.getByText('Security Update')).toBeVisible();
+  expect(await pinRequests()).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Continue Anyway' }).click();
+  await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+  expect(await pinRequests()).toHaveLength(1);
+  const stored = await page.evaluate((key) => sessionStorage.getItem(key), PINS_KEY);
+  expect(new Date(JSON.parse(stored!).expiresAt).getTime()).toBeLessThan(Date.now());
+  expect(appErrors(console.errors)).toEqual([]);
+});
+
+test('"Refresh Security Keys" saves a fresh record once the server answers again', async ({
+  page,
+}) => {
+  await seedExpiredPins(page);
+  await addRule({ method: 'GET', path: '/cert-pins', drop: true, times: 1 });
+  await page.goto('/');
+  await expect(page.getByText('Security Update')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Refresh Security Keys' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('Security Keys Updated')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+
+  const stored = JSON.parse(
+    (await page.evaluate((key) => sessionStorage.getItem(key), PINS_KEY)) ?? '{}',
+  );
+  expect(new Date(stored.expiresAt).getTime()).toBeGreaterThan(Date.now());
+  expect(Date.now() - new Date(stored.lastRefreshedAt).getTime()).toBeLessThan(60_000);
+});
+
+test('the offline banner shows within about five seconds and goes when the connection returns', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+  const banner = page.getByText('No internet connection');
+  await expect(banner).toBeHidden();
+
+  await context.setOffline(true);
+  await expect(banner).toBeVisible({ timeout: 6_500 });
+  await context.setOffline(false);
+  await expect(banner).toBeHidden({ timeout: 6_500 });
+});
