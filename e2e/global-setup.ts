@@ -12,11 +12,13 @@ import { API_PORT, API_URL, DIST_DIR, FIXTURES_DIR, ROOT, WEB_PORT, WEB_URL } fr
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
+// --clear: the build settings reach the bundle through Metro's transform cache, which does not
+// notice a changed portal address; a cached build would talk to another run's server.
 function buildWebApp(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(DIST_DIR, 'index.html'))) return;
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR],
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST_DIR],
     {
       cwd: ROOT,
       env: { ...process.env, ...EXPO_ENV, EXPO_PUBLIC_PORTAL_URL: API_URL },

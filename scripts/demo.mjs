@@ -15,7 +15,8 @@ const DATA_FILE = path.join(root, 'server', 'fixtures', 'demo.json');
 const DIST = path.join(root, 'dist');
 
 console.log('Building the web app…');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+// --clear: a cached transform would keep the portal address of an earlier build.
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], {
   cwd: root,
   stdio: ['ignore', 'inherit', 'inherit'],
   env: {
