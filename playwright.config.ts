@@ -5,12 +5,13 @@
  */
 import { defineConfig } from '@playwright/test';
 
-import { WEB_URL, chromiumPath } from './e2e/env';
+import { WEB_PORT, WEB_URL, chromiumPath } from './e2e/env';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: 'e2e/artifacts',
+  // One folder per run's ports: a run empties its own folder only, not another engineer's.
+  outputDir: `e2e/artifacts/web-${WEB_PORT}`,
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: false,
   workers: 1,

@@ -1,15 +1,20 @@
 import { expect, test } from '@playwright/test';
 
-import { API_URL, resetServer, watchConsole } from './support';
+import { API_URL, requests, resetServer, watchConsole } from './support';
 
 test.beforeEach(async () => {
   await resetServer();
 });
 
-test('the app loads in the browser and shows the lender', async ({ page }) => {
+test('the app loads in the browser, shows the sign-in form and reaches this run’s server', async ({
+  page,
+}) => {
   const console = watchConsole(page);
   await page.goto('/');
   await expect(page.getByText('Zavelo Finance').first()).toBeVisible();
+  await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+  // The build talks to the stand-in server of this run, across origins.
+  await expect.poll(async () => (await requests()).map((r) => r.path)).toContain('/cert-pins');
   // A deep link loads the same app rather than a missing page.
   await page.goto('/some/deep/link');
   await expect(page.getByText('Zavelo Finance').first()).toBeVisible();
