@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { API_URL, requests, resetServer, watchConsole } from './support';
+import { ACCOUNTS, API_URL, requests, resetServer, signIn, watchConsole } from './support';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -31,4 +31,21 @@ test('the portal serves the pages the app opens in a browser', async ({ page }) 
     await page.goto(`${API_URL}${path}`);
     await expect(page.getByText(heading).first()).toBeVisible();
   }
+});
+
+test('a borrower’s normal journey through every tab writes no console error', async ({ page }) => {
+  const console = watchConsole(page);
+  await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
+  await expect(page.getByText(ACCOUNTS.borrower.name)).toBeVisible();
+  for (const name of ['Payments', 'Schedule', 'Statement', 'Messages', 'Settings', 'My Loan']) {
+    const tab = page.getByRole('tab', { name: new RegExp(name) });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    // Let the tab's own requests come back before moving on.
+    await page.waitForLoadState('networkidle');
+  }
+  await page.getByRole('tab', { name: /Settings/ }).click();
+  await page.getByRole('button', { name: /Sign Out/ }).click();
+  await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+  expect(console.errors).toEqual([]);
 });

@@ -114,7 +114,8 @@ export function checkDataSet(raw: unknown): DataSet {
       }
     }
     const loans = isObject(account.dashboard) ? account.dashboard.loanApplications : undefined;
-    if (loans !== undefined && (!Array.isArray(loans) || !loans.every(isObject))) {
+    // A missing or null list is let through: tests use it to show how the app reads one.
+    if (loans != null && (!Array.isArray(loans) || !loans.every(isObject))) {
       throw new DataError(`${where}.dashboard.loanApplications must be a list of objects.`);
     }
   });
