@@ -5,15 +5,17 @@
  * both by their process ids.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { API_PORT, API_URL, DIST_DIR, FIXTURES_DIR, ROOT, WEB_PORT, WEB_URL } from './env';
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-// --clear: the build settings reach the bundle through Metro's transform cache, which does not
-// notice a changed portal address; a cached build would talk to another run's server.
+// The build settings reach the bundle through Metro's transform cache, which does not notice a
+// changed portal address: each run builds with --clear, in a cache folder of its own (TMPDIR), so
+// it neither reuses another run's settings nor wipes a cache another run is building from.
 function buildWebApp(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(DIST_DIR, 'index.html'))) return;
   const result = spawnSync(
@@ -21,7 +23,7 @@ function buildWebApp(): void {
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST_DIR],
     {
       cwd: ROOT,
-      env: { ...process.env, ...EXPO_ENV, EXPO_PUBLIC_PORTAL_URL: API_URL },
+      env: { ...process.env, ...EXPO_ENV, EXPO_PUBLIC_PORTAL_URL: API_URL, TMPDIR: buildTmpDir() },
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
     },
@@ -29,6 +31,12 @@ function buildWebApp(): void {
   if (result.status !== 0) {
     throw new Error(`The web build failed:\n${result.stdout}\n${result.stderr}`);
   }
+}
+
+function buildTmpDir(): string {
+  const dir = path.join(os.tmpdir(), `zavelo-e2e-build-${WEB_PORT}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
 }
 
 type Started = { child: ChildProcess; output: () => string };
