@@ -105,6 +105,7 @@ table { width: 100%; border-collapse: collapse; margin-bottom: 20px; }
 th { background: ${ACCENT}; color: #ffffff; text-align: left; padding: 6px 8px; }
 td { padding: 6px 8px; border-bottom: 1px solid #e2e8f0; }
 th.amount, td.amount { text-align: right; }
+td:first-child, td.amount { white-space: nowrap; }
 tr.shaded td { background: ${ROW_SHADE}; }
 .summary { margin-left: auto; width: 50%; }
 .summary .row { display: flex; justify-content: space-between; padding: 4px 0; }
