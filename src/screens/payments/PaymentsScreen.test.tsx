@@ -1,0 +1,109 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { LoanApplication } from '../../api/records';
+import { LoanProvider } from '../../loans/LoanProvider';
+import { loan, payment } from '../../loans/testLoans';
+import { AuthContext } from '../../session/AuthProvider';
+import { fakeAuth } from '../../testing/fakeAuth';
+import { PaymentsScreen } from './PaymentsScreen';
+
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+function renderPayments(loans: LoanApplication[]) {
+  const auth = fakeAuth({ borrowerData: { loanApplications: loans } });
+  render(
+    <AuthContext.Provider value={auth}>
+      <LoanProvider loans={loans}>
+        <PaymentsScreen />
+      </LoanProvider>
+    </AuthContext.Provider>,
+  );
+  return auth;
+}
+
+/** The nearest host View around a node: the box a text sits in. */
+function boxOf(node: ReactTestInstance): ReactTestInstance {
+  let box = node.parent;
+  while (box && box.type !== 'View') box = box.parent;
+  return box!;
+}
+
+/** The figure printed above a summary label. */
+const figureAbove = (label: string) =>
+  within(boxOf(screen.getByText(label))).getAllByText(/./)[0]!.props.children;
+
+/** The texts of the list as the borrower reads them, top to bottom. */
+const amounts = () => screen.getAllByText(/^\$[\d,]+\.\d\d$/).map((node) => node.props.children);
+
+it('lists newest first under totals of the "Paid" payments only', () => {
+  renderPayments([
+    loan({
+      payments: [
+        payment({ amount: 100, date: '2024-03-01', status: 'Paid' }),
+        payment({ amount: 50, date: '2024-03-15', status: 'Paid' }),
+        payment({ amount: 75, date: '2024-02-01', status: 'Pending' }),
+      ],
+    }),
+  ]);
+  expect(figureAbove('Payments Made')).toBe(2);
+  expect(figureAbove('Total Paid')).toBe('$150.00');
+  // The summary's total, then the rows newest first.
+  expect(amounts()).toEqual(['$150.00', '$50.00', '$100.00', '$75.00']);
+  expect(screen.getAllByText(/ 2024$/).map((node) => node.props.children)).toEqual([
+    '15 Mar 2024',
+    '01 Mar 2024',
+    '01 Feb 2024',
+  ]);
+});
+
+it.each([
+  ['a loan without payments', [loan({ payments: [] })]],
+  ['no loan at all', []],
+])('shows 0, $0.00 and the empty state below them for %s', (_label, loans) => {
+  renderPayments(loans);
+  expect(figureAbove('Payments Made')).toBe(0);
+  expect(figureAbove('Total Paid')).toBe('$0.00');
+  expect(screen.getByText('No Payments')).toBeTruthy();
+  expect(screen.getByText('No payment history found for this loan.')).toBeTruthy();
+});
+
+it('shows a note on one line with an ellipsis, and no line for an empty note', () => {
+  const note =
+    'Paid at the Suva branch counter by cheque, receipt number 88412, cleared two days later';
+  renderPayments([
+    loan({
+      payments: [payment({ notes: note }), payment({ notes: '' }), payment({ notes: null })],
+    }),
+  ]);
+  const line = screen.getByText(note);
+  expect(line.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  // Three rows, each with amount and date; only the first carries a note.
+  expect(screen.getAllByText(/ 2024$/)).toHaveLength(3);
+  expect(
+    screen
+      .getAllByText(/./)
+      .filter((node) => node.props.numberOfLines === 1 && node.props.ellipsizeMode),
+  ).toHaveLength(1);
+});
+
+it.each([
+  ['Paid', 'Paid', '#d1fae5', '#065f46'],
+  ['PendingApproval', 'Pending Approval', '#e0f2fe', '#0369a1'],
+  ['Rejected', 'Rejected', '#fce7f3', '#9d174d'],
+  ['Refunded', 'Refunded', '#f1f5f9', '#475569'],
+])('shows the status %s as "%s" on %s', (status, label, pill, text) => {
+  renderPayments([loan({ payments: [payment({ status })] })]);
+  const badge = screen.getByText(label);
+  expect(flat(badge).color).toBe(text);
+  expect(flat(boxOf(badge)).backgroundColor).toBe(pill);
+});
+
+it('pulls to refresh, and a failed refresh shows nothing', async () => {
+  const auth = renderPayments([loan()]);
+  (auth.refresh as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+  await act(async () => screen.getByTestId('payments-list').props.refreshControl.props.onRefresh());
+  expect(auth.refresh).toHaveBeenCalledTimes(1);
+});

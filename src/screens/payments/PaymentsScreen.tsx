@@ -1,0 +1,102 @@
+/**
+ * The "Payments" tab: the selected loan's payments, newest first, under a summary of the "Paid"
+ * ones. A virtualised list with memoised rows keyed by payment id, so the cost of showing the
+ * tab does not grow with the loan beyond the rows on screen.
+ */
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { Payment } from '../../api/records';
+import { paidTotals, sortPaymentsNewestFirst } from '../../loans/figures';
+import { formatCurrency } from '../../loans/format';
+import { useLoan } from '../../loans/LoanProvider';
+import { useAuth } from '../../session/AuthProvider';
+import { colors, fontSize, radius, spacing } from '../../theme';
+import { EmptyState } from '../../widgets/EmptyState';
+import { PaymentRow } from './PaymentRow';
+
+const NONE: Payment[] = [];
+
+const keyOf = (payment: Payment) => String(payment.id);
+const renderPayment: ListRenderItem<Payment> = ({ item }) => <PaymentRow payment={item} />;
+const Gap = () => <View style={styles.gap} />;
+
+function Summary({ count, total }: { count: number; total: number }) {
+  return (
+    <View style={styles.summary}>
+      <View style={styles.figure}>
+        <Text style={styles.value}>{count}</Text>
+        <Text style={styles.label}>Payments Made</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.figure}>
+        <Text style={styles.value}>{formatCurrency(total)}</Text>
+        <Text style={styles.label}>Total Paid</Text>
+      </View>
+    </View>
+  );
+}
+
+const empty = (
+  <EmptyState
+    icon="card-outline"
+    title="No Payments"
+    subtitle="No payment history found for this loan."
+  />
+);
+
+export function PaymentsScreen() {
+  const { isRefreshing, refresh } = useAuth();
+  const { selectedLoan } = useLoan();
+  const payments = selectedLoan?.payments ?? NONE;
+  const list = useMemo(() => sortPaymentsNewestFirst(payments), [payments]);
+  const { count, total } = useMemo(() => paidTotals(payments), [payments]);
+  const onRefresh = useCallback(() => void refresh().catch(() => undefined), [refresh]);
+
+  return (
+    <FlatList
+      testID="payments-list"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={renderPayment}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={<Summary count={count} total={total} />}
+      ListEmptyComponent={empty}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.lg,
+    marginBottom: spacing.lg,
+  },
+  figure: { flex: 1, alignItems: 'center' },
+  value: { fontSize: fontSize.heading, fontWeight: '700', color: colors.primary },
+  label: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.xs },
+  divider: { width: 1, height: 36, backgroundColor: colors.border },
+  gap: { height: spacing.sm },
+});

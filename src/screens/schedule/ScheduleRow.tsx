@@ -1,0 +1,92 @@
+/**
+ * One instalment: number, amount, raw status, due date and, for a "Pending" one, the days to
+ * its due date; for a "Paid" one, the day it was paid. The next instalment carries a stripe.
+ */
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PaymentSchedule } from '../../api/records';
+import { daysUntil, formatCurrency, formatDate } from '../../loans/format';
+import { colors, fontSize, radius, spacing } from '../../theme';
+import { Pill } from '../../widgets/Pill';
+import { DAY_LABEL, ROW, scheduleStatusColors } from './scheduleColors';
+
+type Note = { text: string; look: keyof typeof DAY_LABEL };
+
+/** What the bottom line shows at its right, taken when the row is drawn. */
+export function rowNote(schedule: PaymentSchedule): Note | undefined {
+  if (schedule.status === 'Pending') {
+    const d = daysUntil(schedule.dueDate);
+    if (d === undefined) return undefined;
+    if (d < 0) return { text: `${-d}d overdue`, look: 'overdue' };
+    return d === 0 ? { text: 'Today', look: 'today' } : { text: `in ${d}d`, look: 'ahead' };
+  }
+  if (schedule.status === 'Paid' && schedule.paidDate) {
+    return { text: `Paid ${formatDate(schedule.paidDate, true)}`, look: 'paid' };
+  }
+  return undefined;
+}
+
+export const ScheduleRow = memo(function ScheduleRow({
+  schedule,
+  isNext,
+}: {
+  schedule: PaymentSchedule;
+  isNext: boolean;
+}) {
+  const paid = schedule.status === 'Paid';
+  const note = rowNote(schedule);
+  return (
+    <View
+      testID={`instalment-${schedule.installmentNumber}`}
+      accessibilityLabel={isNext ? 'Next instalment' : undefined}
+      style={[styles.row, isNext && styles.next, paid && styles.paid]}
+    >
+      <View style={styles.circle}>
+        <Text style={[styles.number, { color: paid ? ROW.paidNumber : ROW.number }]}>
+          {`#${schedule.installmentNumber}`}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={[styles.amount, paid && styles.paidText]}>
+            {formatCurrency(schedule.totalAmount)}
+          </Text>
+          <Pill label={schedule.status} colors={scheduleStatusColors(schedule.status)} />
+        </View>
+        <View style={styles.line}>
+          <Text style={[styles.date, paid && styles.paidText]}>{formatDate(schedule.dueDate)}</Text>
+          {note ? <Text style={[styles.note, DAY_LABEL[note.look]]}>{note.text}</Text> : null}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    gap: spacing.md,
+  },
+  next: { borderLeftWidth: 4, borderLeftColor: ROW.stripe },
+  paid: { opacity: 0.7 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: ROW.circle,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontSize: fontSize.small, fontWeight: '700' },
+  body: { flex: 1, gap: spacing.xs },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  amount: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
+  date: { fontSize: fontSize.small, color: colors.textSecondary },
+  paidText: { color: ROW.paidText },
+  note: { fontSize: fontSize.caption },
+});

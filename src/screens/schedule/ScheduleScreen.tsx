@@ -1,0 +1,112 @@
+/**
+ * The "Schedule" tab: the selected loan's instalments by due date, the next one marked (the
+ * same instalment the dashboard shows as next), and a summary of paid and remaining ones. A
+ * virtualised list with memoised rows keyed by instalment id.
+ */
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { PaymentSchedule } from '../../api/records';
+import { isPaid, nextScheduleIndex, sortSchedules } from '../../loans/figures';
+import { useLoan } from '../../loans/LoanProvider';
+import { useAuth } from '../../session/AuthProvider';
+import { colors, fontSize, radius, spacing } from '../../theme';
+import { EmptyState } from '../../widgets/EmptyState';
+import { ScheduleRow } from './ScheduleRow';
+
+const NONE: PaymentSchedule[] = [];
+
+const keyOf = (schedule: PaymentSchedule) => String(schedule.id);
+const Gap = () => <View style={styles.gap} />;
+
+function Summary({ paid, total }: { paid: number; total: number }) {
+  const figures: [number, string][] = [
+    [paid, 'Paid'],
+    [total - paid, 'Remaining'],
+    [total, 'Total'],
+  ];
+  return (
+    <View style={styles.summary}>
+      {figures.map(([value, label], index) => (
+        <View key={label} style={styles.cell}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <View style={styles.figure}>
+            <Text style={styles.value}>{value}</Text>
+            <Text style={styles.label}>{label}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const empty = (
+  <EmptyState
+    icon="calendar-outline"
+    title="No Schedule"
+    subtitle="No payment schedule available for this loan."
+  />
+);
+
+export function ScheduleScreen() {
+  const { isRefreshing, refresh } = useAuth();
+  const { selectedLoan } = useLoan();
+  const schedules = selectedLoan?.paymentSchedules ?? NONE;
+  const list = useMemo(() => sortSchedules(schedules), [schedules]);
+  const nextId = useMemo(() => list[nextScheduleIndex(list)]?.id, [list]);
+  const paid = useMemo(() => list.filter(isPaid).length, [list]);
+  const onRefresh = useCallback(() => void refresh().catch(() => undefined), [refresh]);
+
+  const renderSchedule = useCallback<ListRenderItem<PaymentSchedule>>(
+    ({ item }) => <ScheduleRow schedule={item} isNext={item.id === nextId} />,
+    [nextId],
+  );
+
+  return (
+    <FlatList
+      testID="schedule-list"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={renderSchedule}
+      extraData={nextId}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={list.length > 0 ? <Summary paid={paid} total={list.length} /> : null}
+      ListEmptyComponent={empty}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  summary: {
+    flexDirection: 'row',
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.lg,
+    marginBottom: spacing.lg,
+  },
+  cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  figure: { flex: 1, alignItems: 'center' },
+  divider: { width: 1, height: 36, backgroundColor: colors.border },
+  value: { fontSize: fontSize.heading, fontWeight: '700', color: colors.primary },
+  label: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.xs },
+  gap: { height: spacing.sm },
+});
