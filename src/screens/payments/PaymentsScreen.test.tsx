@@ -27,7 +27,7 @@ function renderPayments(loans: LoanApplication[]) {
 /** The nearest host View around a node: the box a text sits in. */
 function boxOf(node: ReactTestInstance): ReactTestInstance {
   let box = node.parent;
-  while (box && box.type !== 'View') box = box.parent;
+  while (box && (box.type as unknown) !== 'View') box = box.parent;
   return box!;
 }
 
