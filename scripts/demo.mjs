@@ -16,17 +16,21 @@ const DIST = path.join(root, 'dist');
 
 console.log('Building the web app…');
 // --clear: a cached transform would keep the portal address of an earlier build.
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], {
-  cwd: root,
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    EXPO_PUBLIC_PORTAL_URL: API_URL,
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST],
+  {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_PUBLIC_PORTAL_URL: API_URL,
+    },
   },
-});
+);
 if (build.status !== 0) {
   console.error('The web build failed; see above.');
   process.exit(1);
