@@ -76,15 +76,20 @@ function compareInstants(a: number, b: number): number {
   return a - b;
 }
 
+type Dated = { schedule: PaymentSchedule; at: number };
+
+function scheduleOrder(a: Dated, b: Dated): number {
+  return (
+    compareInstants(a.at, b.at) ||
+    (a.schedule.installmentNumber ?? 0) - (b.schedule.installmentNumber ?? 0)
+  );
+}
+
 /** A copy of the instalments in schedule order (see header). */
 export function sortSchedules(schedules: readonly PaymentSchedule[]): PaymentSchedule[] {
   return schedules
     .map((schedule) => ({ schedule, at: instantOf(schedule.dueDate) }))
-    .sort(
-      (a, b) =>
-        compareInstants(a.at, b.at) ||
-        (a.schedule.installmentNumber ?? 0) - (b.schedule.installmentNumber ?? 0),
-    )
+    .sort(scheduleOrder)
     .map(({ schedule }) => schedule);
 }
 
@@ -103,6 +108,12 @@ export function nextScheduleIndex(ordered: readonly PaymentSchedule[]): number {
 
 /** The next instalment to pay: the earliest open one, or undefined. */
 export function getNextSchedule(loan: LoanApplication): PaymentSchedule | undefined {
-  const open = loan.paymentSchedules.filter(isOpenInstalment);
-  return sortSchedules(open)[0];
+  // One pass: the first of the open instalments in schedule order (ties keep the list order).
+  let best: Dated | undefined;
+  for (const schedule of loan.paymentSchedules) {
+    if (!isOpenInstalment(schedule)) continue;
+    const candidate = { schedule, at: instantOf(schedule.dueDate) };
+    if (!best || scheduleOrder(candidate, best) < 0) best = candidate;
+  }
+  return best?.schedule;
 }

@@ -149,7 +149,36 @@ it('builds its date formatters once, not per call', () => {
       fresh.formatDate(`2024-03-${String((i % 28) + 1).padStart(2, '0')}`, i % 2 === 0);
       fresh.formatTime('2024-03-04T13:05:00Z');
     }
-    expect(spy.mock.calls.length).toBeLessThanOrEqual(2);
+    expect(spy.mock.calls.length).toBeLessThanOrEqual(3);
+    spy.mockRestore();
+  });
+});
+
+it('composes dates from their parts on an engine whose pattern has other literals', () => {
+  jest.isolateModules(() => {
+    const Real = Intl.DateTimeFormat;
+    // An engine that writes "05-Mar-2024": its own format must not be shown as it stands.
+    const spy = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation((locale, options) => {
+      const real = new Real(locale, options);
+      const parts = (date?: Date | number) =>
+        real
+          .formatToParts(date)
+          .map((part) =>
+            part.type === 'literal' && part.value === ' ' ? { ...part, value: '-' } : part,
+          );
+      return {
+        formatToParts: parts,
+        format: (date?: Date | number) =>
+          parts(date)
+            .map((part) => part.value)
+            .join(''),
+      } as Intl.DateTimeFormat;
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fresh = require('./format') as typeof import('./format');
+    expect(fresh.formatDate('2024-09-04T13:00:00Z')).toBe('05 Sept 2024');
+    expect(fresh.formatDate('2024-03-05', true)).toBe('05 Mar');
+    expect(fresh.formatTime('2024-03-04T13:05:00Z')).toBe('05 Mar 2024, 01:05 am');
     spy.mockRestore();
   });
 });

@@ -5,8 +5,9 @@
  * Invariants:
  * - Dates show as calendar dates in "Pacific/Fiji" with the "en-FJ" locale data, whatever the
  *   device zone; day counts run between midnights of the device's own zone.
- * - Texts are composed from `formatToParts`, so they read the same on every JS engine (engines
- *   differ in the literals between fields, e.g. the space before am/pm).
+ * - Texts read the same on every JS engine: engines differ in the literals between fields (the
+ *   space before am/pm, for one), so texts are composed from `formatToParts`, except where a
+ *   formatter's own pattern is already the composed form.
  * - Only ISO-8601 texts are read as dates: engines disagree on everything else, and a text that
  *   one engine guesses at is "—" everywhere here.
  */
@@ -18,21 +19,35 @@ const DAY_MS = 86_400_000;
 /** Shown for a date that is absent or cannot be read. */
 export const NO_DATE = '—';
 
-type Formatters = { date: Intl.DateTimeFormat; time: Intl.DateTimeFormat };
+type DateText = (date: Date) => string;
+type Formatters = { long: DateText; short: DateText; time: Intl.DateTimeFormat };
 let formatters: Formatters | null = null;
+
+const DATE_FIELDS = { day: '2-digit', month: 'short' } as const;
+
+/**
+ * A date text of day, month (and year) joined by single spaces. When the formatter's own
+ * pattern is exactly that (its parts show it), its `format` is used as it stands, which is
+ * several times faster than `formatToParts`; otherwise the text is composed from the parts.
+ */
+function dateText(options: Intl.DateTimeFormatOptions, fields: string[]): DateText {
+  const formatter = new Intl.DateTimeFormat(LOCALE, { timeZone: TIME_ZONE, ...options });
+  const sample = formatter.formatToParts(new Date(Date.UTC(2024, 2, 5)));
+  const plain = sample.map((part) => (part.type === 'literal' ? part.value : part.type)).join('|');
+  if (plain === fields.join('| |')) return (date) => formatter.format(date);
+  return (date) => {
+    const parts = partsOf(formatter, date);
+    return fields.map((field) => parts[field]).join(' ');
+  };
+}
 
 function getFormatters(): Formatters {
   formatters ??= {
-    date: new Intl.DateTimeFormat(LOCALE, {
-      timeZone: TIME_ZONE,
-      day: '2-digit',
-      month: 'short',
-      year: 'numeric',
-    }),
+    long: dateText({ ...DATE_FIELDS, year: 'numeric' }, ['day', 'month', 'year']),
+    short: dateText(DATE_FIELDS, ['day', 'month']),
     time: new Intl.DateTimeFormat(LOCALE, {
       timeZone: TIME_ZONE,
-      day: '2-digit',
-      month: 'short',
+      ...DATE_FIELDS,
       year: 'numeric',
       hour: '2-digit',
       minute: '2-digit',
@@ -52,8 +67,11 @@ export function formatCurrency(amount?: number | null): string {
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1]!;
 }
 
 /**
@@ -103,8 +121,8 @@ function partsOf(formatter: Intl.DateTimeFormat, date: Date): Record<string, str
 export function formatDate(date?: string | Date | null, short = false): string {
   const instant = parseDate(date);
   if (!instant) return NO_DATE;
-  const { day, month, year } = partsOf(getFormatters().date, instant);
-  return short ? `${day} ${month}` : `${day} ${month} ${year}`;
+  const { long, short: dayAndMonth } = getFormatters();
+  return short ? dayAndMonth(instant) : long(instant);
 }
 
 /** "05 Mar 2024, 02:30 pm" in Fiji; "—" when absent or unreadable, as `formatDate`. */
