@@ -1,0 +1,133 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { formatDate } from '../src/loans/format';
+import { ACCOUNTS, addRule, readFixture, resetServer, signIn, watchConsole } from './support';
+
+// loans.json: Litia Loans with 301 "Approved" (125 paid of 1000, #2 overdue since yesterday) and
+// 302 "LoanDisbursed" (500 paid of 5000, #3 due in two days), listed in that order.
+const LITIA = { email: 'loans@example.com', password: 'loans-pass-1' };
+
+/** The UTC date N days from today, as the server's @day rule writes it. */
+const day = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);
+
+async function openTab(page: Page, name: string) {
+  const tab = page.getByRole('tab', { name: new RegExp(name) });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
+
+const chip = (page: Page, reference: string) =>
+  page.getByRole('button', { name: new RegExp(`^${reference}, `) });
+
+test.beforeEach(async () => {
+  await resetServer('loans.json');
+});
+
+test('"My Loan" shows the default loan\'s figures, and a chip switches every tab', async ({
+  page,
+}) => {
+  const console = watchConsole(page);
+  await signIn(page, LITIA.email, LITIA.password);
+
+  // The disbursed loan is shown first although it is second in the list.
+  for (const text of [
+    'Customer #200777',
+    'Select Loan',
+    '$4,500.00',
+    'of $5,000.00 total',
+    '10% repaid',
+    'Fortnightly Payment',
+    '25%',
+    'In 2 days',
+    formatDate(day(2)),
+    '240 days remaining',
+    'Fiji Water Authority',
+  ]) {
+    await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+  }
+
+  await openTab(page, 'Payments');
+  const payments = page.getByTestId('payments-list');
+  await expect(payments.getByText('Total Paid')).toBeVisible();
+  await expect(payments.getByText('$500.00', { exact: true })).toBeVisible();
+  await expect(payments.getByText('Paid at the Suva branch')).toBeVisible();
+  await openTab(page, 'Schedule');
+  const schedule = page.getByTestId('schedule-list');
+  await expect(schedule.getByText('in 2d', { exact: true })).toBeVisible();
+  await expect(schedule.getByText(`Paid ${formatDate(day(-12), true)}`)).toBeVisible();
+
+  await openTab(page, 'My Loan');
+  await chip(page, 'ZF-E2E-0301').click();
+  await expect(page.getByText('$875.00', { exact: true })).toBeVisible();
+  await expect(page.getByText('of $1,000.00 total')).toBeVisible();
+  await expect(page.getByText('13% repaid')).toBeVisible();
+  await expect(page.getByText('1 day overdue')).toBeVisible();
+
+  await openTab(page, 'Payments');
+  await expect(payments.getByText('Salary deduction')).toBeVisible();
+  await expect(payments.getByText('Paid at the Suva branch')).toBeHidden();
+  await expect(payments.getByText('Pending', { exact: true })).toBeVisible();
+  await openTab(page, 'Schedule');
+  await expect(schedule.getByText('#3', { exact: true })).toBeVisible();
+  await expect(schedule.getByText('#4', { exact: true })).toBeHidden();
+  await expect(schedule.getByText('in 29d', { exact: true })).toBeVisible();
+  await expect(schedule.getByText('Overdue', { exact: true })).toBeVisible();
+  expect(console.errors).toEqual([]);
+});
+
+test('a dashboard that fails shows the failure text, and a retry shows the data as it is now', async ({
+  page,
+}) => {
+  await addRule({
+    method: 'GET',
+    path: '/dashboard',
+    status: 500,
+    body: { error: 'down' },
+    times: 1,
+  });
+  await signIn(page, LITIA.email, LITIA.password);
+  await expect(page.getByText('Unable to load loan data. Pull down to retry.')).toBeVisible();
+
+  // The lender's data changes meanwhile: loan 302 now runs to 6000.
+  const data = readFixture('loans.json') as {
+    accounts: { dashboard: { loanApplications: { id: number; totalAmount: number }[] } }[];
+  };
+  data.accounts[0]!.dashboard.loanApplications[1]!.totalAmount = 6000;
+  await resetServer(data);
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('$5,500.00', { exact: true })).toBeVisible();
+  await expect(page.getByText('of $6,000.00 total')).toBeVisible();
+  await expect(page.getByText('Unable to load loan data. Pull down to retry.')).toBeHidden();
+});
+
+test('a retry that fails again keeps the failure page', async ({ page }) => {
+  await addRule({
+    method: 'GET',
+    path: '/dashboard',
+    status: 500,
+    body: { error: 'down' },
+    times: 2,
+  });
+  await signIn(page, LITIA.email, LITIA.password);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeEnabled();
+  await expect(page.getByText('Unable to load loan data. Pull down to retry.')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('$4,500.00', { exact: true })).toBeVisible();
+});
+
+test("the base borrower's figures read right", async ({ page }) => {
+  await resetServer();
+  await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
+  // 8 paid instalments of 200 on 2400; #9 due in six days; matures in 48.
+  for (const text of [
+    '$800.00',
+    'of $2,400.00 total',
+    '67% repaid',
+    'In 6 days',
+    '48 days remaining',
+  ]) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+});
