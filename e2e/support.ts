@@ -7,30 +7,13 @@ import path from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
 
+import type { LoggedRequest, Rule } from '../server/control';
 import { API_URL, FIXTURES_DIR } from './env';
 
 export { API_URL, WEB_URL } from './env';
 
-/** A fault rule: answers matching "/api/mobile" requests in place of the real handler. */
-export type Rule = {
-  method?: string;
-  /** Under "/api/mobile", e.g. "/dashboard"; the query is ignored unless given here. */
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  /** How many requests the rule applies to; all when left out. */
-  times?: number;
-};
-
-export type LoggedRequest = {
-  method: string;
-  /** Under "/api/mobile", with the query. */
-  path: string;
-  authorization: string | null;
-  at: string;
-};
+// The fault-rule and request-log shapes are the stand-in server's own.
+export type { LoggedRequest, Rule } from '../server/control';
 
 /** Demo-free accounts of e2e/fixtures/base.json. */
 export const ACCOUNTS = {
