@@ -4,7 +4,7 @@
  * offer to turn it on after a borrower's sign-in. The screen never navigates: the navigator
  * follows the session store's user.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -36,7 +36,6 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const passwordRef = useRef<TextInput>(null);
 
   useEffect(() => {
     void checkBiometricSetup({ restore, setBusy });
@@ -102,13 +101,11 @@ export function LoginScreen() {
               keyboardType="email-address"
               autoComplete="email"
               returnKeyType="next"
-              onSubmitEditing={() => passwordRef.current?.focus()}
               accessibilityLabel="Email Address"
             />
 
             <Text style={styles.label}>Password</Text>
             <TextInput
-              ref={passwordRef}
               style={styles.input}
               value={password}
               onChangeText={setPassword}
