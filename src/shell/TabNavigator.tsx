@@ -17,6 +17,7 @@ import { ScheduleScreen } from '../screens/schedule/ScheduleScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { StatementScreen } from '../screens/statement/StatementScreen';
 import { colors, TAB_BAR_HEIGHT } from '../theme';
+import { HeaderRefresh } from './HeaderRefresh';
 import type { TabParamList } from './routes';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -27,6 +28,8 @@ type TabSpec = {
   icon: IconName;
   iconOutline: IconName;
   component: ComponentType;
+  /** Reloads the account data (a pull on phones, a header button in the browser). */
+  refreshes?: boolean;
 };
 
 const TABS: TabSpec[] = [
@@ -36,6 +39,7 @@ const TABS: TabSpec[] = [
     icon: 'home',
     iconOutline: 'home-outline',
     component: DashboardScreen,
+    refreshes: true,
   },
   {
     name: 'Payments',
@@ -43,6 +47,7 @@ const TABS: TabSpec[] = [
     icon: 'card',
     iconOutline: 'card-outline',
     component: PaymentsScreen,
+    refreshes: true,
   },
   {
     name: 'Schedule',
@@ -50,6 +55,7 @@ const TABS: TabSpec[] = [
     icon: 'calendar',
     iconOutline: 'calendar-outline',
     component: ScheduleScreen,
+    refreshes: true,
   },
   {
     name: 'Statement',
@@ -57,6 +63,7 @@ const TABS: TabSpec[] = [
     icon: 'document-text',
     iconOutline: 'document-text-outline',
     component: StatementScreen,
+    refreshes: true,
   },
   {
     name: 'Messages',
@@ -101,6 +108,7 @@ export function TabNavigator() {
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
+            headerRight: tab.refreshes ? () => <HeaderRefresh /> : undefined,
             tabBarIcon: ({ focused, color, size }) => (
               <Ionicons name={focused ? tab.icon : tab.iconOutline} size={size} color={color} />
             ),
