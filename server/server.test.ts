@@ -207,12 +207,13 @@ describe('mobile API', () => {
     for (const message of ['  abcd  ', 'x'.repeat(1001)]) {
       expect((await api('POST', '/contact', { token, json: { message } })).status).toBe(400);
     }
-    expect((await api('POST', '/contact', { token, json: { message: '  hello  ' } })).status).toBe(
-      201,
-    );
+    for (const message of ['  hello  ', 'y'.repeat(1000)]) {
+      expect((await api('POST', '/contact', { token, json: { message } })).status).toBe(201);
+    }
     const { messages } = (await api('GET', '/messages', { token })).body;
     expect(messages).toEqual([
       expect.objectContaining({ fromStaff: false, subject: 'hello', notes: 'hello' }),
+      expect.objectContaining({ fromStaff: false, notes: 'y'.repeat(1000) }),
     ]);
   });
 
@@ -249,12 +250,19 @@ describe('mobile API', () => {
         form: form('Payslip', { bytes: 2048, mime: 'application/pdf', name: '../../etc/pay.pdf' }),
       });
       expect(sent.status).toBe(201);
-      await api('POST', '/applications/upload', {
-        token,
-        form: form('IDCard', { bytes: 10, mime: 'image/jpeg', name: 'id.jpg' }),
-      });
+      for (const [kind, mime, name] of [
+        ['IDCard', 'image/jpeg', 'id.jpg'],
+        ['ReferenceLetter', 'image/tiff', 'letter.tiff'],
+      ]) {
+        const image = await api('POST', '/applications/upload', {
+          token,
+          form: form(kind!, { bytes: 10, mime: mime!, name: name! }),
+        });
+        expect([name, image.status]).toEqual([name, 201]);
+      }
       const { uploads } = (await api('GET', '/applications/status', { token })).body;
       expect(uploads.map((u: any) => [u.type, u.status, u.fileName])).toEqual([
+        ['ReferenceLetter', 'PendingReview', 'letter.tiff'],
         ['IDCard', 'PendingReview', 'id.jpg'],
         ['Payslip', 'PendingReview', 'pay.pdf'],
       ]);
@@ -271,6 +279,24 @@ describe('mobile API', () => {
       const answer = await api('POST', '/applications/upload', { token, form: form(type, file) });
       expect([answer.status, typeof answer.body.error]).toEqual([status, 'string']);
       expect((await api('GET', '/applications/status', { token })).body.uploads).toEqual([]);
+    });
+
+    it.each([
+      ['without a boundary', 'multipart/form-data', 'type=Payslip'],
+      [
+        'cut short',
+        'multipart/form-data; boundary=b',
+        '--b\r\nContent-Disposition: form-data; name="file"; filename="a.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF',
+      ],
+    ])('answers a multipart form %s with 400 and keeps serving', async (_label, type, raw) => {
+      const token = await signIn('ana@example.com', 'ana-secret-1');
+      const response = await fetch(`${base}/api/mobile/applications/upload`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': type },
+        body: raw,
+      });
+      expect([response.status, typeof (await response.json()).error]).toEqual([400, 'string']);
+      expect((await api('GET', '/applications/status', { token })).status).toBe(200);
     });
   });
 

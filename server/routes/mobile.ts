@@ -13,15 +13,8 @@ import { deriveStatement } from '../statement';
 import type { Store } from '../store';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
-const UPLOAD_TYPES = new Set([
-  'application/pdf',
-  'image/jpeg',
-  'image/png',
-  'image/heic',
-  'image/heif',
-  'image/webp',
-  'image/gif',
-]);
+/** PDF files and images of any kind, as the app's document picker offers them. */
+const isUploadType = (mimetype: string) => /^(application\/pdf|image\/[\w.+-]+)$/i.test(mimetype);
 const DOCUMENT_KINDS = new Set(['ApplicationForm', 'Payslip', 'IDCard', 'ReferenceLetter']);
 const MESSAGE_MIN = 5;
 const MESSAGE_MAX = 1000;
@@ -143,29 +136,34 @@ export function registerMobileRoutes(app: FastifyInstance, store: Store): void {
     if (!request.isMultipart()) fail(415, 'Send the document as a multipart form.');
     const fields: Record<string, string> = {};
     let file: { name: string; mimetype: string; bytes: number; truncated: boolean } | undefined;
-    for await (const part of request.parts()) {
-      if (part.type === 'field') {
-        fields[part.fieldname] = typeof part.value === 'string' ? part.value : '';
-        continue;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'field') {
+          fields[part.fieldname] = typeof part.value === 'string' ? part.value : '';
+          continue;
+        }
+        let bytes = 0;
+        for await (const chunk of part.file) bytes += (chunk as Buffer).length;
+        if (part.fieldname === 'file' && !file) {
+          file = {
+            name: part.filename,
+            mimetype: part.mimetype,
+            bytes,
+            truncated: part.file.truncated,
+          };
+        }
       }
-      let bytes = 0;
-      for await (const chunk of part.file) bytes += (chunk as Buffer).length;
-      if (part.fieldname === 'file' && !file) {
-        file = {
-          name: part.filename,
-          mimetype: part.mimetype,
-          bytes,
-          truncated: part.file.truncated,
-        };
-      }
+    } catch (error) {
+      // The size and count limits carry a code and get 413 from the error handler; the parser's
+      // own failures (no boundary, a form cut short) are a malformed request.
+      if ((error as { code?: unknown }).code !== undefined) throw error;
+      fail(400, 'The upload could not be read. Please try again.');
     }
     if (!file) fail(400, 'Choose a file to upload.');
     if (file.truncated || file.bytes > MAX_UPLOAD_BYTES) {
       fail(413, 'The file is larger than 10 MB. Please choose a smaller file.');
     }
-    if (!UPLOAD_TYPES.has(file.mimetype.toLowerCase())) {
-      fail(415, 'Only PDF files and images (JPEG, PNG, HEIC, WebP, GIF) can be uploaded.');
-    }
+    if (!isUploadType(file.mimetype)) fail(415, 'Only PDF files and images can be uploaded.');
     if (file.bytes === 0) fail(400, 'The file is empty.');
     const type = fields.type ?? '';
     if (!DOCUMENT_KINDS.has(type)) fail(400, 'Unknown document type.');
