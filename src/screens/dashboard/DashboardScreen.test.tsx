@@ -180,10 +180,13 @@ describe('the loan page', () => {
       borrowerData: data([
         loan({ applicationNumber: null, loanId: null }),
         loan({ applicationNumber: undefined, loanId: 'LN-9', status: 'Approved' }),
+        loan({ applicationNumber: '', loanId: 'LN-HIDDEN', status: 'PaidInFull' }),
       ]),
     });
     expect(screen.getAllByText('Loan')).toHaveLength(2); // card title and chip
     expect(screen.getByText('LN-9')).toBeTruthy();
+    expect(screen.getByRole('button', { name: ', Paid In Full' })).toBeTruthy();
+    expect(screen.queryByText('LN-HIDDEN')).toBeNull();
   });
 });
 
