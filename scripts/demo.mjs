@@ -1,18 +1,19 @@
 // `npm run demo`: builds the web app against the stand-in server, starts the server with the demo
 // data on 127.0.0.1:4000 and the app on 127.0.0.1:8081, and prints the address and the demo
-// accounts. Ctrl-C stops both. The fault control is never switched on here.
+// accounts. Ctrl-C stops both. The fault control is never switched on here. DEMO_API_PORT,
+// DEMO_WEB_PORT and DEMO_DIST_DIR move it elsewhere when those ports or dist/ are taken.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const API_PORT = 4000;
-const WEB_PORT = 8081;
+const API_PORT = Number(process.env.DEMO_API_PORT ?? 4000);
+const WEB_PORT = Number(process.env.DEMO_WEB_PORT ?? 8081);
 const API_URL = `http://127.0.0.1:${API_PORT}`;
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 const DATA_FILE = path.join(root, 'server', 'fixtures', 'demo.json');
-const DIST = path.join(root, 'dist');
+const DIST = path.resolve(root, process.env.DEMO_DIST_DIR ?? 'dist');
 
 console.log('Building the web app…');
 // --clear: a cached transform would keep the portal address of an earlier build.
@@ -79,7 +80,7 @@ async function waitFor(url) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start('server/main.ts', ['--data', DATA_FILE], API_PORT);
+start('server/main.ts', ['--data', DATA_FILE, '--cors-origin', WEB_URL], API_PORT);
 start('server/serveWeb.ts', ['--dir', DIST], WEB_PORT);
 
 if ((await waitFor(`${API_URL}/api/mobile/cert-pins`)) && (await waitFor(`${WEB_URL}/`))) {
