@@ -245,6 +245,25 @@ describe('uploading', () => {
     expect(screen.getByText('payslip-march.pdf')).toBeTruthy();
   });
 
+  it('keeps the rows disabled until the refreshed list has arrived', async () => {
+    let answerStatus!: (value: unknown) => void;
+    serve('/applications/eligibility', { data: { canApply: true, eligibleTypes: ['Repeat'] } });
+    serve(
+      '/applications/status',
+      { data: { uploads: [] } },
+      { later: new Promise((resolve) => (answerStatus = resolve)) },
+    );
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Repeat Loan' }));
+    await act(async () => fireEvent.press(row()));
+    expect(lastAlert()).toMatchObject({ title: 'Success' });
+    expect(row()).toBeDisabled();
+    expect(screen.getByText('Uploading...')).toBeTruthy();
+    await act(async () => answerStatus({ status: 200, data: { uploads: [upload()] } }));
+    expect(row()).not.toBeDisabled();
+    expect(screen.queryByText('Uploading...')).toBeNull();
+  });
+
   it.each([
     ['no location', { uri: null, name: 'a.pdf', mimeType: 'application/pdf' }],
     ['no name', { uri: 'file:///cache/a.pdf', name: null, mimeType: null }],
