@@ -146,6 +146,7 @@ describe('biometric and forgot', () => {
     screen.unmount();
     await renderLock({}, false);
     await waitFor(() => expect(screen.getByText('Enter PIN')).toBeTruthy());
+    expect(screen.getByText('Use your 6-digit PIN to unlock')).toBeTruthy();
     expect(screen.queryByText('Forgot PIN? Use password')).toBeNull();
   });
 });

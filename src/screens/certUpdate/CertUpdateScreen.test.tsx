@@ -107,6 +107,12 @@ describe('texts', () => {
   it('shows the keys in bold inside the body (not a button) and the flag in code type', () => {
     renderScreen();
     expect(screen.getByText('Security Update')).toBeTruthy();
+    expect(screen.getByText(/^The app is checking/)).toHaveTextContent(
+      'The app is checking whether your security keys are up to date.\n\n' +
+        'If the server certificate was recently renewed with a new key, tap Refresh Security Keys ' +
+        'to download the latest keys automatically.',
+      { normalizer: asIs },
+    );
     const bold = screen.getByText(' Refresh Security Keys ', { normalizer: asIs });
     expect(StyleSheet.flatten(bold.props.style)).toMatchObject({ fontWeight: 'bold' });
     expect(screen.getAllByRole('button', { name: 'Refresh Security Keys' })).toHaveLength(1);
