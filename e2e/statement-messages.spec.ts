@@ -109,11 +109,15 @@ test.describe('statement', () => {
     await expect(loanBox.getByText('ZF-TEST-0101', { exact: true })).toBeVisible();
     await expect(loanBox.getByText('Loan Disbursed', { exact: true })).toBeVisible();
 
-    // The document opens in a window of its own with the browser's print dialog.
+    // The document opens in a window of its own with the browser's print dialog. The window
+    // opens at the tap, while the (slow) request is still under way.
+    await addRule({ method: 'GET', path: '/statement', delayMs: 1500 });
     const [printWindow] = await Promise.all([
       page.context().waitForEvent('page'),
       page.getByRole('button', { name: 'Share Statement' }).click(),
     ]);
+    await expect(printWindow.getByText('Preparing your statement…')).toBeVisible();
+    expect((await requests()).filter((r) => r.path.startsWith('/statement'))).toHaveLength(1);
     await expect(printWindow.getByText('Account Number: ZF-TEST-0101')).toBeVisible();
     await expect(printWindow.getByText('Status: LoanDisbursed')).toBeVisible();
 
@@ -129,7 +133,12 @@ test.describe('statement', () => {
     await addRule({ method: 'GET', path: '/statement', status: 500, body: {} });
     await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
     await openTab(page, 'Statement');
-    await page.getByRole('button', { name: 'Download to Device' }).click();
+    const [printWindow] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'Download to Device' }).click(),
+    ]);
+    // The window opened at the tap closes again: there is no statement to show in it.
+    await expect.poll(() => printWindow.isClosed()).toBe(true);
     await expect(page.getByRole('alertdialog')).toContainText(
       'Failed to generate statement. Please try again.',
     );

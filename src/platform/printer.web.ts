@@ -1,17 +1,56 @@
 /**
  * The printer on the web: there is no file to print to, so the page opens in a window of its own
- * and the browser's print dialog is shown there (the user can save it as a PDF). A blocked
- * pop-up fails the print, so the caller reports it.
+ * and the browser's print dialog is shown there (the user can save it as a PDF).
+ *
+ * Invariants:
+ * - The window is opened by `startPrint`, synchronously at the tap: a browser allows a new
+ *   window only in answer to the user's gesture, and a slow statement request would outlast
+ *   that allowance. Until the page is ready the window says it is being prepared.
+ * - A blocked or meanwhile closed window fails the print, so the caller reports it.
+ * - A print cancelled before its page arrived closes its window; a printed page stays open.
  */
 export type PrintedDocument = { kind: 'file'; uri: string } | { kind: 'dialog' };
 
-export async function printHtml(html: string): Promise<PrintedDocument> {
-  const view = window.open('', '_blank');
-  if (!view) throw new Error('The browser blocked the statement window');
+export type PrintJob = {
+  print(html: string): Promise<PrintedDocument>;
+  cancel(): void;
+};
+
+export const PREPARING_PAGE = `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>Account Statement</title></head>
+<body style="font-family: Helvetica, Arial, sans-serif; color: #475569; text-align: center; padding-top: 80px">
+<p>Preparing your statement…</p>
+</body></html>`;
+
+function writePage(view: Window, html: string): void {
   view.document.open();
   view.document.write(html);
   view.document.close();
-  view.focus();
-  view.print();
-  return { kind: 'dialog' };
+}
+
+function openWindow(): Window | null {
+  try {
+    return window.open('', '_blank');
+  } catch {
+    return null;
+  }
+}
+
+export function startPrint(): PrintJob {
+  const view = openWindow();
+  if (view) writePage(view, PREPARING_PAGE);
+  let printed = false;
+  return {
+    async print(html) {
+      if (!view || view.closed) throw new Error('The browser blocked the statement window');
+      printed = true;
+      writePage(view, html);
+      view.focus();
+      view.print();
+      return { kind: 'dialog' };
+    },
+    cancel() {
+      if (view && !printed && !view.closed) view.close();
+    },
+  };
 }

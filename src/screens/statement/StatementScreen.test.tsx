@@ -106,6 +106,8 @@ describe('StatementScreen', () => {
     renderScreen([loan({ id: 42, applicationNumber: 'ZF-7' })]);
 
     fireEvent.press(shareButton());
+    // The print is begun in the tap itself (on the web its window opens there).
+    expect(documentFake.state.printJobs).toHaveLength(1);
     expect(fetchMock).toHaveBeenCalledWith(42, undefined);
     expect(shareButton()).toBeDisabled();
     expect(downloadButton()).toBeDisabled();

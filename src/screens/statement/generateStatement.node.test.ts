@@ -104,8 +104,34 @@ describe('fetchAndGenerate', () => {
     ]);
     expect(files.files.get(DESTINATION)).toBe(files.printed[0]);
     expect(strayFiles()).toEqual([]);
+    expect(files.printJobs).toEqual([{ cancelled: false }]);
     expect(alertMock).not.toHaveBeenCalled();
     expect(busy).toEqual([true, false]);
+  });
+
+  it('begins the print at the tap, before waiting for the statement', async () => {
+    const busy: boolean[] = [];
+    const run = fetchAndGenerate(
+      LOAN,
+      true,
+      { setBusy: (b) => busy.push(b), keepStatement: () => undefined },
+      { client, now: () => NOW },
+    );
+    // Still in the tap's own turn: nothing has been awaited yet.
+    expect(busy).toEqual([true]);
+    expect(files.printJobs).toHaveLength(1);
+    expect(files.printed).toEqual([]);
+    await run;
+    expect(files.printed).toHaveLength(1);
+  });
+
+  it('keeps an escaped separator in the reference inside the documents directory', async () => {
+    files.sharingAvailable = false;
+    await generate(false, { ...LOAN, applicationNumber: '..%2F..%2Fkeys' });
+    const name = 'Statement_..%2F..%2Fkeys_2024-03-04.pdf';
+    const [destination] = [...files.files.keys()];
+    expect(decodeURIComponent(new URL(destination!).pathname)).toBe(`/app/Documents/${name}`);
+    expect(alertMock.mock.calls).toEqual([['Saved', `Statement saved to:\n${name}`]]);
   });
 
   it('save mode with sharing opens the share sheet under its own title', async () => {
@@ -160,6 +186,7 @@ describe('fetchAndGenerate', () => {
   ])('when %s: the error alert and log, busy cleared', async (_label, arrange, keeps) => {
     arrange();
     const { busy, kept } = await generate(true);
+    expect(files.printJobs).toEqual([{ cancelled: true }]);
     expect(alertMock.mock.calls).toEqual([
       ['Error', 'Failed to generate statement. Please try again.'],
     ]);

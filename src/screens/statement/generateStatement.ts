@@ -10,8 +10,12 @@
  *   fails.
  * - The printer's temporary file is deleted once the copy has been attempted: no copy of the
  *   statement stays behind in the cache.
+ * - The print is begun before the first wait, so that on the web the statement's window opens
+ *   in answer to the tap itself; a generation that fails cancels it.
  * - Where the printer hands the page to the browser's print dialog (web), there is no file to
  *   copy or share and the work ends there.
+ * - The file name enters the destination as one percent-encoded segment: an escaped separator
+ *   in the loan reference cannot point into another directory once the platform decodes it.
  */
 import type { ApiClient } from '../../api/client';
 import type { LoanApplication } from '../../api/records';
@@ -21,7 +25,7 @@ import { buildHtml, statementFileName } from '../../loans/statement';
 import { showAlert } from '../../platform/alert';
 import { cachesDirectory, copyFile, deleteFile, documentsDirectory } from '../../platform/files';
 import { logError } from '../../platform/log';
-import { printHtml } from '../../platform/printer';
+import { startPrint } from '../../platform/printer';
 import { isSharingAvailable, shareFile } from '../../platform/share';
 
 export const PDF_MIME_TYPE = 'application/pdf';
@@ -43,7 +47,7 @@ export type GenerationOptions = {
 /** The documents directory, else the cache directory, else the bare name. */
 export function destinationFor(fileName: string): string {
   const directory = documentsDirectory() ?? cachesDirectory() ?? '';
-  return `${directory}${fileName}`;
+  return `${directory}${encodeURIComponent(fileName)}`;
 }
 
 export async function fetchAndGenerate(
@@ -54,11 +58,12 @@ export async function fetchAndGenerate(
 ): Promise<void> {
   if (!loan) return;
   hooks.setBusy(true);
+  const job = startPrint();
   try {
     const data = await fetchStatement(loan.id, options.client);
     hooks.keepStatement(data);
     const now = options.now?.() ?? new Date();
-    const printed = await printHtml(
+    const printed = await job.print(
       buildHtml(data, { contactPhone: CONTACT_PHONE, contactEmail: CONTACT_EMAIL, now }),
     );
     if (printed.kind === 'dialog') return;
@@ -79,6 +84,7 @@ export async function fetchAndGenerate(
       showAlert('Saved', `Statement saved to:\n${fileName}`);
     }
   } catch (error) {
+    job.cancel();
     showAlert('Error', GENERATION_FAILED);
     logError('[StatementScreen]', error);
   } finally {

@@ -5,7 +5,7 @@
  * to fail. Use with jest.mock('…/platform/printer', () => printerModule) and so on, and call
  * `documentFake.reset()` before each test.
  */
-import type { PrintedDocument } from '../../platform/printer';
+import type { PrintedDocument, PrintJob } from '../../platform/printer';
 import type { ShareOptions } from '../../platform/share';
 
 type Step = 'print' | 'copy' | 'delete' | 'available' | 'share';
@@ -15,6 +15,8 @@ const state = {
   cache: 'file:///app/Caches/' as string | null,
   files: new Map<string, string>(),
   printed: [] as string[],
+  /** Every print begun, in order: whether it was cancelled. */
+  printJobs: [] as { cancelled: boolean }[],
   shared: [] as { uri: string; options: ShareOptions }[],
   sharingAvailable: true,
   printsToDialog: false,
@@ -36,6 +38,7 @@ export const documentFake = {
     state.cache = 'file:///app/Caches/';
     state.files.clear();
     state.printed = [];
+    state.printJobs = [];
     state.shared = [];
     state.sharingAvailable = true;
     state.printsToDialog = false;
@@ -55,13 +58,22 @@ export const documentFake = {
 let printCount = 0;
 
 export const printerModule = {
-  async printHtml(html: string): Promise<PrintedDocument> {
-    maybeFail('print');
-    state.printed.push(html);
-    if (state.printsToDialog) return { kind: 'dialog' };
-    const uri = `file:///app/Caches/Print/${++printCount}.pdf`;
-    state.files.set(uri, html);
-    return { kind: 'file', uri };
+  startPrint(): PrintJob {
+    const job = { cancelled: false };
+    state.printJobs.push(job);
+    return {
+      async print(html: string): Promise<PrintedDocument> {
+        maybeFail('print');
+        state.printed.push(html);
+        if (state.printsToDialog) return { kind: 'dialog' };
+        const uri = `file:///app/Caches/Print/${++printCount}.pdf`;
+        state.files.set(uri, html);
+        return { kind: 'file', uri };
+      },
+      cancel(): void {
+        job.cancelled = true;
+      },
+    };
   },
 };
 
