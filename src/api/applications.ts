@@ -6,7 +6,7 @@
  */
 import { appendFilePart, type SendableFile } from '../platform/documentPicker';
 import type { ApiClient } from './client';
-import type { Identifier } from './records';
+import { type Identifier, recordList } from './records';
 
 export type Eligibility = {
   canApply: boolean;
@@ -49,7 +49,7 @@ export async function loadEligibility(client: ApiClient): Promise<Eligibility> {
 export async function loadUploads(client: ApiClient): Promise<UploadStatus[]> {
   try {
     const { data } = await client.get<{ uploads?: unknown } | null>('/applications/status');
-    return Array.isArray(data?.uploads) ? (data.uploads as UploadStatus[]) : [];
+    return recordList<UploadStatus>(data?.uploads);
   } catch {
     return [];
   }

@@ -24,7 +24,7 @@ describe('messages endpoints', () => {
     await expect(fetchMessages(client)).resolves.toEqual(messages);
   });
 
-  it.each([[{}], [{ messages: null }], [{ messages: 'none' }]])(
+  it.each([[{}], [{ messages: null }], [{ messages: 'none' }], [{ messages: [null, 3] }]])(
     'reads %j as an empty conversation',
     async (body) => {
       server.on('GET', '/messages', { status: 200, json: body });

@@ -1,10 +1,11 @@
 /**
  * The conversation with the lender's staff: GET /messages gives the entries in display order,
  * POST /contact sends one message from the borrower. A body without a `messages` list reads as
- * an empty conversation, so the screen never walks a non-list.
+ * an empty conversation and entries that are not records are left out, so the screen never
+ * walks a non-list or a null entry.
  */
 import { api, type ApiClient } from './client';
-import type { Identifier } from './records';
+import { type Identifier, recordList } from './records';
 
 export type StaffMessage = {
   id: Identifier;
@@ -20,7 +21,7 @@ export type StaffMessage = {
 export async function fetchMessages(client: ApiClient = api): Promise<StaffMessage[]> {
   const response = await client.get<{ messages?: unknown }>('/messages');
   const messages = response.data?.messages;
-  return Array.isArray(messages) ? (messages as StaffMessage[]) : [];
+  return recordList<StaffMessage>(messages);
 }
 
 /** Sends `message` as it is given; the caller trims it and checks its length. */

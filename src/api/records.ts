@@ -1,7 +1,8 @@
 /**
  * The account records the mobile API returns, and the one rule for whether an account has a
  * borrower record. Records come from a server we do not control: `normaliseBorrowerData` reads a
- * missing list as an empty one where the data enters the app, so no screen walks a non-list.
+ * missing list as an empty one, and drops entries that are not records, where the data enters the
+ * app, so no screen walks a non-list or trips over a null entry.
  */
 
 export type Identifier = string | number;
@@ -66,8 +67,13 @@ export function loanReference(loan: LoanApplication, placeholder: string): strin
   return loan.applicationNumber ?? loan.loanId ?? placeholder;
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/**
+ * A list of records as the app walks it: anything but a list reads as an empty list, and entries
+ * that are not objects (a null in the server's list, say) are left out.
+ */
+export function recordList<T>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((entry) => entry !== null && typeof entry === 'object') as T[];
 }
 
 /**
@@ -78,10 +84,10 @@ export function normaliseBorrowerData(body: unknown): BorrowerData {
   const data = (body !== null && typeof body === 'object' ? body : {}) as Record<string, unknown>;
   return {
     ...data,
-    loanApplications: listOf<Record<string, unknown>>(data.loanApplications).map((loan) => ({
+    loanApplications: recordList<Record<string, unknown>>(data.loanApplications).map((loan) => ({
       ...(loan as unknown as LoanApplication),
-      payments: listOf<Payment>(loan?.payments),
-      paymentSchedules: listOf<PaymentSchedule>(loan?.paymentSchedules),
+      payments: recordList<Payment>(loan.payments),
+      paymentSchedules: recordList<PaymentSchedule>(loan.paymentSchedules),
     })),
   } as BorrowerData;
 }
