@@ -7,16 +7,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactNode, useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type ReactNode, useMemo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type BorrowerData, type LoanApplication, loanReference } from '../../api/records';
 import { calcBalance, getNextSchedule, percentRepaid, wholePercent } from '../../loans/figures';
@@ -27,34 +19,21 @@ import type { RootStackParamList } from '../../shell/routes';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { EmptyState } from '../../widgets/EmptyState';
 import { DashboardSkeleton } from '../../widgets/Skeleton';
+import { useAccountRefresh } from '../useAccountRefresh';
 import { DetailRow } from './DetailRow';
 import { MaturityCard, NextPaymentCard } from './DueCards';
 import { LOAN_PLACEHOLDER, LoanSelector } from './LoanSelector';
 import { StatusBadge } from './StatusBadge';
 import { SummaryCard } from './SummaryCard';
 
-function useRefresh() {
-  const { isRefreshing, refresh } = useAuth();
-  // A failed refresh shows nothing: the spinner stops and the page keeps what it showed.
-  const onRefresh = useCallback(() => void refresh().catch(() => undefined), [refresh]);
-  return { isRefreshing, onRefresh };
-}
-
 function RefreshablePage({ children }: { children: ReactNode }) {
-  const { isRefreshing, onRefresh } = useRefresh();
+  const { refreshControl } = useAccountRefresh();
   return (
     <ScrollView
       testID="dashboard-page"
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
+      refreshControl={refreshControl}
     >
       {children}
     </ScrollView>
@@ -63,7 +42,7 @@ function RefreshablePage({ children }: { children: ReactNode }) {
 
 /** The account data did not load: say so, and let the borrower pull or tap to try again. */
 function LoadFailed({ message }: { message: string }) {
-  const { isRefreshing, onRefresh } = useRefresh();
+  const { isRefreshing, onRefresh } = useAccountRefresh();
   return (
     <RefreshablePage>
       <View style={styles.failed}>

@@ -3,23 +3,16 @@
  * ones. A virtualised list with memoised rows keyed by payment id, so the cost of showing the
  * tab does not grow with the loan beyond the rows on screen.
  */
-import { useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import type { Payment } from '../../api/records';
 import { paidTotals, sortPaymentsNewestFirst } from '../../loans/figures';
 import { formatCurrency } from '../../loans/format';
 import { useLoan } from '../../loans/LoanProvider';
-import { useAuth } from '../../session/AuthProvider';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { EmptyState } from '../../widgets/EmptyState';
+import { useAccountRefresh } from '../useAccountRefresh';
 import { PaymentRow } from './PaymentRow';
 
 const NONE: Payment[] = [];
@@ -53,12 +46,11 @@ const empty = (
 );
 
 export function PaymentsScreen() {
-  const { isRefreshing, refresh } = useAuth();
   const { selectedLoan } = useLoan();
   const payments = selectedLoan?.payments ?? NONE;
   const list = useMemo(() => sortPaymentsNewestFirst(payments), [payments]);
   const { count, total } = useMemo(() => paidTotals(payments), [payments]);
-  const onRefresh = useCallback(() => void refresh().catch(() => undefined), [refresh]);
+  const { refreshControl } = useAccountRefresh();
 
   return (
     <FlatList
@@ -71,14 +63,7 @@ export function PaymentsScreen() {
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={<Summary count={count} total={total} />}
       ListEmptyComponent={empty}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }

@@ -4,21 +4,14 @@
  * virtualised list with memoised rows keyed by instalment id.
  */
 import { useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentSchedule } from '../../api/records';
 import { isPaid, nextScheduleIndex, sortSchedules } from '../../loans/figures';
 import { useLoan } from '../../loans/LoanProvider';
-import { useAuth } from '../../session/AuthProvider';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { EmptyState } from '../../widgets/EmptyState';
+import { useAccountRefresh } from '../useAccountRefresh';
 import { ScheduleRow } from './ScheduleRow';
 
 const NONE: PaymentSchedule[] = [];
@@ -56,13 +49,12 @@ const empty = (
 );
 
 export function ScheduleScreen() {
-  const { isRefreshing, refresh } = useAuth();
   const { selectedLoan } = useLoan();
   const schedules = selectedLoan?.paymentSchedules ?? NONE;
   const list = useMemo(() => sortSchedules(schedules), [schedules]);
   const nextId = useMemo(() => list[nextScheduleIndex(list)]?.id, [list]);
   const paid = useMemo(() => list.filter(isPaid).length, [list]);
-  const onRefresh = useCallback(() => void refresh().catch(() => undefined), [refresh]);
+  const { refreshControl } = useAccountRefresh();
 
   const renderSchedule = useCallback<ListRenderItem<PaymentSchedule>>(
     ({ item }) => <ScheduleRow schedule={item} isNext={item.id === nextId} />,
@@ -81,14 +73,7 @@ export function ScheduleScreen() {
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={list.length > 0 ? <Summary paid={paid} total={list.length} /> : null}
       ListEmptyComponent={empty}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }

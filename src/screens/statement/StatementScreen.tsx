@@ -3,14 +3,7 @@
  * PDF statement (share it, or save it to the device), the figures of the last statement made
  * and a note on what the buttons do. A spinner alone stands in while no account data is loaded.
  */
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loanReference } from '../../api/records';
 import { formatStatus } from '../../loans/format';
@@ -19,10 +12,12 @@ import { useAuth } from '../../session/AuthProvider';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { LastGeneratedBox } from './LastGeneratedBox';
 import { StatementButton } from './StatementButton';
+import { useAccountRefresh } from '../useAccountRefresh';
 import { useStatementGeneration } from './useStatementGeneration';
 
 export function StatementScreen() {
-  const { borrowerData, isRefreshing, refresh } = useAuth();
+  const { borrowerData } = useAuth();
+  const { refreshControl } = useAccountRefresh();
   const { selectedLoan } = useLoan();
   const { lastStatement, busy, handleShare, handleDownload } = useStatementGeneration(selectedLoan);
 
@@ -35,20 +30,12 @@ export function StatementScreen() {
   }
 
   const disabled = busy || !selectedLoan;
-  // The session store reports a failed refresh itself; nothing more to do here.
-  const onRefresh = () => void refresh().catch(() => undefined);
 
   return (
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.primary}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <View style={styles.card}>
         <Text style={styles.title} role="heading">
