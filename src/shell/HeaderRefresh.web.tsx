@@ -6,14 +6,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { useAuth } from '../session/AuthProvider';
+import { useAccountRefresh } from '../screens/useAccountRefresh';
 import { colors, spacing } from '../theme';
 
 export function HeaderRefresh() {
-  const { isRefreshing, refresh } = useAuth();
+  const { isRefreshing, onRefresh } = useAccountRefresh();
   return (
     <Pressable
-      onPress={() => void refresh().catch(() => undefined)}
+      onPress={onRefresh}
       disabled={isRefreshing}
       accessibilityRole="button"
       accessibilityLabel="Refresh"
