@@ -6,11 +6,14 @@ import * as Notifications from 'expo-notifications';
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
 
-/** Notifications arriving in the foreground show as an alert with sound; no badge. */
+/**
+ * Notifications arriving in the foreground show as an alert (the banner, and in the list) with
+ * sound; no badge. The older all-in-one alert flag is left out: the library warns on every
+ * notification that carries it.
+ */
 export function setForegroundPolicy(): void {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
-      shouldShowAlert: true,
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: true,

@@ -1,6 +1,6 @@
 /**
- * Push notifications on the web: none. The policy and listener are no-ops, and the app never
- * gets as far as asking for a token because the web is not a physical device.
+ * Push notifications on the web: none. The policy and listener are no-ops, and permission is
+ * always refused, so push registration stops before it asks for a token.
  */
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
 

@@ -49,10 +49,14 @@ describe('App', () => {
     const handler = fake.handler() as {
       handleNotification: () => Promise<Record<string, boolean>>;
     };
-    expect(await handler.handleNotification()).toMatchObject({
-      shouldShowAlert: true,
+    const behaviour = await handler.handleNotification();
+    expect(behaviour).toMatchObject({
+      shouldShowBanner: true,
+      shouldShowList: true,
       shouldPlaySound: true,
       shouldSetBadge: false,
     });
+    // The library warns on every notification that still carries the older alert flag.
+    expect(behaviour).not.toHaveProperty('shouldShowAlert');
   });
 });
