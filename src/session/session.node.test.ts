@@ -247,6 +247,16 @@ describe('logout, refresh and restore', () => {
     },
   );
 
+  it('restore after a failed token read deletes the token and hands that failure on', async () => {
+    await signIn();
+    const readFailure = new Error('keychain locked');
+    secureStoreFake.fail('getItemAsync', readFailure, 1);
+    await expect(store.restore()).rejects.toBe(readFailure);
+    expect(server.requests).toEqual([]);
+    expect(secureStoreFake.get('zavelo_mobile_token')).toBeUndefined();
+    expect(store.getState()).toMatchObject({ user: null, token: null, borrowerData: null });
+  });
+
   it('restore reports a failed delete in place of the first failure', async () => {
     await signIn();
     server.on('GET', '/auth/me', { status: 401, json: {} });

@@ -82,7 +82,12 @@ describe('sign-in', () => {
       'Invalid email or password',
     ],
     [
-      'the fallback without one',
+      'the fallback for a body without one',
+      rejected({ message: 'Invalid email or password' }),
+      'Login failed. Please check your credentials.',
+    ],
+    [
+      'the fallback for a text body',
       rejected('Unauthorised'),
       'Login failed. Please check your credentials.',
     ],
@@ -132,6 +137,7 @@ describe('quick login', () => {
       'the flag is not "true"',
       { zavelo_biometric_enabled: 'yes', zavelo_mobile_token: 'tok-1234' },
     ],
+    ['the flag is absent', { zavelo_mobile_token: 'tok-1234' }],
     ['no token is stored', { zavelo_biometric_enabled: 'true' }],
   ])('makes no prompt when %s', async (_l, stored) => {
     secureStoreFake.seed(stored);
