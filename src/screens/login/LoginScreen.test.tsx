@@ -75,6 +75,21 @@ describe('sign-in', () => {
     expect(alerts()).toEqual([]);
   });
 
+  it('sends one sign-in however often the keyboard submits while it runs', async () => {
+    let finish: (user: User) => void = () => undefined;
+    const auth = renderLogin({ login: jest.fn(() => new Promise<User>((r) => (finish = r))) });
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'mere@x.fj');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    });
+    expect(auth.login).toHaveBeenCalledTimes(1);
+    await act(async () => finish(borrower));
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+    expect(auth.login).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [
       "the server's error text",

@@ -4,7 +4,7 @@
  * offer to turn it on after a borrower's sign-in. The screen never navigates: the navigator
  * follows the session store's user.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -36,6 +36,8 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  // The keyboard's submit is not disabled with the button: one sign-in at a time.
+  const signingIn = useRef(false);
 
   useEffect(() => {
     void checkBiometricSetup({ restore, setBusy });
@@ -44,11 +46,13 @@ export function LoginScreen() {
   }, []);
 
   const handleLogin = async () => {
+    if (signingIn.current) return;
     if (!email.trim() || !password.trim()) {
       showAlert('Required', 'Please enter your email and password.');
       return;
     }
     Keyboard.dismiss();
+    signingIn.current = true;
     setBusy(true);
     try {
       const user = await login(email.trim().toLowerCase(), password);
@@ -67,6 +71,7 @@ export function LoginScreen() {
         serverErrorText(error) ?? 'Login failed. Please check your credentials.',
       );
     } finally {
+      signingIn.current = false;
       setBusy(false);
     }
   };
