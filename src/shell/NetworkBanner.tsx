@@ -6,9 +6,10 @@
  * after the banner has gone are ignored.
  */
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { isConnected } from '../platform/network';
 import { colors, fontSize, spacing } from '../theme';
 
@@ -35,7 +36,7 @@ export function NetworkBanner() {
       setConnected(online);
       Animated.spring(offset, {
         toValue: online ? BANNER_HIDDEN_OFFSET : BANNER_SHOWN_OFFSET,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
     };
     void check();

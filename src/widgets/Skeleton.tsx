@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { colors } from '../theme';
 
 export const SHIMMER_MS = 1500;
@@ -43,7 +44,7 @@ export function Skeleton({
         toValue: to,
         duration: SHIMMER_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     sweep.start();
