@@ -5,17 +5,10 @@
  */
 import * as DocumentPicker from 'expo-document-picker';
 
-export type PickedFile = {
-  uri: string | null;
-  name: string | null;
-  mimeType: string | null;
-  /** The browser's File, on the web only. */
-  file?: Blob;
-};
+import { type PickedFile, PICKER_TYPES, type SendableFile } from './pickedFile';
 
-export type SendableFile = { uri: string; name: string; mimeType: string; file?: Blob };
-
-export const PICKER_TYPES = ['application/pdf', 'image/*'];
+export type { PickedFile, SendableFile } from './pickedFile';
+export { PICKER_TYPES } from './pickedFile';
 
 export async function pickDocument(): Promise<PickedFile | null> {
   const result = await DocumentPicker.getDocumentAsync({
