@@ -4,14 +4,15 @@
  * tab does not grow with the loan beyond the rows on screen.
  */
 import { useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Payment } from '../../api/records';
 import { paidTotals, sortPaymentsNewestFirst } from '../../loans/figures';
 import { formatCurrency } from '../../loans/format';
 import { useLoan } from '../../loans/LoanProvider';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { EmptyState } from '../../widgets/EmptyState';
+import { FigureSummary } from '../../widgets/FigureSummary';
 import { useAccountRefresh } from '../useAccountRefresh';
 import { PaymentRow } from './PaymentRow';
 
@@ -23,17 +24,12 @@ const Gap = () => <View style={styles.gap} />;
 
 function Summary({ count, total }: { count: number; total: number }) {
   return (
-    <View style={styles.summary}>
-      <View style={styles.figure}>
-        <Text style={styles.value}>{count}</Text>
-        <Text style={styles.label}>Payments Made</Text>
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.figure}>
-        <Text style={styles.value}>{formatCurrency(total)}</Text>
-        <Text style={styles.label}>Total Paid</Text>
-      </View>
-    </View>
+    <FigureSummary
+      figures={[
+        { value: count, label: 'Payments Made' },
+        { value: formatCurrency(total), label: 'Total Paid' },
+      ]}
+    />
   );
 }
 
@@ -71,17 +67,5 @@ export function PaymentsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    paddingVertical: spacing.lg,
-    marginBottom: spacing.lg,
-  },
-  figure: { flex: 1, alignItems: 'center' },
-  value: { fontSize: fontSize.heading, fontWeight: '700', color: colors.primary },
-  label: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.xs },
-  divider: { width: 1, height: 36, backgroundColor: colors.border },
   gap: { height: spacing.sm },
 });

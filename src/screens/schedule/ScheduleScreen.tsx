@@ -4,13 +4,14 @@
  * virtualised list with memoised rows keyed by instalment id.
  */
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { PaymentSchedule } from '../../api/records';
 import { isPaid, nextScheduleIndex, sortSchedules } from '../../loans/figures';
 import { useLoan } from '../../loans/LoanProvider';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { EmptyState } from '../../widgets/EmptyState';
+import { FigureSummary } from '../../widgets/FigureSummary';
 import { useAccountRefresh } from '../useAccountRefresh';
 import { ScheduleRow } from './ScheduleRow';
 
@@ -20,23 +21,14 @@ const keyOf = (schedule: PaymentSchedule) => String(schedule.id);
 const Gap = () => <View style={styles.gap} />;
 
 function Summary({ paid, total }: { paid: number; total: number }) {
-  const figures: [number, string][] = [
-    [paid, 'Paid'],
-    [total - paid, 'Remaining'],
-    [total, 'Total'],
-  ];
   return (
-    <View style={styles.summary}>
-      {figures.map(([value, label], index) => (
-        <View key={label} style={styles.cell}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <View style={styles.figure}>
-            <Text style={styles.value}>{value}</Text>
-            <Text style={styles.label}>{label}</Text>
-          </View>
-        </View>
-      ))}
-    </View>
+    <FigureSummary
+      figures={[
+        { value: paid, label: 'Paid' },
+        { value: total - paid, label: 'Remaining' },
+        { value: total, label: 'Total' },
+      ]}
+    />
   );
 }
 
@@ -81,17 +73,5 @@ export function ScheduleScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  summary: {
-    flexDirection: 'row',
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    paddingVertical: spacing.lg,
-    marginBottom: spacing.lg,
-  },
-  cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  figure: { flex: 1, alignItems: 'center' },
-  divider: { width: 1, height: 36, backgroundColor: colors.border },
-  value: { fontSize: fontSize.heading, fontWeight: '700', color: colors.primary },
-  label: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.xs },
   gap: { height: spacing.sm },
 });
