@@ -280,6 +280,67 @@ describe('logout, refresh and restore', () => {
   });
 });
 
+describe('one session at a time', () => {
+  const borrowerA = borrower;
+  const borrowerB = { id: 3, role: 'Borrower', borrowerId: 8, name: 'Nik B', email: 'nik@x.fj' };
+  const dataOf = (employerName: string) => ({ ...dashboard, employerName });
+
+  /** Answers by the bearer token, so each borrower gets his own account data. */
+  function serveTwoBorrowers(slowA: { delayMs: number }) {
+    let signIns = 0;
+    server.on('POST', '/auth/login', () => {
+      signIns += 1;
+      return signIns === 1
+        ? { status: 200, json: { token: 'tok-a', user: borrowerA } }
+        : { status: 200, json: { token: 'tok-b', user: borrowerB } };
+    });
+    let loadsOfA = 0;
+    server.on('GET', '/dashboard', (request) => {
+      if (request.headers.authorization === 'Bearer tok-b') return { status: 500, json: {} };
+      loadsOfA += 1;
+      return loadsOfA === 1
+        ? { status: 200, json: dataOf('A first') }
+        : { status: 200, json: dataOf('A late'), ...slowA };
+    });
+  }
+
+  it("a load that ends after sign-out never reaches the next borrower's session", async () => {
+    await store.start();
+    serveTwoBorrowers({ delayMs: 150 });
+    await store.login('a@x.fj', 'pw');
+    expect(store.getState().borrowerData?.employerName).toBe('A first');
+
+    const lateRefresh = store.refresh(); // A's slow reload
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await store.logout();
+    await store.login('b@x.fj', 'pw'); // B's own load fails
+    await lateRefresh; // A's answer arrives now
+
+    expect(store.getState()).toMatchObject({
+      user: borrowerB,
+      token: 'tok-b',
+      borrowerData: null,
+      error: LOAD_FAILED_TEXT,
+      isRefreshing: false,
+    });
+  });
+
+  it.each([
+    ['"borrower" in lower case', { role: 'borrower', borrowerId: 9 }, true],
+    ['"Borrower" without a borrowerId', { role: 'Borrower', borrowerId: null }, false],
+    ['staff with a borrowerId', { role: 'Admin', borrowerId: 10 }, true],
+  ])('loads the account data by the borrowerId rule: %s', async (_l, fields, loads) => {
+    server.on('POST', '/auth/login', {
+      status: 200,
+      json: { token: TOKEN, user: { ...borrower, ...fields } },
+    });
+    server.on('GET', '/dashboard', { status: 200, json: dashboard });
+    await store.start();
+    await store.login('x@x.fj', 'pw');
+    expect(paths().includes('GET /dashboard')).toBe(loads);
+  });
+});
+
 describe('push registration', () => {
   beforeEach(() => {
     secureStoreFake.seed({ zavelo_mobile_token: TOKEN });

@@ -2,8 +2,16 @@
  * The session store: the one owner of the signed-in user, the token in use, the borrower's
  * account data and the load-failure text. Plain logic with no React in it; AuthProvider puts a
  * context on top. Each `set` publishes one change, so what an operation changes between two of
- * its awaits reaches readers together. Operations are not serialised: the one that finishes
- * last decides `borrowerData`.
+ * its awaits reaches readers together. Operations are not serialised: of the loads of one
+ * session, the one that finishes last decides `borrowerData`.
+ *
+ * One session at a time: every change of the signed-in user or token (sign-in, restore,
+ * sign-out) starts a new session. A load keeps the session it started in, and when it ends
+ * under another one its result, its failure text and its refresh flag are dropped, so one
+ * borrower's data never reaches the next. A sign-in starts from no account data.
+ *
+ * Who is a borrower: an account with a `borrowerId` (`hasBorrowerId`), the same rule that opens
+ * the main screen, so every account that reaches the loan tabs gets its data.
  */
 import { type ApiClient, ApiError } from '../api/client';
 import { type BorrowerData, hasBorrowerId, normaliseBorrowerData, type User } from '../api/records';
@@ -55,6 +63,8 @@ export function isStaffUser(user: User | null): boolean {
 export function createSessionStore({ api, registerPush }: SessionDeps): SessionStore {
   let state = INITIAL;
   let started: Promise<void> | null = null;
+  /** Counts the sessions: changed with every change of `user` or `token`. */
+  let session = 0;
   const listeners = new Set<() => void>();
 
   function set(change: Partial<SessionState>): void {
@@ -62,10 +72,21 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
     listeners.forEach((listener) => listener());
   }
 
-  async function loadAccountData(user: User | null = state.user): Promise<void> {
-    if (!user || user.role !== 'Borrower') return;
+  /** Publishes a change of user or token, which begins another session. */
+  function setSession(change: Partial<SessionState>): void {
+    session += 1;
+    set(change);
+  }
+
+  /** Sets the fields only while the session `since` is still the one signed in. */
+  function setIfCurrent(since: number, change: Partial<SessionState>): void {
+    if (since === session) set(change);
+  }
+
+  async function loadAccountData(since: number, user: User | null = state.user): Promise<void> {
+    if (!hasBorrowerId(user)) return;
     const response = await api.get('/dashboard');
-    set({ borrowerData: normaliseBorrowerData(response.data) });
+    setIfCurrent(since, { borrowerData: normaliseBorrowerData(response.data) });
   }
 
   async function fetchMe(token: string): Promise<User> {
@@ -76,9 +97,11 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
   }
 
   async function loadAfterSignIn(user: User, warning: string): Promise<void> {
+    const since = session;
     try {
-      await loadAccountData(user);
+      await loadAccountData(since, user);
     } catch (error) {
+      if (since !== session) return; // another session's failure is not this one's to show
       logWarn(warning, error);
       set({ error: LOAD_FAILED_TEXT });
     }
@@ -89,7 +112,7 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
       const token = await getToken();
       if (token) {
         const user = await fetchMe(token);
-        set({ token, user });
+        setSession({ token, user });
         await loadAfterSignIn(user, '[AuthContext] Dashboard load failed on startup:');
       }
     } catch (error) {
@@ -97,12 +120,12 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
         const status = error instanceof ApiError ? error.response?.status : undefined;
         if (status === 401 || status === 403) {
           await clearToken();
-          set({ token: null });
+          setSession({ token: null });
         }
       } catch {
         // The stored token could not be deleted; the app still starts signed out.
       }
-      set({ user: null, borrowerData: null });
+      setSession({ user: null, borrowerData: null });
     } finally {
       set({ isLoading: false });
     }
@@ -127,25 +150,24 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
       });
       const { token, user } = response.data;
       await saveToken(token);
-      set({ token, user });
-      if (user.role === 'Borrower') {
-        await loadAfterSignIn(user, '[AuthContext] Dashboard load failed after login:');
-      }
+      setSession({ token, user, borrowerData: null, isRefreshing: false });
+      await loadAfterSignIn(user, '[AuthContext] Dashboard load failed after login:');
       void registerPush().catch(() => undefined);
       return user;
     },
 
     async logout() {
       await clearToken();
-      set({ token: null, user: null, borrowerData: null });
+      setSession({ token: null, user: null, borrowerData: null });
     },
 
     async refresh() {
+      const since = session;
       set({ isRefreshing: true });
       try {
-        await loadAccountData();
+        await loadAccountData(since);
       } finally {
-        set({ isRefreshing: false });
+        setIfCurrent(since, { isRefreshing: false });
       }
     },
 
@@ -158,10 +180,10 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
         user = await fetchMe(token);
       } catch (error) {
         await clearToken(); // a failure here takes the place of the first one
-        set({ token: null, user: null, borrowerData: null });
+        setSession({ token: null, user: null, borrowerData: null });
         throw error;
       }
-      set({ token, user });
+      setSession({ token, user, isRefreshing: false });
       await loadAfterSignIn(user, '[AuthContext] Dashboard load failed during restore:');
     },
   };
