@@ -1,14 +1,24 @@
 /**
- * Every colour and size of the app, named by meaning. Status colour tables live with the views
- * that own them; the colours here are the ones several screens share.
+ * Every colour and size of the app, named by meaning, and nowhere else: screens, widgets, the
+ * web dialog and the statement document take theirs from here.
+ *
+ * Invariants:
+ * - Tones pair a background with the text colour drawn on it. The status tables (loan, payment,
+ *   schedule and upload badges) map each status to a tone, and the tones hold exactly the colours
+ *   those tables give; changing a tone changes every badge that uses it.
+ * - Text is never dimmed with opacity: a faded look is drawn with colours of its own.
  */
 export const colors = {
   primary: '#0f766e',
   primaryLight: '#ccfbf1',
+  /** The primary colour under a finger. */
+  primaryPressed: '#115e59',
   overdue: '#ef4444',
   dueToday: '#f59e0b',
+  approved: '#10b981',
   muted: '#94a3b8',
   white: '#ffffff',
+  transparent: 'transparent',
   background: '#f8fafc',
   card: '#ffffff',
   text: '#1e293b',
@@ -23,6 +33,53 @@ export const colors = {
   overlay: 'rgba(15, 23, 42, 0.45)',
   keyOnPrimary: 'rgba(255, 255, 255, 0.15)',
   keyOnPrimaryPressed: 'rgba(255, 255, 255, 0.3)',
+  /** The light field behind a message's type tag, over either bubble colour. */
+  tagOnBubble: 'rgba(255, 255, 255, 0.7)',
+  /** A light button or text button under a finger. */
+  pressedLight: '#f0fdfa',
+  /** A button that cannot be used now: a grey field with grey text (no opacity). */
+  disabledBackground: '#e2e8f0',
+  disabledText: '#64748b',
+} as const;
+
+/** A background and the text colour drawn on it. */
+export type Tone = { readonly background: string; readonly text: string };
+
+export const tones = {
+  success: { background: '#d1fae5', text: '#065f46' },
+  warning: { background: '#fef3c7', text: '#92400e' },
+  danger: { background: '#fee2e2', text: '#991b1b' },
+  info: { background: '#e0f2fe', text: '#0369a1' },
+  neutral: { background: colors.surfaceMuted, text: colors.textSecondary },
+  /** A rejected payment: pink, apart from the red of an overdue one. */
+  declined: { background: '#fce7f3', text: '#9d174d' },
+} as const satisfies Record<string, Tone>;
+
+/** A colour on a wash of itself at alpha 0x20 (32 of 255), as an eight-digit colour. */
+function washed(color: string): Tone {
+  return { background: `${color}20`, text: color };
+}
+
+/** The review status badges of uploaded documents. */
+export const reviewTones = {
+  pending: washed(colors.dueToday),
+  approved: washed(colors.approved),
+  rejected: washed(colors.overdue),
+  other: washed(colors.muted),
+} as const satisfies Record<string, Tone>;
+
+/** The colours printed into the statement document. */
+export const statementColors = {
+  accent: '#1aa69a',
+  charges: '#c81e1e',
+  payments: '#1e9620',
+  rowShade: '#f8fafc',
+  text: colors.text,
+  label: colors.textMuted,
+  rule: colors.border,
+  onAccent: colors.white,
+  /** The note in the browser's print window while the statement is prepared. */
+  preparing: colors.textSecondary,
 } as const;
 
 export const spacing = {
@@ -52,3 +109,6 @@ export const fontSize = {
 
 /** Tab bar height above the bottom safe-area inset. */
 export const TAB_BAR_HEIGHT = 60;
+
+/** The smallest comfortable touch target, in points. */
+export const TOUCH_TARGET = 44;

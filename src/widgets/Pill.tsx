@@ -1,16 +1,12 @@
-/** A status label on a coloured pill; the colour tables belong to the views that use it. */
+/** A status label on a pill in its tone; the status tables that choose the tone belong to the views. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, radius } from '../theme';
+import { fontSize, radius, type Tone } from '../theme';
 
-export type PillColors = { pill: string; text: string };
-
-export function Pill({ label, colors }: { label: string; colors: PillColors }) {
+export function Pill({ label, tone, testID }: { label: string; tone: Tone; testID?: string }) {
   return (
-    <View style={[styles.pill, { backgroundColor: colors.pill }]}>
-      <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
-        {label}
-      </Text>
+    <View testID={testID} style={[styles.pill, { backgroundColor: tone.background }]}>
+      <Text style={[styles.label, { color: tone.text }]}>{label}</Text>
     </View>
   );
 }
@@ -21,6 +17,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     alignSelf: 'flex-start',
+    flexShrink: 0,
   },
   label: { fontSize: fontSize.caption, fontWeight: '600' },
 });

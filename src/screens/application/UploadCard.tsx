@@ -6,7 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UploadStatus } from '../../api/applications';
 import { colors, fontSize, radius, spacing } from '../../theme';
-import { documentCardLabel, statusBackground, statusColor } from './applicationTables';
+import { Pill } from '../../widgets/Pill';
+import { documentCardLabel, reviewStatusTone } from './applicationTables';
 
 // The phone's locale and zone; created once.
 const localDate = new Intl.DateTimeFormat(undefined, {
@@ -27,12 +28,7 @@ export function UploadCard({ upload }: { upload: UploadStatus }) {
     <View style={styles.card}>
       <View style={styles.firstLine}>
         <Text style={styles.kind}>{documentCardLabel(upload.type)}</Text>
-        <View
-          testID="upload-status-badge"
-          style={[styles.badge, { backgroundColor: statusBackground(status) }]}
-        >
-          <Text style={[styles.badgeText, { color: statusColor(status) }]}>{status}</Text>
-        </View>
+        <Pill testID="upload-status-badge" label={status} tone={reviewStatusTone(status)} />
       </View>
       <Text style={styles.fileName} numberOfLines={1} ellipsizeMode="tail">
         {upload.fileName}
@@ -58,8 +54,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   kind: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '600', color: colors.text },
-  badge: { borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
-  badgeText: { fontSize: fontSize.caption, fontWeight: '600' },
   fileName: { marginTop: spacing.xs, fontSize: fontSize.small, color: colors.textSecondary },
   date: { marginTop: 2, fontSize: fontSize.caption, color: colors.textMuted },
 });

@@ -1,10 +1,12 @@
 /**
  * The loan types and document kinds the application screen knows, in the order it shows them,
- * and the review status colours of an upload's badge. Codes outside these tables are ignored
+ * and the review status tones of an upload's badge. Codes outside these tables are ignored
  * (loan types) or shown as they came (document kinds, statuses).
  */
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+
+import { reviewTones, type Tone } from '../../theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -50,12 +52,11 @@ export const DOCUMENT_KINDS: readonly DocumentKind[] = [
   },
 ];
 
-const STATUS_COLORS = new Map<string, string>([
-  ['PendingReview', '#f59e0b'],
-  ['Approved', '#10b981'],
-  ['Rejected', '#ef4444'],
+const REVIEW_STATUS = new Map<string, Tone>([
+  ['PendingReview', reviewTones.pending],
+  ['Approved', reviewTones.approved],
+  ['Rejected', reviewTones.rejected],
 ]);
-const OTHER_STATUS_COLOR = '#94a3b8';
 
 /** The loan types offered, in this table's order whatever the server's order. */
 export function offeredLoanTypes(eligibleTypes: readonly string[]): LoanType[] {
@@ -66,13 +67,9 @@ export function documentCardLabel(code: string): string {
   return DOCUMENT_KINDS.find((kind) => kind.code === code)?.cardLabel ?? code;
 }
 
-export function statusColor(status: string): string {
-  return STATUS_COLORS.get(status) ?? OTHER_STATUS_COLOR;
-}
-
-/** The same colour with alpha 0x20, as an eight-digit colour. */
-export function statusBackground(status: string): string {
-  return `${statusColor(status)}20`;
+/** The badge of a review status: its colour on a wash of the same colour. */
+export function reviewStatusTone(status: string): Tone {
+  return REVIEW_STATUS.get(status) ?? reviewTones.other;
 }
 
 export function formPageAddress(baseUrl: string, loanType: string): string {

@@ -1,20 +1,15 @@
-/** The dashboard's colour tables: loan status pills, card stripes, day phrases and loan chips. */
-import type { PillColors } from '../../widgets/Pill';
-import { colors } from '../../theme';
+/** The dashboard's colour tables: loan status tones, card stripes, day phrases and loan chips. */
+import { colors, type Tone, tones } from '../../theme';
 
-const NEUTRAL: PillColors = { pill: '#f1f5f9', text: '#475569' };
+const LOAN_STATUS = new Map<string, Tone>([
+  ['LoanDisbursed', tones.success],
+  ['Overdue', tones.danger],
+  ['PaidInFull', tones.info],
+  ['Approved', tones.warning],
+]);
 
-const LOAN_STATUS = new Map<string, PillColors>(
-  Object.entries({
-    LoanDisbursed: { pill: '#d1fae5', text: '#065f46' },
-    Overdue: { pill: '#fee2e2', text: '#991b1b' },
-    PaidInFull: { pill: '#e0f2fe', text: '#0369a1' },
-    Approved: { pill: '#fef3c7', text: '#92400e' },
-  }),
-);
-
-export function loanStatusColors(status: string): PillColors {
-  return LOAN_STATUS.get(status) ?? NEUTRAL;
+export function loanStatusTone(status: string): Tone {
+  return LOAN_STATUS.get(status) ?? tones.neutral;
 }
 
 export type CardLook = 'overdue' | 'dueToday' | 'normal';
@@ -33,6 +28,6 @@ export const PHRASE: Record<CardLook, { color: string; fontWeight: '600' | '400'
 };
 
 export const CHIP = {
-  highlighted: { background: colors.primary, reference: '#fff', status: '#ccfbf1' },
-  other: { background: '#f1f5f9', reference: '#1e293b', status: '#94a3b8' },
+  highlighted: { background: colors.primary, reference: colors.white, status: colors.primaryLight },
+  other: { background: colors.surfaceMuted, reference: colors.text, status: colors.muted },
 } as const;

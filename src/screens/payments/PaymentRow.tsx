@@ -6,7 +6,7 @@ import type { Payment } from '../../api/records';
 import { formatCurrency, formatDate, formatStatus } from '../../loans/format';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { Pill } from '../../widgets/Pill';
-import { paymentStatusColors } from './paymentColors';
+import { paymentStatusTone } from './paymentColors';
 
 export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payment }) {
   return (
@@ -20,7 +20,7 @@ export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payme
           </Text>
         ) : null}
       </View>
-      <Pill label={formatStatus(payment.status)} colors={paymentStatusColors(payment.status)} />
+      <Pill label={formatStatus(payment.status)} tone={paymentStatusTone(payment.status)} />
     </View>
   );
 });

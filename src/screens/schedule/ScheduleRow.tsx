@@ -9,7 +9,7 @@ import type { PaymentSchedule } from '../../api/records';
 import { daysUntil, formatCurrency, formatDate } from '../../loans/format';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { Pill } from '../../widgets/Pill';
-import { DAY_LABEL, ROW, scheduleStatusColors } from './scheduleColors';
+import { DAY_LABEL, ROW, scheduleStatusTone } from './scheduleColors';
 
 type Note = { text: string; look: keyof typeof DAY_LABEL };
 
@@ -52,7 +52,7 @@ export const ScheduleRow = memo(function ScheduleRow({
           <Text style={[styles.amount, paid && styles.paidText]}>
             {formatCurrency(schedule.totalAmount)}
           </Text>
-          <Pill label={schedule.status} colors={scheduleStatusColors(schedule.status)} />
+          <Pill label={schedule.status} tone={scheduleStatusTone(schedule.status)} />
         </View>
         <View style={styles.line}>
           <Text style={[styles.date, paid && styles.paidText]}>{formatDate(schedule.dueDate)}</Text>

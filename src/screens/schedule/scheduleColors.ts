@@ -1,29 +1,24 @@
 /**
  * The schedule rows' colour tables. Unlike the payment badges, a "Pending" instalment is grey.
  */
-import type { PillColors } from '../../widgets/Pill';
-import { colors } from '../../theme';
+import { colors, type Tone, tones } from '../../theme';
 
-const NEUTRAL: PillColors = { pill: '#f1f5f9', text: '#475569' };
+const SCHEDULE_STATUS = new Map<string, Tone>([
+  ['Paid', tones.success],
+  ['Pending', tones.neutral],
+  ['Overdue', tones.danger],
+  ['PartiallyPaid', tones.warning],
+]);
 
-const SCHEDULE_STATUS = new Map<string, PillColors>(
-  Object.entries({
-    Paid: { pill: '#d1fae5', text: '#065f46' },
-    Pending: NEUTRAL,
-    Overdue: { pill: '#fee2e2', text: '#991b1b' },
-    PartiallyPaid: { pill: '#fef3c7', text: '#92400e' },
-  }),
-);
-
-export function scheduleStatusColors(status: string): PillColors {
-  return SCHEDULE_STATUS.get(status) ?? NEUTRAL;
+export function scheduleStatusTone(status: string): Tone {
+  return SCHEDULE_STATUS.get(status) ?? tones.neutral;
 }
 
 export const ROW = {
-  circle: '#e0f2fe',
-  number: '#0369a1',
-  paidNumber: '#065f46',
-  paidText: '#64748b',
+  circle: tones.info.background,
+  number: tones.info.text,
+  paidNumber: tones.success.text,
+  paidText: colors.textMuted,
   stripe: colors.primary,
 } as const;
 

@@ -10,9 +10,9 @@ import { formatStatus } from '../../loans/format';
 import { useLoan } from '../../loans/LoanProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, fontSize, radius, spacing } from '../../theme';
-import { LastGeneratedBox } from './LastGeneratedBox';
-import { StatementButton } from './StatementButton';
+import { Button } from '../../widgets/Button';
 import { useAccountRefresh } from '../useAccountRefresh';
+import { LastGeneratedBox } from './LastGeneratedBox';
 import { useStatementGeneration } from './useStatementGeneration';
 
 export function StatementScreen() {
@@ -52,20 +52,22 @@ export function StatementScreen() {
           </View>
         ) : null}
 
-        <StatementButton
+        <Button
           label="📤 Share Statement"
           accessibilityLabel="Share Statement"
           busy={busy}
+          busyLabel="Generating statement"
           disabled={disabled}
           onPress={handleShare}
         />
-        <StatementButton
+        <Button
           label="💾 Download to Device"
           accessibilityLabel="Download to Device"
+          variant="secondary"
           busy={busy}
+          busyLabel="Generating statement"
           disabled={disabled}
           onPress={handleDownload}
-          secondary
         />
 
         {lastStatement ? <LastGeneratedBox statement={lastStatement} /> : null}

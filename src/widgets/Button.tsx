@@ -1,0 +1,166 @@
+/**
+ * The app's one button. Three kinds: primary (filled in the primary colour), secondary (outlined)
+ * and text (a bare label). Each has one pressed look and one disabled look, drawn with colours,
+ * never with opacity, so its text keeps its contrast. While busy it is disabled and shows a
+ * spinner in place of its label (and icon); `keepLabelWhileBusy` keeps the label for a button
+ * that is only held back by another one's work.
+ *
+ * Screen readers get the role "button", the label (or `accessibilityLabel` where the visible
+ * label carries a pictograph) and the disabled and busy states. `onDark` draws the secondary and
+ * text kinds in white for a primary-colour background; `destructive` draws them in the sign-out
+ * red. The label wraps at large text sizes instead of being cut.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fontSize, radius, spacing, TOUCH_TARGET } from '../theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type ButtonVariant = 'primary' | 'secondary' | 'text';
+
+export type ButtonProps = {
+  label: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  /** A leading icon; with `iconOnly` the label is the accessible name alone. */
+  icon?: IconName;
+  iconOnly?: boolean;
+  busy?: boolean;
+  /** What a screen reader says for the spinner while busy. */
+  busyLabel?: string;
+  keepLabelWhileBusy?: boolean;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  onDark?: boolean;
+  destructive?: boolean;
+  underline?: boolean;
+  /** Outer layout only (margins, flex, alignment); the look belongs to the variant. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type Look = { background: string; border: string; text: string };
+
+function lookOf(
+  variant: ButtonVariant,
+  { pressed, inactive, onDark, destructive }: Record<string, boolean>,
+): Look {
+  if (inactive && onDark) {
+    const border = variant === 'secondary' ? colors.primaryLight : colors.transparent;
+    return { background: colors.transparent, border, text: colors.primaryLight };
+  }
+  if (inactive) {
+    const field = variant === 'text' ? colors.transparent : colors.disabledBackground;
+    return { background: field, border: field, text: colors.disabledText };
+  }
+  if (variant === 'primary') {
+    const background = pressed ? colors.primaryPressed : colors.primary;
+    return { background, border: background, text: colors.white };
+  }
+  const text = onDark ? colors.white : destructive ? colors.signOut : colors.primary;
+  const pressedField = onDark ? colors.keyOnPrimaryPressed : colors.pressedLight;
+  const restField = variant === 'secondary' && !onDark ? colors.card : colors.transparent;
+  const background = pressed ? pressedField : restField;
+  const border =
+    variant === 'text' ? background : onDark ? colors.white : destructive ? colors.border : text;
+  return { background, border, text };
+}
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  icon,
+  iconOnly = false,
+  busy = false,
+  busyLabel,
+  keepLabelWhileBusy = false,
+  disabled = false,
+  accessibilityLabel,
+  onDark = false,
+  destructive = false,
+  underline = false,
+  style,
+  testID,
+}: ButtonProps) {
+  const inactive = disabled || busy;
+  const showSpinner = busy && !keepLabelWhileBusy;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
+      onPress={onPress}
+      hitSlop={iconOnly ? spacing.sm : undefined}
+      style={({ pressed }) => {
+        const look = lookOf(variant, { pressed, inactive, onDark, destructive });
+        return [
+          styles.base,
+          variant === 'text' ? styles.textKind : styles.filled,
+          iconOnly && styles.iconOnly,
+          { backgroundColor: look.background, borderColor: look.border },
+          style,
+        ];
+      }}
+    >
+      {({ pressed }) => {
+        const look = lookOf(variant, { pressed, inactive, onDark, destructive });
+        if (showSpinner) {
+          return <ActivityIndicator color={look.text} accessibilityLabel={busyLabel} />;
+        }
+        return (
+          <View style={styles.content}>
+            {icon ? <Ionicons name={icon} size={iconOnly ? 22 : 20} color={look.text} /> : null}
+            {iconOnly ? null : (
+              <Text
+                style={[
+                  styles.label,
+                  variant === 'text' && styles.textLabel,
+                  underline && styles.underline,
+                  { color: look.text },
+                ]}
+              >
+                {label}
+              </Text>
+            )}
+          </View>
+        );
+      }}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+  },
+  filled: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
+  textKind: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  iconOnly: { minWidth: TOUCH_TARGET, paddingHorizontal: spacing.sm, paddingVertical: 0 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    flexShrink: 1,
+  },
+  label: { fontSize: fontSize.body, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
+  textLabel: { fontWeight: '600' },
+  underline: { textDecorationLine: 'underline' },
+});
