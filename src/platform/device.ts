@@ -1,12 +1,12 @@
-/** Device facts: is this a physical device, and the app version the build carries. */
+/** Device facts on phones, from the device and application modules. */
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-export function isPhysicalDevice(): boolean {
-  return Device.isDevice === true;
-}
+import type { DeviceFacts } from './device.types';
 
-/** The native build's version, when there is one. */
-export function nativeAppVersion(): string | null {
-  return Application.nativeApplicationVersion ?? null;
-}
+const device = {
+  isPhysicalDevice: () => Device.isDevice === true,
+  nativeAppVersion: () => Application.nativeApplicationVersion ?? null,
+} satisfies DeviceFacts;
+
+export const { isPhysicalDevice, nativeAppVersion } = device;

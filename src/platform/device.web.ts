@@ -1,0 +1,13 @@
+/**
+ * Device facts in the browser: a browser always runs on the user's own machine (never an
+ * emulator of a phone), and there is no native build with a version of its own. Fixed answers,
+ * so the web build carries no user-agent parser to find them out.
+ */
+import type { DeviceFacts } from './device.types';
+
+const device = {
+  isPhysicalDevice: () => true,
+  nativeAppVersion: () => null,
+} satisfies DeviceFacts;
+
+export const { isPhysicalDevice, nativeAppVersion } = device;
