@@ -1,4 +1,5 @@
-// Lint rules: Expo's flat config with Prettier deciding layout.
+// Lint rules: Expo's flat config with Prettier deciding layout, and every colour of the app in
+// src/theme.ts (tests may name the colours they expect).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -6,6 +7,23 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*|hsla?\\(.*|transparent)$/]',
+          message: 'Colours live in src/theme.ts: name this one there by its meaning.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b/]',
+          message: 'Colours live in src/theme.ts: name this one there by its meaning.',
+        },
+      ],
+    },
+  },
   {
     ignores: [
       'dist/*',

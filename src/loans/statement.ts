@@ -12,14 +12,18 @@
  */
 import { type LoanApplication, recordList } from '../api/records';
 import type { StatementData, StatementTransaction } from '../api/statement';
+import { statementColors } from '../theme';
 import { formatCurrency, formatDate, NO_DATE, parseDate } from './format';
 
 export const LENDER_NAME = 'ZAVELO FINANCE';
 export const PRODUCT_NAME = 'Zavelo Finance Borrower App';
-const ACCENT = '#1aa69a';
-const CHARGES = '#c81e1e';
-const PAYMENTS = '#1e9620';
-const ROW_SHADE = '#f8fafc';
+const {
+  accent: ACCENT,
+  charges: CHARGES,
+  payments: PAYMENTS,
+  rowShade: ROW_SHADE,
+} = statementColors;
+const { text: TEXT, label: LABEL, rule: RULE, onAccent: ON_ACCENT } = statementColors;
 
 /** Character references for the characters that could change a page's structure. */
 export function escapeHtml(value: unknown): string {
@@ -86,31 +90,31 @@ function transactionRow(entry: StatementTransaction, index: number): string {
 }
 
 const STYLE = `
-body { font-family: Helvetica, Arial, sans-serif; color: #1e293b; margin: 0; padding: 0 24px 24px; font-size: 12px; }
+body { font-family: Helvetica, Arial, sans-serif; color: ${TEXT}; margin: 0; padding: 0 24px 24px; font-size: 12px; }
 .bar { height: 8px; background: ${ACCENT}; margin: 0 -24px 20px; }
 .header, .details { display: flex; justify-content: space-between; gap: 24px; margin-bottom: 20px; }
 .lender { color: ${ACCENT}; font-weight: bold; }
 h1.lender { font-size: 24px; margin: 0; }
 .doc-title { font-size: 16px; margin-top: 4px; }
 .contact { text-align: right; }
-.label { font-size: 10px; font-weight: bold; color: #64748b; letter-spacing: 1px; margin-bottom: 4px; }
+.label { font-size: 10px; font-weight: bold; color: ${LABEL}; letter-spacing: 1px; margin-bottom: 4px; }
 .boxes { display: flex; gap: 12px; margin-bottom: 20px; }
-.box { flex: 1; border: 1px solid #e2e8f0; border-radius: 6px; padding: 10px; }
+.box { flex: 1; border: 1px solid ${RULE}; border-radius: 6px; padding: 10px; }
 .box .value { font-size: 16px; font-weight: bold; margin-top: 4px; }
 .charges { color: ${CHARGES}; }
 .payments { color: ${PAYMENTS}; }
-.box.closing { background: ${ACCENT}; border-color: ${ACCENT}; color: #ffffff; }
-.box.closing .label { color: #ffffff; }
+.box.closing { background: ${ACCENT}; border-color: ${ACCENT}; color: ${ON_ACCENT}; }
+.box.closing .label { color: ${ON_ACCENT}; }
 table { width: 100%; border-collapse: collapse; margin-bottom: 20px; }
-th { background: ${ACCENT}; color: #ffffff; text-align: left; padding: 6px 8px; }
-td { padding: 6px 8px; border-bottom: 1px solid #e2e8f0; }
+th { background: ${ACCENT}; color: ${ON_ACCENT}; text-align: left; padding: 6px 8px; }
+td { padding: 6px 8px; border-bottom: 1px solid ${RULE}; }
 th.amount, td.amount { text-align: right; }
 td:first-child, td.amount { white-space: nowrap; }
 tr.shaded td { background: ${ROW_SHADE}; }
 .summary { margin-left: auto; width: 50%; }
 .summary .row { display: flex; justify-content: space-between; padding: 4px 0; }
 .summary .total { font-size: 15px; font-weight: bold; color: ${ACCENT}; }
-.footer { text-align: center; font-size: 9px; color: #64748b; margin-top: 24px; }
+.footer { text-align: center; font-size: 9px; color: ${LABEL}; margin-top: 24px; }
 `;
 
 /** The lender's contact lines in the header, and the moment the page is made. */

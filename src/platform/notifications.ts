@@ -4,6 +4,8 @@
  */
 import * as Notifications from 'expo-notifications';
 
+import { colors } from '../theme';
+
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
 
 /**
@@ -41,7 +43,7 @@ export async function createRemindersChannel(): Promise<void> {
     name: 'Payment Reminders',
     importance: Notifications.AndroidImportance.HIGH,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: '#0f766e',
+    lightColor: colors.primary,
   });
 }
 

@@ -9,6 +9,8 @@
  * - A blocked or meanwhile closed window fails the print, so the caller reports it.
  * - A print cancelled before its page arrived closes its window; a printed page stays open.
  */
+import { statementColors } from '../theme';
+
 export type PrintedDocument = { kind: 'file'; uri: string } | { kind: 'dialog' };
 
 export type PrintJob = {
@@ -18,7 +20,7 @@ export type PrintJob = {
 
 export const PREPARING_PAGE = `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>Account Statement</title></head>
-<body style="font-family: Helvetica, Arial, sans-serif; color: #475569; text-align: center; padding-top: 80px">
+<body style="font-family: Helvetica, Arial, sans-serif; color: ${statementColors.preparing}; text-align: center; padding-top: 80px">
 <p>Preparing your statement…</p>
 </body></html>`;
 

@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authenticate, biometricsReady } from '../platform/biometrics';
 import { colors, fontSize, radius, spacing } from '../theme';
+import { Button } from '../widgets/Button';
 import { readBiometricFlag, readStoredPIN } from './pin';
 
 const DOTS = 6;
@@ -146,24 +147,23 @@ export function PINLockScreen({ onUnlock, onForgotPIN }: Props) {
       </View>
 
       {biometricOffered && (
-        <Pressable
+        <Button
+          label="Use Biometric"
+          variant="secondary"
+          onDark
+          onPress={() => void handleBiometric()}
           style={styles.biometric}
-          accessibilityRole="button"
-          accessibilityLabel="Use Biometric"
-          onPress={handleBiometric}
-        >
-          <Text style={styles.biometricLabel}>Use Biometric</Text>
-        </Pressable>
+        />
       )}
       {onForgotPIN && (
-        <Pressable
-          style={styles.forgot}
-          accessibilityRole="button"
-          accessibilityLabel="Forgot PIN? Use password"
+        <Button
+          label="Forgot PIN? Use password"
+          variant="text"
+          onDark
+          underline
           onPress={onForgotPIN}
-        >
-          <Text style={styles.forgotLabel}>Forgot PIN? Use password</Text>
-        </Pressable>
+          style={styles.forgot}
+        />
       )}
     </SafeAreaView>
   );
@@ -206,19 +206,6 @@ const styles = StyleSheet.create({
   keyPressed: { backgroundColor: colors.keyOnPrimaryPressed },
   blankKey: { width: KEY_SIZE, height: KEY_SIZE },
   keyLabel: { color: colors.white, fontSize: 28, fontWeight: '500' },
-  biometric: {
-    marginTop: spacing.xl,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.white,
-  },
-  biometricLabel: { color: colors.white, fontSize: fontSize.body, fontWeight: '600' },
-  forgot: { marginTop: spacing.lg, padding: spacing.sm },
-  forgotLabel: {
-    color: colors.white,
-    fontSize: fontSize.small,
-    textDecorationLine: 'underline',
-  },
+  biometric: { marginTop: spacing.xl, paddingHorizontal: spacing.xl },
+  forgot: { marginTop: spacing.lg },
 });

@@ -3,32 +3,29 @@
  * the account data through the session store, as a pull would, and shows a spinner meanwhile. A
  * failed reload shows nothing, as a failed pull does.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAccountRefresh } from '../screens/useAccountRefresh';
-import { colors, spacing } from '../theme';
+import { spacing } from '../theme';
+import { Button } from '../widgets/Button';
 
 export function HeaderRefresh() {
   const { isRefreshing, onRefresh } = useAccountRefresh();
   return (
-    <Pressable
+    <Button
+      label="Refresh"
+      icon="refresh"
+      iconOnly
+      variant="text"
+      onDark
+      busy={isRefreshing}
+      busyLabel="Refreshing"
       onPress={onRefresh}
-      disabled={isRefreshing}
-      accessibilityRole="button"
-      accessibilityLabel="Refresh"
-      accessibilityState={{ disabled: isRefreshing, busy: isRefreshing }}
       style={styles.button}
-    >
-      {isRefreshing ? (
-        <ActivityIndicator color={colors.white} />
-      ) : (
-        <Ionicons name="refresh" size={22} color={colors.white} />
-      )}
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  button: { marginHorizontal: spacing.sm },
 });

@@ -6,9 +6,10 @@
  * that is only held back by another one's work.
  *
  * Screen readers get the role "button", the label (or `accessibilityLabel` where the visible
- * label carries a pictograph) and the disabled and busy states. `onDark` draws the secondary and
- * text kinds in white for a primary-colour background; `destructive` draws them in the sign-out
- * red. The label wraps at large text sizes instead of being cut.
+ * label carries a pictograph) and the disabled and busy states. The secondary and text kinds are
+ * drawn in the primary colour, or in `tint` (a destructive red, a cancelling grey); `onDark`
+ * draws them in white for a primary-colour background. The label wraps at large text sizes
+ * instead of being cut.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
@@ -42,7 +43,8 @@ export type ButtonProps = {
   disabled?: boolean;
   accessibilityLabel?: string;
   onDark?: boolean;
-  destructive?: boolean;
+  /** Text, icon and outline colour of the secondary and text kinds. */
+  tint?: string;
   underline?: boolean;
   /** Outer layout only (margins, flex, alignment); the look belongs to the variant. */
   style?: StyleProp<ViewStyle>;
@@ -53,7 +55,12 @@ type Look = { background: string; border: string; text: string };
 
 function lookOf(
   variant: ButtonVariant,
-  { pressed, inactive, onDark, destructive }: Record<string, boolean>,
+  {
+    pressed,
+    inactive,
+    onDark,
+    tint,
+  }: { pressed: boolean; inactive: boolean; onDark: boolean; tint: string },
 ): Look {
   if (inactive && onDark) {
     const border = variant === 'secondary' ? colors.primaryLight : colors.transparent;
@@ -67,12 +74,11 @@ function lookOf(
     const background = pressed ? colors.primaryPressed : colors.primary;
     return { background, border: background, text: colors.white };
   }
-  const text = onDark ? colors.white : destructive ? colors.signOut : colors.primary;
+  const text = onDark ? colors.white : tint;
   const pressedField = onDark ? colors.keyOnPrimaryPressed : colors.pressedLight;
   const restField = variant === 'secondary' && !onDark ? colors.card : colors.transparent;
   const background = pressed ? pressedField : restField;
-  const border =
-    variant === 'text' ? background : onDark ? colors.white : destructive ? colors.border : text;
+  const border = variant === 'text' ? background : text;
   return { background, border, text };
 }
 
@@ -88,7 +94,7 @@ export function Button({
   disabled = false,
   accessibilityLabel,
   onDark = false,
-  destructive = false,
+  tint = colors.primary,
   underline = false,
   style,
   testID,
@@ -105,7 +111,7 @@ export function Button({
       onPress={onPress}
       hitSlop={iconOnly ? spacing.sm : undefined}
       style={({ pressed }) => {
-        const look = lookOf(variant, { pressed, inactive, onDark, destructive });
+        const look = lookOf(variant, { pressed, inactive, onDark, tint });
         return [
           styles.base,
           variant === 'text' ? styles.textKind : styles.filled,
@@ -116,7 +122,7 @@ export function Button({
       }}
     >
       {({ pressed }) => {
-        const look = lookOf(variant, { pressed, inactive, onDark, destructive });
+        const look = lookOf(variant, { pressed, inactive, onDark, tint });
         if (showSpinner) {
           return <ActivityIndicator color={look.text} accessibilityLabel={busyLabel} />;
         }

@@ -9,6 +9,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { UploadStatus } from '../../api/applications';
 import { colors, fontSize, radius, spacing } from '../../theme';
+import { Button } from '../../widgets/Button';
 import { EmptyState } from '../../widgets/EmptyState';
 import { DOCUMENT_KINDS, offeredLoanTypes } from './applicationTables';
 import { TypeCard } from './TypeCard';
@@ -61,14 +62,14 @@ export function LoanApplicationScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.headerRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back to loan types"
+        <Button
+          label="Back to loan types"
+          icon="arrow-back"
+          iconOnly
+          variant="text"
+          tint={colors.text}
           onPress={app.clearType}
-          hitSlop={12}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
+        />
         <Text style={styles.title} role="heading">
           {`${loanType} Application`}
         </Text>
@@ -77,15 +78,11 @@ export function LoanApplicationScreen() {
       <View style={styles.step}>
         <Text style={styles.stepTitle}>Step 1: Download Application Form</Text>
         <Text style={styles.stepText}>Download the form, fill it out, and sign it.</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Download Form"
+        <Button
+          label="Download Form"
+          icon="download-outline"
           onPress={() => void app.handleDownloadForm(loanType)}
-          style={({ pressed }) => [styles.downloadButton, pressed && styles.pressed]}
-        >
-          <Ionicons name="download-outline" size={20} color={colors.white} />
-          <Text style={styles.downloadText}>Download Form</Text>
-        </Pressable>
+        />
       </View>
 
       <View style={styles.step}>
@@ -173,16 +170,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize.small,
     color: colors.textSecondary,
   },
-  downloadButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.primary,
-    borderRadius: radius.md,
-    paddingVertical: spacing.md,
-  },
-  downloadText: { fontSize: fontSize.body, fontWeight: '600', color: colors.white },
   uploadRow: {
     flexDirection: 'row',
     alignItems: 'center',

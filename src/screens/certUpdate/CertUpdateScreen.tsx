@@ -6,12 +6,13 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PinManager } from '../../api/pins';
 import { showAlert } from '../../platform/alert';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, spacing } from '../../theme';
+import { Button } from '../../widgets/Button';
 
 type Props = { onContinue: () => void };
 
@@ -70,40 +71,27 @@ export function CertUpdateScreen({ onContinue }: Props) {
           to download the latest keys automatically.
         </Text>
 
-        <Pressable
-          style={[styles.primaryButton, busy && styles.disabled]}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel="Refresh Security Keys"
-          accessibilityState={{ disabled: busy, busy }}
+        <Button
+          label="Refresh Security Keys"
+          busy={busy}
+          busyLabel="Refreshing security keys"
           onPress={handleRefresh}
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.white} />
-          ) : (
-            <Text style={styles.primaryLabel}>Refresh Security Keys</Text>
-          )}
-        </Pressable>
-
-        <Pressable
-          style={[styles.secondaryButton, busy && styles.disabled]}
+          style={styles.wide}
+        />
+        <Button
+          label="Test Connection"
+          variant="secondary"
           disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel="Test Connection"
-          accessibilityState={{ disabled: busy }}
           onPress={handleTestConnection}
-        >
-          <Text style={styles.secondaryLabel}>Test Connection</Text>
-        </Pressable>
-
-        <Pressable
-          style={styles.textButton}
-          accessibilityRole="button"
-          accessibilityLabel="Continue Anyway"
+          style={[styles.wide, styles.secondary]}
+        />
+        <Button
+          label="Continue Anyway"
+          variant="text"
+          tint={colors.textMuted}
           onPress={handleSkip}
-        >
-          <Text style={styles.textButtonLabel}>Continue Anyway</Text>
-        </Pressable>
+          style={styles.skip}
+        />
 
         <Text style={styles.footer}>
           To avoid this screen in the future, renew the server certificate with
@@ -140,29 +128,9 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xl,
   },
   bold: { fontWeight: 'bold', color: colors.text },
-  primaryButton: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.primary,
-    borderRadius: radius.md,
-    paddingVertical: spacing.md + 2,
-    alignItems: 'center',
-    minHeight: 48,
-    justifyContent: 'center',
-  },
-  primaryLabel: { color: colors.white, fontSize: fontSize.body, fontWeight: '600' },
-  secondaryButton: {
-    alignSelf: 'stretch',
-    borderColor: colors.primary,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingVertical: spacing.md + 2,
-    alignItems: 'center',
-    marginTop: spacing.md,
-  },
-  secondaryLabel: { color: colors.primary, fontSize: fontSize.body, fontWeight: '600' },
-  disabled: { opacity: 0.6 },
-  textButton: { marginTop: spacing.lg, padding: spacing.sm },
-  textButtonLabel: { color: colors.textMuted, fontSize: fontSize.body },
+  wide: { alignSelf: 'stretch' },
+  secondary: { marginTop: spacing.md },
+  skip: { marginTop: spacing.lg },
   footer: {
     fontSize: fontSize.caption,
     color: colors.textMuted,

@@ -8,7 +8,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type BorrowerData, type LoanApplication, loanReference } from '../../api/records';
 import { calcBalance, getNextSchedule, percentRepaid, wholePercent } from '../../loans/figures';
@@ -17,6 +17,7 @@ import { useLoan } from '../../loans/LoanProvider';
 import { useAuth } from '../../session/AuthProvider';
 import type { RootStackParamList } from '../../shell/routes';
 import { colors, fontSize, radius, spacing } from '../../theme';
+import { Button } from '../../widgets/Button';
 import { EmptyState } from '../../widgets/EmptyState';
 import { DashboardSkeleton } from '../../widgets/Skeleton';
 import { useAccountRefresh } from '../useAccountRefresh';
@@ -48,20 +49,7 @@ function LoadFailed({ message }: { message: string }) {
       <View style={styles.failed}>
         <Ionicons name="cloud-offline-outline" size={40} color={colors.muted} />
         <Text style={styles.failedText}>{message}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          accessibilityState={{ disabled: isRefreshing, busy: isRefreshing }}
-          disabled={isRefreshing}
-          onPress={onRefresh}
-          style={[styles.primaryButton, styles.retryButton]}
-        >
-          {isRefreshing ? (
-            <ActivityIndicator color={colors.white} />
-          ) : (
-            <Text style={styles.primaryButtonText}>Retry</Text>
-          )}
-        </Pressable>
+        <Button label="Retry" busy={isRefreshing} onPress={onRefresh} style={styles.retryButton} />
       </View>
     </RefreshablePage>
   );
@@ -145,15 +133,12 @@ function LoanPage({ data, loan }: { data: BorrowerData; loan: LoanApplication })
         <DetailRow label="Maturity Date" value={formatDate(loan.maturityDate)} />
         <DetailRow label="Employer" value={data.employerName ?? ''} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Apply for New Loan"
+      <Button
+        label="Apply for New Loan"
+        icon="add-circle-outline"
         onPress={() => navigation.navigate('LoanApplication')}
-        style={styles.primaryButton}
-      >
-        <Ionicons name="add-circle-outline" size={20} color={colors.white} />
-        <Text style={styles.primaryButtonText}>Apply for New Loan</Text>
-      </Pressable>
+        style={styles.applyButton}
+      />
     </RefreshablePage>
   );
 }
@@ -234,17 +219,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: spacing.sm,
   },
-  primaryButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.primary,
-    borderRadius: radius.md,
-    paddingVertical: spacing.md + 2,
-    marginTop: spacing.sm,
-  },
-  primaryButtonText: { color: colors.white, fontSize: fontSize.body, fontWeight: '600' },
+  applyButton: { marginTop: spacing.sm },
   failed: { alignItems: 'center', paddingVertical: spacing.xxl * 2, gap: spacing.lg },
   failedText: {
     fontSize: fontSize.body,
@@ -252,5 +227,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     maxWidth: 300,
   },
-  retryButton: { paddingHorizontal: spacing.xxl, minWidth: 140 },
+  retryButton: { minWidth: 140 },
 });

@@ -6,12 +6,10 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,6 +24,7 @@ import { PORTAL_HOST } from '../../config';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, fontSize, radius, spacing } from '../../theme';
+import { Button } from '../../widgets/Button';
 import { checkBiometricSetup, OFFER_DELAY_MS, promptEnableBiometric } from './quickLogin';
 import { openStaffPortal } from './staffPortal';
 
@@ -124,20 +123,12 @@ export function LoginScreen() {
               accessibilityLabel="Password"
             />
 
-            <Pressable
-              style={[styles.primaryButton, busy && styles.buttonDisabled]}
+            <Button
+              label="Sign In"
+              busy={busy}
+              busyLabel="Signing in"
               onPress={() => void handleLogin()}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel="Sign In"
-              accessibilityState={{ disabled: busy, busy }}
-            >
-              {busy ? (
-                <ActivityIndicator color={colors.white} />
-              ) : (
-                <Text style={styles.primaryButtonText}>Sign In</Text>
-              )}
-            </Pressable>
+            />
 
             <Text style={styles.hint}>Need help? Contact your Zavelo Finance branch.</Text>
           </View>
@@ -148,14 +139,13 @@ export function LoginScreen() {
             <View style={styles.dividerLine} />
           </View>
 
-          <Pressable
-            style={styles.secondaryButton}
+          <Button
+            label="Open Staff Portal"
+            variant="secondary"
+            onDark
             onPress={() => void openStaffPortal()}
-            accessibilityRole="button"
-            accessibilityLabel="Open Staff Portal"
-          >
-            <Text style={styles.secondaryButtonText}>Open Staff Portal</Text>
-          </Pressable>
+            style={styles.staffButton}
+          />
           <Text style={styles.staffHint}>{`Opens ${PORTAL_HOST} in your browser`}</Text>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -206,16 +196,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: spacing.lg,
   },
-  primaryButton: {
-    backgroundColor: colors.primary,
-    borderRadius: radius.md,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-    minHeight: 48,
-    justifyContent: 'center',
-  },
-  buttonDisabled: { opacity: 0.7 },
-  primaryButtonText: { color: colors.white, fontSize: fontSize.body, fontWeight: '700' },
   hint: {
     marginTop: spacing.lg,
     textAlign: 'center',
@@ -240,17 +220,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     color: colors.primaryLight,
   },
-  secondaryButton: {
-    borderWidth: 1,
-    borderColor: colors.white,
-    borderRadius: radius.md,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-    width: '100%',
-    maxWidth: 440,
-    alignSelf: 'center',
-  },
-  secondaryButtonText: { color: colors.white, fontSize: fontSize.body, fontWeight: '600' },
+  staffButton: { width: '100%', maxWidth: 440, alignSelf: 'center' },
   staffHint: {
     marginTop: spacing.sm,
     textAlign: 'center',

@@ -6,12 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { StaffMessage } from '../../api/messages';
 import { formatTime } from '../../loans/format';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, tones } from '../../theme';
 
-const SENDER_COLOURS = {
-  staff: { bubble: '#e0f2fe', sender: '#0369a1' },
-  own: { bubble: '#d1fae5', sender: '#065f46' },
-} as const;
+const SENDER_TONES = { staff: tones.info, own: tones.success } as const;
 
 const TYPE_LABELS: Record<string, string> = {
   Note: 'Message',
@@ -39,18 +36,18 @@ export function MessageBubble({
   message: StaffMessage;
   userName?: string | null;
 }) {
-  const palette = message.fromStaff ? SENDER_COLOURS.staff : SENDER_COLOURS.own;
+  const tone = message.fromStaff ? SENDER_TONES.staff : SENDER_TONES.own;
   const showNotes = !!message.notes && message.notes !== message.subject;
   return (
     <View
       style={[
         styles.bubble,
         message.fromStaff ? styles.staff : styles.own,
-        { backgroundColor: palette.bubble },
+        { backgroundColor: tone.background },
       ]}
     >
       <View style={styles.top}>
-        <Text style={[styles.sender, { color: palette.sender }]} numberOfLines={1}>
+        <Text style={[styles.sender, { color: tone.text }]} numberOfLines={1}>
           {staffSignature(message, userName)}
         </Text>
         <Text style={styles.tag}>{typeLabel(message.type)}</Text>
@@ -77,7 +74,7 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
     fontSize: fontSize.caption - 1,
     color: colors.textMuted,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: colors.tagOnBubble,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
     paddingVertical: 1,

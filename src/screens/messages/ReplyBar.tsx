@@ -1,7 +1,8 @@
 /** The reply bar: a multi-line input of at most 1000 characters and the "Send" button. */
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '../../theme';
+import { Button } from '../../widgets/Button';
 import { MAX_MESSAGE_LENGTH } from './useConversation';
 
 export function ReplyBar({
@@ -29,20 +30,14 @@ export function ReplyBar({
         multiline
         maxLength={MAX_MESSAGE_LENGTH}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Send"
-        accessibilityState={{ disabled: !canSend, busy: sending }}
+      <Button
+        label="Send"
+        busy={sending}
+        busyLabel="Sending"
         disabled={!canSend}
         onPress={onSend}
-        style={[styles.send, !canSend && styles.dimmed]}
-      >
-        {sending ? (
-          <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Sending" />
-        ) : (
-          <Text style={styles.sendText}>Send</Text>
-        )}
-      </Pressable>
+        style={styles.send}
+      />
     </View>
   );
 }
@@ -70,15 +65,5 @@ const styles = StyleSheet.create({
     color: colors.text,
     backgroundColor: colors.background,
   },
-  send: {
-    minWidth: 72,
-    height: 42,
-    borderRadius: radius.md,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
-  },
-  dimmed: { opacity: 0.5 },
-  sendText: { color: colors.white, fontSize: fontSize.body, fontWeight: '700' },
+  send: { minWidth: 72 },
 });

@@ -3,17 +3,8 @@
  * lock, the app version, the privacy page and sign-out. The PIN set-up card and the password
  * card open below the security card, the PIN card first; both may be open at once.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BASE_URL } from '../../api/client';
 import { BUILD_VERSION } from '../../config';
@@ -21,6 +12,7 @@ import { openInAppBrowser } from '../../platform/browser';
 import { nativeAppVersion } from '../../platform/device';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, fontSize, radius, spacing } from '../../theme';
+import { Button } from '../../widgets/Button';
 import { SectionTitle } from './SectionTitle';
 import { SettingRow } from './SettingRow';
 import { useSettings } from './useSettings';
@@ -92,8 +84,17 @@ export function SettingsScreen() {
             placeholderTextColor={colors.muted}
           />
           <View style={styles.buttons}>
-            <CardButton label="Cancel" onPress={s.cancelPin} />
-            <CardButton label="Save PIN" primary onPress={() => void s.handleSetupPIN()} />
+            <Button
+              label="Cancel"
+              variant="secondary"
+              onPress={s.cancelPin}
+              style={styles.cardButton}
+            />
+            <Button
+              label="Save PIN"
+              onPress={() => void s.handleSetupPIN()}
+              style={styles.cardButton}
+            />
           </View>
         </FormCard>
       ) : null}
@@ -119,12 +120,18 @@ export function SettingsScreen() {
             onChange={s.setConfirmation}
           />
           <View style={styles.buttons}>
-            <CardButton label="Cancel" onPress={s.cancelPassword} />
-            <CardButton
+            <Button
+              label="Cancel"
+              variant="secondary"
+              onPress={s.cancelPassword}
+              style={styles.cardButton}
+            />
+            <Button
               label="Update"
-              primary
               busy={s.sending}
+              busyLabel="Updating password"
               onPress={() => void s.handleChangePassword()}
+              style={styles.cardButton}
             />
           </View>
         </FormCard>
@@ -141,15 +148,14 @@ export function SettingsScreen() {
         <SettingRow icon="document-text-outline" label="Privacy Policy" onPress={openPrivacy} />
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Sign Out"
+      <Button
+        label="Sign Out"
+        icon="log-out-outline"
+        variant="secondary"
+        tint={colors.signOut}
         onPress={signOut}
-        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
-      >
-        <Ionicons name="log-out-outline" size={22} color={colors.signOut} />
-        <Text style={styles.signOutText}>Sign Out</Text>
-      </Pressable>
+        style={styles.signOut}
+      />
     </ScrollView>
   );
 }
@@ -189,34 +195,6 @@ function PasswordField(props: {
   );
 }
 
-function CardButton(props: {
-  label: string;
-  onPress: () => void;
-  primary?: boolean;
-  busy?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !!props.busy, busy: !!props.busy }}
-      disabled={props.busy}
-      onPress={props.onPress}
-      style={({ pressed }) => [
-        styles.cardButton,
-        props.primary ? styles.primaryButton : styles.secondaryButton,
-        pressed && styles.pressed,
-      ]}
-    >
-      {props.busy ? (
-        <ActivityIndicator size="small" color={colors.white} />
-      ) : (
-        <Text style={props.primary ? styles.primaryText : styles.secondaryText}>{props.label}</Text>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
@@ -251,29 +229,6 @@ const styles = StyleSheet.create({
   },
   pinInput: { letterSpacing: 6, fontSize: fontSize.title },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
-  cardButton: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    borderRadius: radius.md,
-  },
-  primaryButton: { backgroundColor: colors.primary },
-  secondaryButton: { backgroundColor: colors.surfaceMuted },
-  primaryText: { fontSize: fontSize.body, fontWeight: '600', color: colors.white },
-  secondaryText: { fontSize: fontSize.body, fontWeight: '600', color: colors.textSecondary },
-  pressed: { opacity: 0.7 },
-  signOut: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    marginTop: spacing.xl,
-    paddingVertical: spacing.md,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  signOutText: { fontSize: fontSize.body, fontWeight: '600', color: colors.signOut },
+  cardButton: { flex: 1 },
+  signOut: { marginTop: spacing.xl },
 });
