@@ -1,31 +1,96 @@
 /**
  * A static server for the app's web build (the output of `expo export --platform web`): files
  * from the build directory, and index.html for any other GET path so that deep links load the
- * app. index.html is never cached, so a rebuilt app shows on reload.
+ * app.
+ *
+ * Compression: before listening, every compressible file of the build gets brotli (.br) and
+ * gzip (.gz) siblings at their highest levels, and each request is answered with the best one
+ * its Accept-Encoding allows (Vary: Accept-Encoding).
+ * Caching: files whose names carry a content hash (the bundles and assets) never change under
+ * their name and are cached for a year as immutable; everything else (index.html above all) is
+ * revalidated on every load, so a rebuilt app shows on reload.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip as gzipCallback } from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+
+const COMPRESSIBLE = /\.(js|html|css|json|map|svg|ttf|otf|txt)$/;
+/** Metro names bundles "index-<md5>.js" and assets "name.<md5>.ext". */
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+/** Below this size a compressed copy saves less than its own headers. */
+const MIN_SIZE = 1024;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+function isFresh(copy: string, sourceTime: number): boolean {
+  return existsSync(copy) && statSync(copy).mtimeMs >= sourceTime;
+}
+
+const brotli = promisify(brotliCompress);
+const gzip = promisify(gzipCallback);
+
+/**
+ * Writes the .br and .gz siblings that are missing or older than their file, all files at once
+ * (brotli's highest level takes a few seconds for the main bundle).
+ */
+export async function precompress(root: string): Promise<void> {
+  const jobs = filesUnder(root).flatMap((file) => {
+    if (!COMPRESSIBLE.test(file)) return [];
+    const { size, mtimeMs } = statSync(file);
+    if (size < MIN_SIZE) return [];
+    const content = readFileSync(file);
+    const params = {
+      [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+      [zlib.BROTLI_PARAM_SIZE_HINT]: size,
+    };
+    return [
+      isFresh(`${file}.br`, mtimeMs) ||
+        brotli(content, { params }).then((out) => writeFile(`${file}.br`, out)),
+      isFresh(`${file}.gz`, mtimeMs) ||
+        gzip(content, { level: 9 }).then((out) => writeFile(`${file}.gz`, out)),
+    ];
+  });
+  await Promise.all(jobs);
+}
+
+export function cacheControlFor(file: string): string {
+  const name = path.basename(file).replace(/\.(br|gz)$/, '');
+  return HASHED.test(name) ? IMMUTABLE : REVALIDATE;
+}
 
 export async function buildWebServer(distDir: string): Promise<FastifyInstance> {
   const root = path.resolve(distDir);
   if (!existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No web build in ${root} (index.html is missing).`);
   }
+  await precompress(root);
   const app = Fastify({ logger: false });
   await app.register(fastifyStatic, {
     root,
+    preCompressed: true,
+    cacheControl: false, // set below, per file
     setHeaders: (res, file) => {
-      if (file.endsWith('index.html')) res.setHeader('Cache-Control', 'no-cache');
+      res.setHeader('Cache-Control', cacheControlFor(file));
+      res.setHeader('Vary', 'Accept-Encoding');
     },
   });
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return reply.code(404).send({ error: 'Not found.' });
     }
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply.sendFile('index.html');
   });
   return app;
 }
