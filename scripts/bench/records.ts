@@ -1,11 +1,11 @@
 /** Borrowers for the benchmark: a short loan, and ten long ones (360 instalments and payments). */
-import type { BorrowerData, LoanApplication } from '../../src/api/records';
+import { type BorrowerData, readBorrowerData } from '../../src/api/records';
 
 const DAY = 86_400_000;
 const START = Date.UTC(2020, 0, 15);
 const STATUSES = ['Paid', 'Paid', 'Pending', 'Overdue', 'PartiallyPaid'];
 
-function longLoan(index: number, length: number): LoanApplication {
+function longLoan(index: number, length: number) {
   const id = `L${index}`;
   return {
     id,
@@ -39,10 +39,11 @@ function longLoan(index: number, length: number): LoanApplication {
   };
 }
 
+/** The account data as the app holds it, read from the server's form. */
 export function borrower(loans: number, length: number): BorrowerData {
-  return {
+  return readBorrowerData({
     customerNumber: 'C-1001',
     employerName: 'Pacific Sugar Ltd',
     loanApplications: Array.from({ length: loans }, (_, i) => longLoan(i, length)),
-  };
+  });
 }

@@ -39,7 +39,7 @@ describe('start requests', () => {
     const start = await loadApplicationStart(client);
     expect(start).toEqual({
       eligibility: { canApply: true, eligibleTypes: ['Repeat'] },
-      uploads: [upload],
+      uploads: [{ ...upload, key: String(upload.id) }],
     });
     const [first, second] = server.requests;
     expect(Math.abs(first!.at - second!.at)).toBeLessThan(60);

@@ -1,26 +1,31 @@
 /**
  * The loan application requests: eligibility, the documents uploaded so far, and the upload of
  * one document as a multipart form. `loadEligibility` and `loadUploads` never fail: each gives
- * its substitute when the request fails, so the application screen always has something to show.
- * `uploadDocument` fails with the request's failure unchanged.
+ * its substitute when the request fails or its answer is not an object, so the application
+ * screen always has something to show. The answers are read here into typed records (see
+ * schema.ts): only `true` may apply, only texts are loan types, entries that are not records are
+ * left out. `uploadDocument` fails with the request's failure unchanged.
  */
+import * as v from 'valibot';
+
 import { appendFilePart, type SendableFile } from '../platform/documentPicker';
 import type { ApiClient } from './client';
-import { type Identifier, recordList } from './records';
+import { flag, identifier, isRecord, label, recordList, text, textList } from './schema';
 
-export type Eligibility = {
-  canApply: boolean;
-  eligibleTypes: string[];
-  message?: string | null;
-};
+const eligibility = v.object({ canApply: flag, eligibleTypes: textList, message: text });
 
-export type UploadStatus = {
-  id: Identifier;
-  type: string;
-  status: string;
-  fileName: string;
-  uploadedAt: string;
-};
+const uploadStatus = v.object({
+  id: identifier,
+  type: label,
+  status: label,
+  fileName: label,
+  uploadedAt: label,
+});
+
+const uploads = v.object({ uploads: recordList(uploadStatus) });
+
+export type Eligibility = v.InferOutput<typeof eligibility>;
+export type UploadStatus = v.InferOutput<typeof uploadStatus> & { key: string };
 
 export const ELIGIBILITY_UNAVAILABLE: Eligibility = {
   canApply: false,
@@ -33,14 +38,9 @@ export const DEFAULT_UPLOAD_TYPE = 'application/pdf';
 
 export async function loadEligibility(client: ApiClient): Promise<Eligibility> {
   try {
-    const { data } = await client.get<Partial<Eligibility> | null>('/applications/eligibility');
-    if (data === null || typeof data !== 'object') return ELIGIBILITY_UNAVAILABLE;
-    return {
-      ...data,
-      canApply: data.canApply === true,
-      // An eligible answer without a list offers no loan type.
-      eligibleTypes: Array.isArray(data.eligibleTypes) ? data.eligibleTypes : [],
-    };
+    const { data } = await client.get('/applications/eligibility');
+    // An eligible answer without a list offers no loan type.
+    return isRecord(data) ? v.parse(eligibility, data) : ELIGIBILITY_UNAVAILABLE;
   } catch {
     return ELIGIBILITY_UNAVAILABLE;
   }
@@ -48,8 +48,8 @@ export async function loadEligibility(client: ApiClient): Promise<Eligibility> {
 
 export async function loadUploads(client: ApiClient): Promise<UploadStatus[]> {
   try {
-    const { data } = await client.get<{ uploads?: unknown } | null>('/applications/status');
-    return recordList<UploadStatus>(data?.uploads);
+    const { data } = await client.get('/applications/status');
+    return isRecord(data) ? v.parse(uploads, data).uploads : [];
   } catch {
     return [];
   }

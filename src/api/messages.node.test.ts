@@ -21,7 +21,9 @@ describe('messages endpoints', () => {
       { id: 1, fromStaff: false, type: 'Note', subject: 'Earlier', notes: '', date: '2024-03-04' },
     ];
     server.on('GET', '/messages', { status: 200, json: { messages } });
-    await expect(fetchMessages(client)).resolves.toEqual(messages);
+    await expect(fetchMessages(client)).resolves.toEqual(
+      messages.map((message) => ({ ...message, key: String(message.id) })),
+    );
   });
 
   it.each([[{}], [{ messages: null }], [{ messages: 'none' }], [{ messages: [null, 3] }]])(
@@ -31,6 +33,16 @@ describe('messages endpoints', () => {
       await expect(fetchMessages(client)).resolves.toEqual([]);
     },
   );
+
+  it('reads each field of an entry, and fails a body that is not an object', async () => {
+    const odd = { id: 3, fromStaff: 'yes', type: null, subject: 7, date: 1709596800000 };
+    server.on('GET', '/messages', { status: 200, json: { messages: [odd] } });
+    await expect(fetchMessages(client)).resolves.toEqual([
+      { id: 3, key: '3', fromStaff: false, type: '', subject: '', date: undefined },
+    ]);
+    server.on('GET', '/messages', { status: 200, text: '<html>portal</html>' });
+    await expect(fetchMessages(client)).rejects.toThrow('GET /messages answered with a body');
+  });
 
   it('posts the message as the one field of a JSON body', async () => {
     server.on('POST', '/contact', { status: 200, json: { ok: true } });

@@ -1,4 +1,12 @@
-import { hasBorrowerId, loanReference, normaliseBorrowerData, type User } from './records';
+import {
+  hasBorrowerId,
+  loanReference,
+  readBorrowerData,
+  readMe,
+  readSignIn,
+  type User,
+} from './records';
+import { RecordError } from './schema';
 
 const user = (borrowerId: unknown) => ({ id: 1, role: 'Borrower', borrowerId }) as User;
 
@@ -15,31 +23,99 @@ it.each([
 });
 
 it('falls back from applicationNumber to loanId to the placeholder on absence only', () => {
-  const loan = (fields: object) => ({ id: 1, status: 'Approved', ...fields }) as never;
-  expect(loanReference(loan({ applicationNumber: 'A-1', loanId: 'L-1' }), 'Loan')).toBe('A-1');
-  expect(loanReference(loan({ applicationNumber: null, loanId: 'L-1' }), 'Loan')).toBe('L-1');
-  expect(loanReference(loan({ applicationNumber: '', loanId: 'L-1' }), 'Loan')).toBe('');
-  expect(loanReference(loan({}), 'Loan')).toBe('Loan');
+  expect(loanReference({ applicationNumber: 'A-1', loanId: 'L-1' }, 'Loan')).toBe('A-1');
+  expect(loanReference({ applicationNumber: undefined, loanId: 'L-1' }, 'Loan')).toBe('L-1');
+  expect(loanReference({ applicationNumber: '', loanId: 'L-1' }, 'Loan')).toBe('');
+  expect(loanReference({}, 'Loan')).toBe('Loan');
 });
 
-it('reads the account data with every walked list a list of records', () => {
-  const data = normaliseBorrowerData({
-    customerNumber: 'C-9',
-    loanApplications: [
-      {
-        id: 1,
-        status: 'LoanDisbursed',
-        payments: [null, { id: 5, amount: 10 }],
-        paymentSchedules: 'x',
-      },
-      null,
-      { id: 2, status: 'Approved' },
+describe('the account data', () => {
+  const read = (loan: Record<string, unknown>) =>
+    readBorrowerData({ loanApplications: [{ id: 1, ...loan }] }).loanApplications[0]!;
+
+  it.each([
+    ['a numeric text amount as its number', { amount: ' 100.5 ' }, { amount: 100.5 }],
+    ['a word as no amount', { amount: 'ten' }, { amount: undefined }],
+    [
+      'a text beyond the number range as no amount',
+      { totalAmount: '1e400' },
+      { totalAmount: undefined },
     ],
+    ['a null status as an empty text', { status: null }, { status: '' }],
+    ['an object in a date field as no date', { maturityDate: {} }, { maturityDate: undefined }],
+    ['a numeric loanId as its text', { loanId: 90210 }, { loanId: '90210' }],
+    ['null references as absent', { applicationNumber: null }, { applicationNumber: undefined }],
+    ['a list field that is no list as an empty list', { payments: 'x' }, { payments: [] }],
+  ])('reads %s', (_l, loan, expected) => {
+    expect(read(loan)).toMatchObject(expected);
   });
-  expect(data.customerNumber).toBe('C-9');
-  expect(data.loanApplications.map((loan) => loan.id)).toEqual([1, 2]);
-  expect(data.loanApplications[0]?.payments).toEqual([{ id: 5, amount: 10 }]);
-  expect(data.loanApplications[0]?.paymentSchedules).toEqual([]);
-  expect(data.loanApplications[1]).toMatchObject({ payments: [], paymentSchedules: [] });
-  expect(normaliseBorrowerData(null).loanApplications).toEqual([]);
+
+  it('reads payments and instalments field by field, each with a unique key', () => {
+    const loan = read({
+      payments: [
+        { id: 5, amount: '25', date: 1709596800000, status: null },
+        null,
+        { id: 5, amount: 10, date: '2024-03-01', status: 'Paid', notes: 7 },
+        { amount: 1 },
+      ],
+      paymentSchedules: [{ id: 's', installmentNumber: 2.5, dueDate: [], totalAmount: Infinity }],
+    });
+    expect(loan.payments).toEqual([
+      { id: 5, key: '5', amount: 25, date: undefined, status: '', notes: undefined },
+      { id: 5, key: '5#1', amount: 10, date: '2024-03-01', status: 'Paid', notes: undefined },
+      { id: undefined, key: '#2', amount: 1, date: undefined, status: '', notes: undefined },
+    ]);
+    expect(loan.paymentSchedules[0]).toMatchObject({
+      key: 's',
+      installmentNumber: undefined,
+      dueDate: undefined,
+      totalAmount: undefined,
+    });
+  });
+
+  it('keeps the loans in order, leaving out entries that are no records or have no id', () => {
+    const data = readBorrowerData({
+      customerNumber: 'C-9',
+      employerName: 42,
+      loanApplications: [{ id: 1 }, null, 'x', { status: 'Approved' }, { id: 'b' }],
+    });
+    expect(data.customerNumber).toBe('C-9');
+    expect(data.employerName).toBeUndefined();
+    expect(data.loanApplications.map((loan) => loan.id)).toEqual([1, 'b']);
+    expect(readBorrowerData({}).loanApplications).toEqual([]);
+  });
+
+  it.each([['<html>portal</html>'], [null], [[{ id: 1 }]], [42]])(
+    'fails a body that is not an object: %j',
+    (body) => {
+      expect(() => readBorrowerData(body)).toThrow(RecordError);
+    },
+  );
+});
+
+describe('sign-in and token check answers', () => {
+  const account = { id: 1, role: 'Borrower', borrowerId: 7, name: 'Mere', email: 'm@x.fj' };
+
+  it('reads a sign-in with a text token and a user', () => {
+    expect(readSignIn({ token: 'tok', user: { ...account, name: null, extra: 1 } })).toEqual({
+      token: 'tok',
+      user: { ...account, name: undefined },
+    });
+    expect(readMe({ user: account })).toEqual(account);
+  });
+
+  it.each([
+    ['no token', { user: account }],
+    ['an empty token', { token: '', user: account }],
+    ['a number for the token', { token: 42, user: account }],
+    ['no user', { token: 'tok' }],
+    ['a text for the user', { token: 'tok', user: 'Mere' }],
+    ['a body that is not an object', 'OK'],
+  ])('fails a sign-in answer with %s', (_l, body) => {
+    expect(() => readSignIn(body)).toThrow(RecordError);
+  });
+
+  it.each([[{}], [{ user: null }], ['<html>']])('fails a token check answer of %j', (body) => {
+    expect(() => readMe(body)).toThrow(RecordError);
+  });
 });

@@ -1,93 +1,130 @@
 /**
- * The account records the mobile API returns, and the one rule for whether an account has a
- * borrower record. Records come from a server we do not control: `normaliseBorrowerData` reads a
- * missing list as an empty one, and drops entries that are not records, where the data enters the
- * app, so no screen walks a non-list or trips over a null entry.
+ * The account records the mobile API returns (the signed-in user and the borrower's account
+ * data) as the app holds them, their readers, and the one rule for whether an account has a
+ * borrower record. Records come from a server we do not control; the readers (see schema.ts)
+ * give every field the type below whatever the server sent:
+ * - a text, amount or date that cannot be read is absent; a status that cannot be read is an
+ *   empty text; an amount is always a finite number;
+ * - every list is a list, with a unique `key` on each entry; a loan without a readable `id` is
+ *   left out, since it can be neither selected nor asked about.
+ * Dates stay texts as the server sent them: `formatDate` shows an unreadable one as "—".
  */
+import * as v from 'valibot';
 
-export type Identifier = string | number;
+import {
+  amount,
+  identifier,
+  type Identifier,
+  isRecord,
+  label,
+  readAnswer,
+  recordList,
+  reference,
+  text,
+  wholeNumber,
+} from './schema';
 
-export type User = {
+export type { Identifier } from './schema';
+
+const user = v.object({
+  id: identifier,
+  role: text,
+  borrowerId: v.fallback(v.nullish(v.union([v.string(), v.number()])), undefined),
+  name: text,
+  email: text,
+});
+
+const payment = v.object({
+  id: identifier,
+  amount,
+  date: text,
+  status: label,
+  notes: text,
+});
+
+const paymentSchedule = v.object({
+  id: identifier,
+  installmentNumber: wholeNumber,
+  dueDate: text,
+  totalAmount: amount,
+  status: label,
+  paidDate: text,
+});
+
+const loan = v.object({
+  id: identifier,
+  status: label,
+  applicationNumber: reference,
+  loanId: reference,
+  amount,
+  totalAmount: amount,
+  monthlyPayment: amount,
+  interestRate: amount,
+  repaymentFrequency: label,
+  disbursementDate: text,
+  firstRepaymentDate: text,
+  maturityDate: text,
+  payments: recordList(payment),
+  paymentSchedules: recordList(paymentSchedule),
+});
+
+const borrowerData = v.object({
+  customerNumber: identifier,
+  employerName: text,
+  loanApplications: v.pipe(
+    recordList(loan),
+    v.transform((loans) => loans.filter((entry) => entry.id !== undefined)),
+  ),
+});
+
+export type User = v.InferOutput<typeof user>;
+export type Payment = v.InferOutput<typeof payment> & { key: string };
+export type PaymentSchedule = v.InferOutput<typeof paymentSchedule> & { key: string };
+export type LoanApplication = Omit<
+  v.InferOutput<typeof loan>,
+  'id' | 'payments' | 'paymentSchedules'
+> & {
   id: Identifier;
-  role: string;
-  borrowerId?: Identifier | null;
-  name?: string | null;
-  email?: string | null;
-};
-
-export type Payment = {
-  id: Identifier;
-  amount: number;
-  date: string;
-  status: string;
-  notes?: string | null;
-};
-
-export type PaymentSchedule = {
-  id: Identifier;
-  installmentNumber: number;
-  dueDate: string;
-  totalAmount: number;
-  status: string;
-  paidDate?: string | null;
-};
-
-export type LoanApplication = {
-  id: Identifier;
-  status: string;
-  applicationNumber?: string | null;
-  loanId?: string | null;
-  amount: number;
-  totalAmount: number;
-  monthlyPayment: number;
-  interestRate: number;
-  repaymentFrequency: string;
-  disbursementDate?: string | null;
-  firstRepaymentDate?: string | null;
-  maturityDate?: string | null;
+  key: string;
   payments: Payment[];
   paymentSchedules: PaymentSchedule[];
 };
-
-export type BorrowerData = {
-  customerNumber?: string | number | null;
-  employerName?: string | null;
+export type BorrowerData = Omit<v.InferOutput<typeof borrowerData>, 'loanApplications'> & {
   loanApplications: LoanApplication[];
 };
 
+/** The body of GET /dashboard; fails when it is not an object. */
+export function readBorrowerData(body: unknown): BorrowerData {
+  return readAnswer(borrowerData, body, 'GET /dashboard') as BorrowerData;
+}
+
+/** The body of a sign-in: a non-empty text `token` and a `user` record, or a failure. */
+export function readSignIn(body: unknown): { token: string; user: User } {
+  return readAnswer(
+    v.object({ token: v.pipe(v.string(), v.nonEmpty()), user }),
+    body,
+    'POST /auth/login',
+  );
+}
+
+/** The `user` of GET /auth/me, or a failure when there is none. */
+export function readMe(body: unknown): User {
+  return readAnswer(v.object({ user }), body, 'GET /auth/me').user;
+}
+
 /** Present and neither null, an empty text nor the number zero. */
-export function hasBorrowerId(user: User | null | undefined): boolean {
-  if (!user) return false;
-  const id = user.borrowerId;
+export function hasBorrowerId(account: User | null | undefined): boolean {
+  if (!account) return false;
+  const id = account.borrowerId;
   return id !== undefined && id !== null && id !== '' && id !== 0;
 }
 
 /** The loan's reference: `applicationNumber`, else `loanId`, else the caller's placeholder. */
-export function loanReference(loan: LoanApplication, placeholder: string): string {
+export function loanReference(
+  loan: Pick<LoanApplication, 'applicationNumber' | 'loanId'>,
+  placeholder: string,
+): string {
   return loan.applicationNumber ?? loan.loanId ?? placeholder;
 }
 
-/**
- * A list of records as the app walks it: anything but a list reads as an empty list, and entries
- * that are not objects (a null in the server's list, say) are left out.
- */
-export function recordList<T>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((entry) => entry !== null && typeof entry === 'object') as T[];
-}
-
-/**
- * The dashboard body as the app holds it: every list a screen walks is a list. Other fields are
- * kept as they came.
- */
-export function normaliseBorrowerData(body: unknown): BorrowerData {
-  const data = (body !== null && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-  return {
-    ...data,
-    loanApplications: recordList<Record<string, unknown>>(data.loanApplications).map((loan) => ({
-      ...(loan as unknown as LoanApplication),
-      payments: recordList<Payment>(loan.payments),
-      paymentSchedules: recordList<PaymentSchedule>(loan.paymentSchedules),
-    })),
-  } as BorrowerData;
-}
+export { isRecord };

@@ -12,6 +12,7 @@
  *   unreadable due dates go last. Payment order: date newest first, then the server's order;
  *   unreadable dates go last.
  * - The repaid fraction is always a number from 0 to 1 (a total of 0 gives 0, never NaN).
+ * - An absent amount counts as 0.
  */
 import type { LoanApplication, Payment, PaymentSchedule } from '../api/records';
 import { parseDate } from './format';
@@ -33,7 +34,7 @@ export function paidTotals(payments: readonly Payment[]): { count: number; total
   for (const payment of payments) {
     if (isPaid(payment)) {
       count += 1;
-      total += payment.amount;
+      total += payment.amount ?? 0;
     }
   }
   return { count, total };
@@ -41,26 +42,23 @@ export function paidTotals(payments: readonly Payment[]): { count: number; total
 
 /** What is still owed: the total less the paid payments, never below 0. */
 export function calcBalance(loan: LoanApplication): number {
-  return Math.max(0, loan.totalAmount - paidTotals(loan.payments).total);
+  const balance = (loan.totalAmount ?? 0) - paidTotals(loan.payments).total;
+  return Number.isNaN(balance) ? 0 : Math.max(0, balance);
 }
 
 /** The share repaid, 0 to 1. A loan with a total of 0 (nothing fixed yet) counts as 0 repaid. */
 export function calcRepaidFraction(loan: LoanApplication): number {
-  if (loan.totalAmount === 0) return 0;
-  const fraction = 1 - calcBalance(loan) / loan.totalAmount;
+  const total = loan.totalAmount ?? 0;
+  if (total === 0) return 0;
+  const fraction = 1 - calcBalance(loan) / total;
   if (Number.isNaN(fraction)) return 0;
   return Math.min(1, Math.max(0, fraction));
 }
 
-/** A fraction as a whole percentage, halves rounded up (0.125 gives 13, 0.15 gives 15). */
-export function wholePercent(fraction: number): number {
-  // Trim binary noise first, so 6.4999999… from 1 − 0.935 still rounds as 6.5 would.
-  return Math.round(Number((fraction * 100).toFixed(6)));
-}
-
-/** The repaid share as a whole percentage. */
+/** The repaid share as a whole percentage, halves rounded up (0.125 gives 13). */
 export function percentRepaid(loan: LoanApplication): number {
-  return wholePercent(calcRepaidFraction(loan));
+  // Trim binary noise first, so 6.4999999… from 1 − 0.935 still rounds as 6.5 would.
+  return Math.round(Number((calcRepaidFraction(loan) * 100).toFixed(6)));
 }
 
 /** Milliseconds of a date text, or NaN when it cannot be read. */

@@ -1,4 +1,11 @@
-import { daysUntil, formatCurrency, formatDate, formatStatus, formatTime } from './format';
+import {
+  daysUntil,
+  formatCurrency,
+  formatDate,
+  formatPercent,
+  formatStatus,
+  formatTime,
+} from './format';
 
 // The suite runs in New York (see src/testing/fakes/deviceZone.js): far from Fiji, with DST.
 it('runs in a device zone far from Fiji', () => {
@@ -23,6 +30,10 @@ describe('formatCurrency', () => {
     [1.005, '$1.00'], // held a little below 1.005
     [0.125, '$0.13'], // held exactly: the half goes up
     [1234.5678, '$1,234.57'],
+    [1e21, '$1,000,000,000,000,000,000,000.00'], // never the exponent form
+    [Number.NaN, '$0.00'],
+    [Infinity, '$0.00'],
+    ['100', '$0.00'], // texts are read as numbers where records enter, not here
   ])('%p gives %s', (amount, text) => {
     expect(formatCurrency(amount)).toBe(text);
   });
@@ -139,6 +150,32 @@ describe('formatStatus', () => {
     expect(formatStatus(status)).toBe(label);
   });
 });
+
+describe('formatPercent', () => {
+  it.each([
+    [0.15, '15%'],
+    [0.125, '13%'],
+    [0, '0%'],
+    [1e20, '10000000000000000000000%'],
+    [undefined, '—'],
+    [Infinity, '—'],
+  ])('%p gives %s', (fraction, text) => {
+    expect(formatPercent(fraction)).toBe(text);
+  });
+});
+
+// Whatever a record holds, the formatters give a text (or no day count) and never throw.
+it.each([[1709596800000], [null], [{}], [[]], [true], [Symbol('s')], [Number.NaN], ['2024-02-30']])(
+  'the formatters take %p without throwing',
+  (value) => {
+    expect(formatDate(value)).toBe('—');
+    expect(formatDate(value, true)).toBe('—');
+    expect(formatTime(value)).toBe('—');
+    expect(daysUntil(value)).toBeUndefined();
+    expect(formatCurrency(value)).toMatch(/^\$[\d,]+\.\d\d$/);
+    expect(typeof formatStatus(value)).toBe('string');
+  },
+);
 
 it('builds its date formatters once, not per call', () => {
   jest.isolateModules(() => {

@@ -10,6 +10,9 @@
  *   formatter's own pattern is already the composed form.
  * - Only ISO-8601 texts are read as dates: engines disagree on everything else, and a text that
  *   one engine guesses at is "—" everywhere here.
+ * - Total: every operation takes any value and never throws. What it cannot read is shown as
+ *   absent ("$0.00", "—", no day count, an empty status), and no text ever holds "NaN",
+ *   "Infinity" or an exponent.
  */
 
 const LOCALE = 'en-FJ';
@@ -56,12 +59,37 @@ function getFormatters(): Formatters {
   return formatters;
 }
 
-/** "$" and the absolute amount to the cent, digits grouped in threes; absent is "$0.00". */
-export function formatCurrency(amount?: number | null): string {
-  if (amount === null || amount === undefined) return '$0.00';
+/** The digits of a finite number's absolute value with `decimals` places, never an exponent. */
+function plainDigits(value: number, decimals: number): string {
+  const magnitude = Math.abs(value);
+  // From 1e21 on toFixed writes an exponent; numbers that large are whole, so BigInt is exact.
+  if (magnitude >= 1e21)
+    return `${BigInt(magnitude).toString()}${decimals ? '.' : ''}${'0'.repeat(decimals)}`;
   // toFixed rounds on the exact binary value: 2.675 is held a little below and gives 2.67.
-  const [whole = '0', cents = '00'] = Math.abs(amount).toFixed(2).split('.');
+  return magnitude.toFixed(decimals);
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/**
+ * "$" and the absolute amount to the cent, digits grouped in threes; absent (or anything that is
+ * not a finite number) is "$0.00".
+ */
+export function formatCurrency(amount?: unknown): string {
+  if (!isFiniteNumber(amount)) return '$0.00';
+  const [whole = '0', cents = '00'] = plainDigits(amount, 2).split('.');
   return `$${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
+}
+
+/** A fraction as a whole percentage with "%", halves rounded up (0.15 gives 15%); else "—". */
+export function formatPercent(fraction?: unknown): string {
+  if (!isFiniteNumber(fraction)) return NO_DATE;
+  // Trim binary noise first, so 6.4999999… from 1 − 0.935 still rounds as 6.5 would.
+  const percent = Math.round(Number((fraction * 100).toFixed(6)));
+  if (!Number.isFinite(percent)) return NO_DATE;
+  return `${percent < 0 ? '-' : ''}${plainDigits(percent, 0)}%`;
 }
 
 const ISO_DATE =
@@ -78,9 +106,9 @@ function daysInMonth(year: number, month: number): number {
  * The instant an ISO-8601 text denotes: a date alone is midnight UTC; a date-time with "Z" or an
  * offset is that instant; one without is read in the device's zone. Anything else is undefined.
  */
-export function parseDate(input?: string | Date | null): Date | undefined {
-  if (input === null || input === undefined) return undefined;
+export function parseDate(input?: unknown): Date | undefined {
   if (input instanceof Date) return Number.isNaN(input.getTime()) ? undefined : input;
+  if (typeof input !== 'string') return undefined;
   const match = ISO_DATE.exec(input.trim());
   if (!match) return undefined;
   const [, y, mo, d, h, mi, s, frac, zone] = match;
@@ -118,7 +146,7 @@ function partsOf(formatter: Intl.DateTimeFormat, date: Date): Record<string, str
 }
 
 /** "05 Mar 2024" (short: "05 Mar") in Fiji; "—" when absent, empty or unreadable. */
-export function formatDate(date?: string | Date | null, short = false): string {
+export function formatDate(date?: unknown, short = false): string {
   const instant = parseDate(date);
   if (!instant) return NO_DATE;
   const { long, short: dayAndMonth } = getFormatters();
@@ -126,7 +154,7 @@ export function formatDate(date?: string | Date | null, short = false): string {
 }
 
 /** "05 Mar 2024, 02:30 pm" in Fiji; "—" when absent or unreadable, as `formatDate`. */
-export function formatTime(date: string | Date | null | undefined): string {
+export function formatTime(date?: unknown): string {
   const instant = parseDate(date);
   if (!instant) return NO_DATE;
   const { day, month, year, hour, minute, dayPeriod } = partsOf(getFormatters().time, instant);
@@ -142,7 +170,7 @@ function localMidnight(date: Date): number {
  * Whole days from the device's today to the date's day (negative in the past); undefined when
  * the date is absent, empty or unreadable, so callers show no day phrase for it.
  */
-export function daysUntil(date?: string | Date | null): number | undefined {
+export function daysUntil(date?: unknown): number | undefined {
   const target = parseDate(date);
   if (!target) return undefined;
   // Rounding absorbs the 23- and 25-hour days of a daylight-saving change.
@@ -150,7 +178,8 @@ export function daysUntil(date?: string | Date | null): number | undefined {
   return days === 0 ? 0 : days; // never -0
 }
 
-/** A space before each capital A–Z, then trimmed: "PaidInFull" → "Paid In Full". */
-export function formatStatus(status: string): string {
+/** A space before each capital A–Z, then trimmed: "PaidInFull" → "Paid In Full"; not a text: "". */
+export function formatStatus(status?: unknown): string {
+  if (typeof status !== 'string') return '';
   return status.replace(/[A-Z]/g, ' $&').trim();
 }

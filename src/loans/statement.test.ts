@@ -1,14 +1,16 @@
 import { JSDOM } from 'jsdom';
 
-import type { StatementData } from '../api/statement';
+import { RecordError } from '../api/schema';
+import { readStatement, type StatementData } from '../api/statement';
 import { buildHtml, statementFileName } from './statement';
 
 // 13:30 UTC on 4 March is 02:30 on 5 March in Fiji.
 const NOW = new Date('2024-03-04T13:30:00Z');
 const PAGE = { contactPhone: '+679 331 2000', contactEmail: 'support@zavelo.example', now: NOW };
 
-function statement(overrides: Partial<StatementData> = {}): StatementData {
-  return {
+/** A statement as the app holds it, read from the server's form with `overrides` laid over. */
+function statement(overrides: Record<string, unknown> = {}): StatementData {
+  return readStatement({
     borrower: { name: 'Mere Naidu', employerName: 'Pacific Mills', customerNumber: 'C-1042' },
     loan: {
       applicationNumber: 'ZF-2024-0007',
@@ -42,7 +44,7 @@ function statement(overrides: Partial<StatementData> = {}): StatementData {
     ],
     generatedAt: '2024-03-04T13:05:09Z',
     ...overrides,
-  };
+  });
 }
 
 function parse(html: string): Document {
@@ -130,16 +132,22 @@ describe('buildHtml', () => {
     ['with a null disbursement date', null, 'Account Period:  - 05 Mar 2024'],
   ])('writes the account period %s', (_label, disbursementDate, expected) => {
     const base = statement();
-    const html = buildHtml({ ...base, loan: { ...base.loan, disbursementDate } }, PAGE);
+    const html = buildHtml(statement({ loan: { ...base.loan, disbursementDate } }), PAGE);
     expect(html).toContain(`<div>${expected}</div>`);
   });
 
-  it('leaves debit and credit cells empty at zero and below, and dates missing as "—"', () => {
+  it('leaves debit and credit cells empty at zero and below, and shows an unreadable date as "—"', () => {
     const doc = parse(
       buildHtml(
         statement({
           transactions: [
-            { date: null, reference: 'ADJ-1', description: 'Reversal', debit: -40, credit: 0 },
+            {
+              date: 1709596800000,
+              reference: 'ADJ-1',
+              description: 'Reversal',
+              debit: -40,
+              credit: 0,
+            },
             {
               date: '2024-02-01',
               reference: 'ADJ-2',
@@ -179,7 +187,7 @@ describe('buildHtml', () => {
     (customerNumber) => {
       const base = statement();
       const doc = parse(
-        buildHtml({ ...base, borrower: { ...base.borrower, customerNumber } }, PAGE),
+        buildHtml(statement({ borrower: { ...base.borrower, customerNumber } }), PAGE),
       );
       expect(lines(doc)).toContain('Customer #:');
     },
@@ -209,7 +217,7 @@ describe('buildHtml', () => {
 
     const tags = (d: Document) => Array.from(d.querySelectorAll('*')).map((el) => el.tagName);
     const plainOneRow = parse(
-      buildHtml(statement({ transactions: [statement().transactions[0]!] }), PAGE),
+      buildHtml(statement({ transactions: [{ ...statement().transactions[0] }] }), PAGE),
     );
     expect(tags(doc)).toEqual(tags(plainOneRow));
     expect(doc.querySelectorAll('script, img')).toHaveLength(0);
@@ -227,18 +235,16 @@ describe('buildHtml', () => {
     expect(lines(doc)).toContain('Generated on — • Zavelo Finance Borrower App');
   });
 
-  it('reads a statement with missing parts without failing', () => {
-    const sparse = {
-      borrower: {},
-      loan: {},
-      summary: {},
-      transactions: null,
-    } as unknown as StatementData;
+  it('reads a statement whose parts lack their fields, and fails a body that is no statement', () => {
+    const sparse = readStatement({ borrower: {}, loan: {}, summary: {}, transactions: [7, null] });
     const doc = parse(buildHtml(sparse, PAGE));
     expect(lines(doc)).toEqual(
       expect.arrayContaining(['Account Number:', 'Status:', 'CHARGES', '$0.00']),
     );
     expect(cells(doc)).toEqual([]);
+    for (const body of [{}, { ...statement(), transactions: null }, '<html>', [], null]) {
+      expect(() => readStatement(body)).toThrow(RecordError);
+    }
   });
 });
 
@@ -251,7 +257,7 @@ describe('statementFileName', () => {
     ],
     [
       'the loan id without an application number',
-      { applicationNumber: null, loanId: 'L7' },
+      { applicationNumber: undefined, loanId: 'L7' },
       'Statement_L7_2024-03-04.pdf',
     ],
     ['"Unknown" without either', {}, 'Statement_Unknown_2024-03-04.pdf'],

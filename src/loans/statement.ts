@@ -10,7 +10,7 @@
  *   Content-Security-Policy that allows no script, because phones render it in a web view.
  * - The file name is one name: path separators in the loan reference are replaced.
  */
-import { type LoanApplication, recordList } from '../api/records';
+import type { LoanApplication } from '../api/records';
 import type { StatementData, StatementTransaction } from '../api/statement';
 import { statementColors } from '../theme';
 import { formatCurrency, formatDate, NO_DATE, parseDate } from './format';
@@ -131,7 +131,7 @@ export function buildHtml(data: StatementData, options: StatementPageOptions): s
   const borrower = data.borrower ?? {};
   const loan = data.loan ?? {};
   const summary = data.summary ?? {};
-  const transactions = recordList<StatementTransaction>(data.transactions);
+  const transactions = data.transactions;
   const accountNumber = loan.applicationNumber ?? loan.loanId ?? '';
   const periodStart = loan.disbursementDate ? formatDate(loan.disbursementDate) : '';
   const period = `${periodStart} - ${formatDate(now)}`;

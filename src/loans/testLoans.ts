@@ -1,4 +1,7 @@
-/** Small loan records for tests: every field a view reads, overridable per case. */
+/**
+ * Small loan records for tests, as the app holds them: every field a view reads, overridable per
+ * case; the list key follows the id.
+ */
 import type { LoanApplication, Payment, PaymentSchedule } from '../api/records';
 
 let seq = 0;
@@ -10,8 +13,9 @@ export function payment(overrides: Partial<Payment> = {}): Payment {
     amount: 100,
     date: '2024-03-01',
     status: 'Paid',
-    notes: null,
+    notes: undefined,
     ...overrides,
+    key: String(overrides.id ?? `p${seq}`),
   };
 }
 
@@ -23,8 +27,9 @@ export function instalment(overrides: Partial<PaymentSchedule> = {}): PaymentSch
     dueDate: '2024-03-01',
     totalAmount: 250,
     status: 'Pending',
-    paidDate: null,
+    paidDate: undefined,
     ...overrides,
+    key: String(overrides.id ?? `s${seq}`),
   };
 }
 
@@ -34,7 +39,7 @@ export function loan(overrides: Partial<LoanApplication> = {}): LoanApplication 
     id: seq,
     status: 'LoanDisbursed',
     applicationNumber: `APP-${seq}`,
-    loanId: null,
+    loanId: undefined,
     amount: 800,
     totalAmount: 1000,
     monthlyPayment: 250,
@@ -46,5 +51,6 @@ export function loan(overrides: Partial<LoanApplication> = {}): LoanApplication 
     payments: [],
     paymentSchedules: [],
     ...overrides,
+    key: String(overrides.id ?? seq),
   };
 }

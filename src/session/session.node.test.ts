@@ -341,6 +341,39 @@ describe('one session at a time', () => {
   });
 });
 
+describe('answers of the wrong shape count as failures', () => {
+  beforeEach(() => store.start());
+
+  it.each([
+    ['without a token', { user: borrower }],
+    ['with a token that is not a text', { token: 12345, user: borrower }],
+    ['without a user', { token: TOKEN }],
+  ])('a sign-in answer %s fails the sign-in and stores nothing', async (_l, body) => {
+    server.on('POST', '/auth/login', { status: 200, json: body });
+    await expect(store.login('mere@x.fj', 'pw')).rejects.toThrow('POST /auth/login');
+    expect(secureStoreFake.get('zavelo_mobile_token')).toBeUndefined();
+    expect(store.getState()).toMatchObject({ user: null, token: null });
+    expect(registerPush).not.toHaveBeenCalled();
+  });
+
+  it('a token check without a user fails the restore and signs out', async () => {
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    server.on('GET', '/auth/me', { status: 200, json: { ok: true } });
+    await expect(store.restore()).rejects.toThrow('GET /auth/me');
+    expect(store.getState()).toMatchObject({ user: null, token: null });
+  });
+
+  it('account data that is not an object is a failed load, not "no loans"', async () => {
+    server.on('POST', '/auth/login', { status: 200, json: { token: TOKEN, user: borrower } });
+    server.on('GET', '/dashboard', { status: 200, text: '<html>Portal</html>' });
+    await store.login('mere@x.fj', 'pw');
+    expect(store.getState()).toMatchObject({ borrowerData: null, error: LOAD_FAILED_TEXT });
+    expect(consoleLines('warn')).toEqual([
+      expect.stringMatching(/^\[AuthContext\] Dashboard load failed after login: RecordError/),
+    ]);
+  });
+});
+
 describe('push registration', () => {
   beforeEach(() => {
     secureStoreFake.seed({ zavelo_mobile_token: TOKEN });

@@ -13,8 +13,9 @@
  * Who is a borrower: an account with a `borrowerId` (`hasBorrowerId`), the same rule that opens
  * the main screen, so every account that reaches the loan tabs gets its data.
  */
+import { fetchBorrowerData, fetchMe, signIn } from '../api/account';
 import { type ApiClient, ApiError } from '../api/client';
-import { type BorrowerData, hasBorrowerId, normaliseBorrowerData, type User } from '../api/records';
+import { type BorrowerData, hasBorrowerId, type User } from '../api/records';
 import { clearToken, getToken, saveToken } from '../api/token';
 import { logWarn } from '../platform/log';
 
@@ -85,15 +86,8 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
 
   async function loadAccountData(since: number, user: User | null = state.user): Promise<void> {
     if (!hasBorrowerId(user)) return;
-    const response = await api.get('/dashboard');
-    setIfCurrent(since, { borrowerData: normaliseBorrowerData(response.data) });
-  }
-
-  async function fetchMe(token: string): Promise<User> {
-    const response = await api.get<{ user: User }>('/auth/me', {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    return response.data.user;
+    const borrowerData = await fetchBorrowerData(api);
+    setIfCurrent(since, { borrowerData });
   }
 
   async function loadAfterSignIn(user: User, warning: string): Promise<void> {
@@ -111,7 +105,7 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
     try {
       const token = await getToken();
       if (token) {
-        const user = await fetchMe(token);
+        const user = await fetchMe(api, token);
         setSession({ token, user });
         await loadAfterSignIn(user, '[AuthContext] Dashboard load failed on startup:');
       }
@@ -144,11 +138,7 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
 
     async login(email, password) {
       set({ error: null });
-      const response = await api.post<{ token: string; user: User }>('/auth/login', {
-        email,
-        password,
-      });
-      const { token, user } = response.data;
+      const { token, user } = await signIn(api, email, password);
       await saveToken(token);
       setSession({ token, user, borrowerData: null, isRefreshing: false });
       await loadAfterSignIn(user, '[AuthContext] Dashboard load failed after login:');
@@ -177,7 +167,7 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
       try {
         token = await getToken();
         if (!token) return;
-        user = await fetchMe(token);
+        user = await fetchMe(api, token);
       } catch (error) {
         await clearToken(); // a failure here takes the place of the first one
         setSession({ token: null, user: null, borrowerData: null });

@@ -123,8 +123,8 @@ function UploadList({ title, uploads }: { title: string; uploads: UploadStatus[]
   return (
     <View style={styles.uploads}>
       <Text style={styles.sectionTitle}>{title}</Text>
-      {uploads.map((upload, index) => (
-        <UploadCard key={String(upload.id ?? index)} upload={upload} />
+      {uploads.map((upload) => (
+        <UploadCard key={upload.key} upload={upload} />
       ))}
     </View>
   );

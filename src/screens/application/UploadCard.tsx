@@ -22,7 +22,7 @@ export function uploadDateText(uploadedAt: string): string {
 }
 
 export function UploadCard({ upload }: { upload: UploadStatus }) {
-  const status = String(upload.status ?? '');
+  const status = upload.status;
   const date = uploadDateText(upload.uploadedAt);
   return (
     <View style={styles.card}>

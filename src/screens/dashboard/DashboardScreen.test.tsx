@@ -167,10 +167,10 @@ describe('the loan page', () => {
 
   it.each([
     ['a customer number of 0', 0, 'Customer #0'],
-    ['no customer number', null, undefined],
+    ['no customer number', undefined, undefined],
     ['an empty customer number', '', undefined],
   ])('with %s the header reads right', (_label, customerNumber, line) => {
-    renderDashboard({ borrowerData: data([loan()], { customerNumber, employerName: null }) });
+    renderDashboard({ borrowerData: data([loan()], { customerNumber, employerName: undefined }) });
     if (line) expect(screen.getByText(line)).toBeTruthy();
     else expect(screen.queryByText(/Customer #/)).toBeNull();
   });
@@ -178,7 +178,7 @@ describe('the loan page', () => {
   it('titles a loan without references "Loan", and an empty reference stays empty', () => {
     renderDashboard({
       borrowerData: data([
-        loan({ applicationNumber: null, loanId: null }),
+        loan({ applicationNumber: undefined, loanId: undefined }),
         loan({ applicationNumber: undefined, loanId: 'LN-9', status: 'Approved' }),
         loan({ applicationNumber: '', loanId: 'LN-HIDDEN', status: 'PaidInFull' }),
       ]),
@@ -223,7 +223,7 @@ describe('next payment and maturity', () => {
     expect(card('Maturity Date')).toBe(colour);
   });
 
-  it.each([null, '', 'soon'])(
+  it.each([undefined, '', 'soon'])(
     'shows no maturity card for the date %p, and "—" in the details',
     (maturityDate) => {
       renderDashboard({ borrowerData: data([loan({ maturityDate })]) });

@@ -11,8 +11,8 @@ import { type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type BorrowerData, type LoanApplication, loanReference } from '../../api/records';
-import { calcBalance, getNextSchedule, percentRepaid, wholePercent } from '../../loans/figures';
-import { daysUntil, formatCurrency, formatDate } from '../../loans/format';
+import { calcBalance, getNextSchedule, percentRepaid } from '../../loans/figures';
+import { daysUntil, formatCurrency, formatDate, formatPercent } from '../../loans/format';
 import { useLoan } from '../../loans/LoanProvider';
 import { useAuth } from '../../session/AuthProvider';
 import type { RootStackParamList } from '../../shell/routes';
@@ -119,7 +119,7 @@ function LoanPage({ data, loan }: { data: BorrowerData; loan: LoanApplication })
       <View style={styles.grid}>
         <SummaryCard label="Loan Amount" value={formatCurrency(loan.amount)} />
         <SummaryCard label={`${frequency} Payment`} value={formatCurrency(loan.monthlyPayment)} />
-        <SummaryCard label="Interest Rate" value={`${wholePercent(loan.interestRate)}%`} />
+        <SummaryCard label="Interest Rate" value={formatPercent(loan.interestRate)} />
         <SummaryCard label="Repayment" value={frequency} />
       </View>
       {next ? <NextPaymentCard next={next} days={daysToNext} /> : null}

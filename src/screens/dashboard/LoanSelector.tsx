@@ -37,7 +37,7 @@ export const LoanSelector = memo(function LoanSelector({
           const status = formatStatus(loan.status);
           return (
             <Pressable
-              key={String(loan.id)}
+              key={loan.key}
               accessibilityRole="button"
               accessibilityLabel={`${reference}, ${status}`}
               accessibilityState={{ selected: loan.id === selectedId }}

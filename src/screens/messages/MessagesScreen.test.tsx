@@ -34,6 +34,7 @@ function entry(overrides: Partial<StaffMessage> = {}): StaffMessage {
     notes: `Notes ${seq}`,
     date: '2024-03-04T13:05:00Z',
     ...overrides,
+    key: String(overrides.id ?? seq),
   };
 }
 
@@ -125,7 +126,7 @@ describe('conversation', () => {
     fetchMock.mockResolvedValue([
       entry({ staffName: 'Ana Tora', staffRole: 'Loans Officer', subject: 'A', notes: 'A' }),
       entry({ staffName: '', staffRole: '', subject: 'B', notes: 'Details of B' }),
-      entry({ staffName: null, staffRole: undefined, subject: 'C', notes: null }),
+      entry({ staffName: undefined, staffRole: undefined, subject: 'C', notes: undefined }),
       entry({ fromStaff: false, subject: 'D', notes: 'D', date: '2024-03-05T00:00:00Z' }),
     ]);
     await renderScreen();

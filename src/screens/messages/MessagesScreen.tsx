@@ -47,7 +47,7 @@ export function MessagesScreen() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={conversation.entries}
-        keyExtractor={(message) => String(message.id)}
+        keyExtractor={(message) => message.key}
         renderItem={({ item }) => <MessageBubble message={item} userName={user?.name} />}
         ListEmptyComponent={
           <EmptyState

@@ -75,7 +75,7 @@ it('shows a note on one line with an ellipsis, and no line for an empty note', (
     'Paid at the Suva branch counter by cheque, receipt number 88412, cleared two days later';
   renderPayments([
     loan({
-      payments: [payment({ notes: note }), payment({ notes: '' }), payment({ notes: null })],
+      payments: [payment({ notes: note }), payment({ notes: '' }), payment({ notes: undefined })],
     }),
   ]);
   const line = screen.getByText(note);

@@ -1,6 +1,6 @@
 /**
  * The "Payments" tab: the selected loan's payments, newest first, under a summary of the "Paid"
- * ones. A virtualised list with memoised rows keyed by payment id, so the cost of showing the
+ * ones. A virtualised list with memoised rows keyed by the payments' list keys, so the cost of showing the
  * tab does not grow with the loan beyond the rows on screen.
  */
 import { useMemo } from 'react';
@@ -18,7 +18,7 @@ import { PaymentRow } from './PaymentRow';
 
 const NONE: Payment[] = [];
 
-const keyOf = (payment: Payment) => String(payment.id);
+const keyOf = (payment: Payment) => payment.key;
 const renderPayment: ListRenderItem<Payment> = ({ item }) => <PaymentRow payment={item} />;
 const Gap = () => <View style={styles.gap} />;
 

@@ -44,7 +44,7 @@ export const ScheduleRow = memo(function ScheduleRow({
     >
       <View style={styles.circle}>
         <Text style={[styles.number, { color: paid ? ROW.paidNumber : ROW.number }]}>
-          {`#${schedule.installmentNumber}`}
+          {`#${schedule.installmentNumber ?? '—'}`}
         </Text>
       </View>
       <View style={styles.body}>

@@ -77,7 +77,12 @@ it('shows the paid day without year only for a paid instalment that has one, dim
       paymentSchedules: [
         instalment({ installmentNumber: 1, status: 'Paid', paidDate: '2024-02-28T09:00:00+12:00' }),
         instalment({ installmentNumber: 2, status: 'Paid', paidDate: '', dueDate: '2024-03-02' }),
-        instalment({ installmentNumber: 3, status: 'Paid', paidDate: null, dueDate: '2024-03-03' }),
+        instalment({
+          installmentNumber: 3,
+          status: 'Paid',
+          paidDate: undefined,
+          dueDate: '2024-03-03',
+        }),
       ],
     }),
   ]);

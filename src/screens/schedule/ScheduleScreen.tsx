@@ -1,7 +1,7 @@
 /**
  * The "Schedule" tab: the selected loan's instalments by due date, the next one marked (the
  * same instalment the dashboard shows as next), and a summary of paid and remaining ones. A
- * virtualised list with memoised rows keyed by instalment id.
+ * virtualised list with memoised rows keyed by the instalments' list keys.
  */
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
@@ -17,7 +17,7 @@ import { ScheduleRow } from './ScheduleRow';
 
 const NONE: PaymentSchedule[] = [];
 
-const keyOf = (schedule: PaymentSchedule) => String(schedule.id);
+const keyOf = (schedule: PaymentSchedule) => schedule.key;
 const Gap = () => <View style={styles.gap} />;
 
 function Summary({ paid, total }: { paid: number; total: number }) {
@@ -44,13 +44,13 @@ export function ScheduleScreen() {
   const { selectedLoan } = useLoan();
   const schedules = selectedLoan?.paymentSchedules ?? NONE;
   const list = useMemo(() => sortSchedules(schedules), [schedules]);
-  const nextId = useMemo(() => list[nextScheduleIndex(list)]?.id, [list]);
+  const nextKey = useMemo(() => list[nextScheduleIndex(list)]?.key, [list]);
   const paid = useMemo(() => list.filter(isPaid).length, [list]);
   const { refreshControl } = useAccountRefresh();
 
   const renderSchedule = useCallback<ListRenderItem<PaymentSchedule>>(
-    ({ item }) => <ScheduleRow schedule={item} isNext={item.id === nextId} />,
-    [nextId],
+    ({ item }) => <ScheduleRow schedule={item} isNext={item.key === nextKey} />,
+    [nextKey],
   );
 
   return (
@@ -61,7 +61,7 @@ export function ScheduleScreen() {
       data={list}
       keyExtractor={keyOf}
       renderItem={renderSchedule}
-      extraData={nextId}
+      extraData={nextKey}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={list.length > 0 ? <Summary paid={paid} total={list.length} /> : null}
       ListEmptyComponent={empty}

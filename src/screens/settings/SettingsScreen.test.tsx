@@ -63,7 +63,7 @@ describe('rows', () => {
 
   it('shows "1.0.0" without a version, and labels alone for a user without name or e-mail', async () => {
     applicationFake.set({ version: null });
-    await open({ user: { id: 2, role: 'borrower', borrowerId: 3, name: null, email: '' } });
+    await open({ user: { id: 2, role: 'borrower', borrowerId: 3, name: undefined, email: '' } });
     expect(screen.getByText('1.0.0')).toBeTruthy();
     expect(screen.getByText('Name')).toBeTruthy();
     expect(screen.getByText('Email')).toBeTruthy();

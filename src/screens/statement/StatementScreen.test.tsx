@@ -79,8 +79,8 @@ describe('StatementScreen', () => {
 
   it.each([
     ['the application number', { applicationNumber: 'ZF-7', loanId: 'L7' }, 'ZF-7'],
-    ['the loan id', { applicationNumber: null, loanId: 'L7' }, 'L7'],
-    ['"—" without either', { applicationNumber: null, loanId: null }, '—'],
+    ['the loan id', { applicationNumber: undefined, loanId: 'L7' }, 'L7'],
+    ['"—" without either', { applicationNumber: undefined, loanId: undefined }, '—'],
   ])('shows the loan box with %s and the status in words', (_label, fields, reference) => {
     renderScreen([loan({ status: 'LoanDisbursed', ...fields })]);
     expect(screen.getByText('Loan Reference')).toBeOnTheScreen();
