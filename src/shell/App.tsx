@@ -1,7 +1,8 @@
 /**
  * The app's root view, outermost first: the platform's root view (gesture handling on phones),
  * safe-area insets, the session store (its start-up restore begins at once) around the root
- * content and the light status bar, and last the alert host so web alerts lie over everything.
+ * content (inside the last-resort error boundary) and the light status bar, and last the alert
+ * host so web alerts lie over everything.
  */
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AlertHost } from '../platform/alert';
 import { RootView } from '../platform/rootView';
 import { AuthProvider } from '../session/AuthProvider';
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { AppContent } from './AppContent';
 
 export default function App() {
@@ -16,7 +18,9 @@ export default function App() {
     <RootView>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AuthProvider>
-          <AppContent />
+          <ErrorBoundary name="App">
+            <AppContent />
+          </ErrorBoundary>
           <StatusBar style="light" />
         </AuthProvider>
         <AlertHost />

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { User } from '../api/records';
 import { useLoan } from '../loans/LoanProvider';
 import { AuthContext, type AuthValue } from '../session/AuthProvider';
+import { consoleLines } from '../testing/consoleGuard';
 import { fakeAuth } from '../testing/fakeAuth';
 import { navigateByName, navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -15,9 +16,13 @@ function mockText(text: string) {
   };
 }
 
+/** Screens whose next render throws, as a screen does on a value it cannot show. */
+const mockFaulty = new Set<string>();
+
 function mockPage(name: string) {
   return function Page() {
     const { selectedLoan } = useLoan();
+    if (mockFaulty.has(name)) throw new TypeError(`record text ${name}`);
     return <Text>{`${name} page, loan ${selectedLoan?.id ?? 'none'}`}</Text>;
   };
 }
@@ -130,4 +135,21 @@ it('drops to the sign-in screen when the session is cleared', async () => {
   rerender({ user: null, borrowerData: null });
   expect(await screen.findByText('Sign-in page')).toBeTruthy();
   expect(navigateByName('Dashboard')).toBe(false);
+});
+
+it('stops a render fault at its tab: the tab bar still works and "Try again" mounts it afresh', async () => {
+  mockFaulty.add('Payments');
+  renderNavigator({ user: borrower, borrowerData: { loanApplications: [] } });
+  await screen.findByText('Dashboard page, loan none');
+  await act(async () => void navigateByName('Payments'));
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(consoleLines('error')).toContain('[ErrorBoundary] Payments failed to render: TypeError');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Schedule' }));
+  expect(await screen.findByText('Schedule page, loan none')).toBeTruthy();
+
+  mockFaulty.clear();
+  fireEvent.press(screen.getByRole('button', { name: 'Payments' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Payments page, loan none')).toBeTruthy();
 });

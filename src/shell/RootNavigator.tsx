@@ -13,6 +13,7 @@ import { LoanApplicationScreen } from '../screens/application/LoanApplicationScr
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { useAuth } from '../session/AuthProvider';
 import { colors } from '../theme';
+import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { MainScreen } from './MainScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -40,10 +41,10 @@ export function RootNavigator() {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {isBorrower ? (
           <>
-            <Stack.Screen name="Main" component={MainScreen} />
+            <Stack.Screen name="Main" component={withErrorBoundary(MainScreen, 'Main')} />
             <Stack.Screen
               name="LoanApplication"
-              component={LoanApplicationScreen}
+              component={withErrorBoundary(LoanApplicationScreen, 'LoanApplication')}
               options={{
                 headerShown: true,
                 title: 'New Loan Application',
@@ -54,7 +55,7 @@ export function RootNavigator() {
             />
           </>
         ) : (
-          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="Login" component={withErrorBoundary(LoginScreen, 'Login')} />
         )}
       </Stack.Navigator>
     </NavigationContainer>

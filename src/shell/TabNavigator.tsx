@@ -17,6 +17,7 @@ import { ScheduleScreen } from '../screens/schedule/ScheduleScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { StatementScreen } from '../screens/statement/StatementScreen';
 import { colors, TAB_BAR_HEIGHT } from '../theme';
+import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { HeaderRefresh } from './HeaderRefresh';
 import type { TabParamList } from './routes';
 
@@ -104,7 +105,7 @@ export function TabNavigator() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component}
+          component={withErrorBoundary(tab.component, tab.title)}
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,

@@ -4,7 +4,6 @@
  * account data (placeholder, or the load-failure text with a way to retry), no loans, and the
  * loan page. Day counts are taken when the page is drawn; the page keeps no state of its own.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useMemo } from 'react';
@@ -19,6 +18,7 @@ import type { RootStackParamList } from '../../shell/routes';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { EmptyState } from '../../widgets/EmptyState';
+import { FailureView } from '../../widgets/FailureView';
 import { DashboardSkeleton } from '../../widgets/Skeleton';
 import { useAccountRefresh } from '../useAccountRefresh';
 import { DetailRow } from './DetailRow';
@@ -46,11 +46,7 @@ function LoadFailed({ message }: { message: string }) {
   const { isRefreshing, onRefresh } = useAccountRefresh();
   return (
     <RefreshablePage>
-      <View style={styles.failed}>
-        <Ionicons name="cloud-offline-outline" size={40} color={colors.muted} />
-        <Text style={styles.failedText}>{message}</Text>
-        <Button label="Retry" busy={isRefreshing} onPress={onRefresh} style={styles.retryButton} />
-      </View>
+      <FailureView message={message} busy={isRefreshing} onRetry={onRefresh} />
     </RefreshablePage>
   );
 }
@@ -220,12 +216,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   applyButton: { marginTop: spacing.sm },
-  failed: { alignItems: 'center', paddingVertical: spacing.xxl * 2, gap: spacing.lg },
-  failedText: {
-    fontSize: fontSize.body,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    maxWidth: 300,
-  },
-  retryButton: { minWidth: 140 },
 });
