@@ -128,6 +128,18 @@ describe('outcomes', () => {
     expect(consoleLines('warn')).toEqual(['[API] Network error — no response received']);
   });
 
+  it('a request that cannot be formed fails unsent, without a line or an observer', async () => {
+    const observer = jest.fn(async () => undefined);
+    client.addFailureObserver(observer);
+    const error = await failureOf(client.get('/dashboard', { headers: { 'X-Note': 'a\nb' } }));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.sent).toBe(false);
+    expect(error.response).toBeUndefined();
+    expect(server.requests).toHaveLength(0);
+    expect(observer).not.toHaveBeenCalled();
+    expect(consoleLines()).toEqual([]);
+  });
+
   it("gives the caller an observer's failure in place of the outcome", async () => {
     server.on('GET', '/dashboard', { status: 200, json: {} });
     const broken = new Error('observer broke');

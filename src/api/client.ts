@@ -6,11 +6,14 @@
  *  - another status: the line "[API <status>] <path>", an `ApiError` with `response`;
  *  - sent but unanswered: "[API] Network error — no response received", the failure observers
  *    awaited in order, an `ApiError` without `response`;
- *  - failed before sending: no line, no observer, the failure as it is.
+ *  - failed before sending: no line, no observer; a failed token read as it is, a request that
+ *    cannot be formed (a malformed header, a body that is not JSON) as an unsent `ApiError`.
  * An observer's failure replaces the outcome. Nothing is retried, wrapped further or swallowed.
+ *
+ * Transport: the platform's `fetch`. The time-out runs from sending until the whole body has
+ * arrived. A body is read as text and parsed as JSON when it is JSON, else kept as the text. A
+ * multipart form goes out with the content type the platform writes for it, boundary included.
  */
-import { AxiosHeaders, type AxiosInstance, create, isAxiosError } from 'axios';
-
 import { PORTAL_URL } from '../config';
 import { logWarn } from '../platform/log';
 import { getToken } from './token';
@@ -64,9 +67,27 @@ export class ApiError extends Error {
   }): string {
     const where = `${init.method} ${init.path || 'unknown'}`;
     if (init.response) return `${where} failed with status ${init.response.status}`;
-    const code = isAxiosError(init.cause) ? (init.cause.code ?? 'no code') : 'no code';
+    const code = causeCode(init.cause);
     return init.sent ? `${where} got no response (${code})` : `${where} was not sent (${code})`;
   }
+}
+
+/** A short name for why a request failed: the system's error code, else the error's name. */
+function causeCode(cause: unknown): string {
+  const seen = new Set<unknown>();
+  for (let error = cause; error instanceof Object && !seen.has(error);) {
+    seen.add(error);
+    const code = (error as { code?: unknown }).code;
+    if (typeof code === 'string' && code !== '') return code;
+    error = (error as { cause?: unknown }).cause;
+  }
+  return cause instanceof Error ? cause.name : 'no code';
+}
+
+/** The time-out's own failure, so the log says what happened. */
+export class RequestTimeout extends Error {
+  override name = 'RequestTimeout';
+  readonly code = 'ETIMEDOUT';
 }
 
 /** The `error` text of a failure body, when the server sent one. */
@@ -93,13 +114,44 @@ export type ApiClient = {
 
 export type ApiClientSettings = { baseURL: string; timeoutMs?: number };
 
+/** JSON first, text for plain failure bodies; a server may choose its answer's form by it. */
+const ACCEPT = 'application/json, text/plain, */*';
+
+function isForm(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/** A body as the caller gets it: parsed JSON when it is JSON, else the text itself. */
+function parseBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 export function createApiClient(settings: ApiClientSettings): ApiClient {
-  const http: AxiosInstance = create({
-    baseURL: settings.baseURL,
-    timeout: settings.timeoutMs ?? REQUEST_TIMEOUT_MS,
-  });
+  const timeoutMs = settings.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const responseObservers: ResponseObserver[] = [];
   const failureObservers: FailureObserver[] = [];
+
+  function headersFor(body: unknown, options: RequestOptions | undefined): Headers {
+    const headers = new Headers({ Accept: ACCEPT });
+    if (body !== undefined) headers.set('Content-Type', 'application/json');
+    for (const [name, value] of Object.entries(options?.headers ?? {})) headers.set(name, value);
+    // A form's type needs the boundary that only the platform's encoder knows.
+    if (isForm(body)) headers.delete('Content-Type');
+    return headers;
+  }
+
+  /** The request as it goes out; a fault in it (a body that is not JSON) throws here. */
+  function prepare(path: string, init: RequestInit, body: unknown): Request {
+    let payload: BodyInit | undefined;
+    if (body === undefined || isForm(body) || typeof body === 'string') payload = body;
+    else payload = JSON.stringify(body);
+    return new Request(settings.baseURL + path, { ...init, body: payload });
+  }
 
   async function request<T>(
     method: 'GET' | 'POST',
@@ -107,43 +159,55 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
     body: unknown,
     options: RequestOptions | undefined,
   ): Promise<ApiResponse<T>> {
-    const headers = new AxiosHeaders();
-    if (body !== undefined) headers.set('Content-Type', 'application/json');
-    for (const [name, value] of Object.entries(options?.headers ?? {})) headers.set(name, value);
-
-    const token = await getToken(); // a failure here goes to the caller as it is
-    if (token) headers.set('Authorization', `Bearer ${token}`);
-
-    let outcome: ApiResponse<T>;
+    const unsent = (cause: unknown) => new ApiError({ method, path, sent: false, cause });
+    let headers: Headers;
     try {
-      const response = await http.request<T>({ method, url: path, data: body, headers });
-      outcome = { status: response.status, data: response.data };
+      headers = headersFor(body, options); // a malformed header
     } catch (cause) {
-      throw await failure(method, path, cause);
+      throw unsent(cause);
     }
+    const token = await getToken(); // a failure here goes to the caller as it is
+    const abort = new AbortController();
+    let prepared: Request;
+    try {
+      if (token) headers.set('Authorization', `Bearer ${token}`);
+      prepared = prepare(path, { method, headers, signal: abort.signal }, body);
+    } catch (cause) {
+      throw unsent(cause);
+    }
+
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, timeoutMs);
+    let status: number;
+    let data: unknown;
+    try {
+      const response = await fetch(prepared);
+      status = response.status;
+      data = parseBody(await response.text());
+    } catch (cause) {
+      const reason = timedOut ? new RequestTimeout(`no full response in ${timeoutMs} ms`) : cause;
+      throw await noResponse(method, path, reason);
+    } finally {
+      clearTimeout(timer);
+    }
+
+    if (status < 200 || status > 299) {
+      logWarn(`[API ${status}] ${path || 'unknown'}`);
+      throw new ApiError({ method, path, sent: true, response: { status, data } });
+    }
+    const outcome: ApiResponse<T> = { status, data: data as T };
     for (const observer of responseObservers) await observer(outcome as ApiResponse);
     return outcome;
   }
 
-  async function failure(method: string, path: string, cause: unknown): Promise<ApiError> {
-    if (isAxiosError(cause) && cause.response) {
-      const error = new ApiError({
-        method,
-        path,
-        sent: true,
-        response: { status: cause.response.status, data: cause.response.data },
-        cause,
-      });
-      logWarn(`[API ${cause.response.status}] ${path || 'unknown'}`);
-      return error;
-    }
-    if (isAxiosError(cause) && cause.request) {
-      const error = new ApiError({ method, path, sent: true, cause });
-      logWarn('[API] Network error — no response received');
-      for (const observer of failureObservers) await observer(error);
-      return error;
-    }
-    return new ApiError({ method, path, sent: false, cause });
+  async function noResponse(method: string, path: string, cause: unknown): Promise<ApiError> {
+    const error = new ApiError({ method, path, sent: true, cause });
+    logWarn('[API] Network error — no response received');
+    for (const observer of failureObservers) await observer(error);
+    return error;
   }
 
   return {
