@@ -9,6 +9,12 @@ const fakes = {
   '^expo-application$': '<rootDir>/src/testing/fakes/expoApplication.ts',
 };
 const setup = ['<rootDir>/src/testing/consoleGuard.ts', '<rootDir>/src/testing/resetFakes.ts'];
+// The date polyfill ships ES modules: jest-expo's list of packages to transform, and @formatjs.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@formatjs))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
 
 module.exports = {
   // Fixed device zone for all tests (see the file).
@@ -19,7 +25,14 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
-      moduleNameMapper: fakes,
+      transformIgnorePatterns,
+      moduleNameMapper: {
+        ...fakes,
+        // Screens run on Node's own Intl, as in the browser: the phones' date polyfill would
+        // otherwise load wherever its own check finds Node short (Node 20 is), making tests
+        // slower and dependent on the Node version. Its own test runs it on purpose.
+        '^(\\.{1,2}/)+platform/intl$': '<rootDir>/src/platform/intl.web.ts',
+      },
       setupFilesAfterEnv: setup,
     },
     {

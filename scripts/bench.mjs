@@ -23,17 +23,19 @@ if (run.status !== 0) {
 const tabs = JSON.parse(readFileSync(out, 'utf8'));
 rmSync(dir, { recursive: true, force: true });
 
-const dateRun = spawnSync('npx', ['tsx', 'scripts/bench/dates.ts'], {
-  cwd: root,
-  encoding: 'utf8',
-  stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, TZ: 'America/New_York' },
-});
-if (dateRun.status !== 0) {
-  console.error('The date benchmark did not run to the end.');
-  process.exit(1);
+function dateBench(engine) {
+  const run = spawnSync('npx', ['tsx', 'scripts/bench/dates.ts'], {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, TZ: 'America/New_York', DATE_ENGINE: engine },
+  });
+  if (run.status !== 0) {
+    console.error(`The date benchmark (${engine}) did not run to the end.`);
+    process.exit(1);
+  }
+  return JSON.parse(run.stdout.trim().split('\n').pop());
 }
-const dates = JSON.parse(dateRun.stdout.trim().split('\n').pop());
 
 const ms = (value) => `${value.toFixed(2)} ms`.padStart(10);
 let missed = false;
@@ -48,19 +50,23 @@ for (const tab of tabs) {
       `${tab.ratio.toFixed(2).padStart(11)}  ${ok ? 'met' : 'MISSED'}`,
   );
 }
-const ratio = dates.freshMs / dates.cachedMs;
-const textRatio = dates.freshTextMs / dates.cachedTextMs;
-const datesOk = ratio >= 50;
-missed ||= !datesOk;
-console.log(
-  '\n10,000 dates: a fresh Intl.DateTimeFormat per call against formatDate (median of 5)',
-);
-console.log(
-  `instants  fresh ${ms(dates.freshMs)}   formatDate ${ms(dates.cachedMs)}   ratio ` +
-    `${ratio.toFixed(1).padStart(5)}   target ≥ 50: ${datesOk ? 'met' : 'MISSED'}`,
-);
-console.log(
-  `ISO texts fresh ${ms(dates.freshTextMs)}   formatDate ${ms(dates.cachedTextMs)}   ratio ` +
-    `${textRatio.toFixed(1).padStart(5)}   (reading each text included; for information)`,
-);
+console.log('\nDates: a fresh Intl.DateTimeFormat per call against formatDate (median of 5)');
+// Node's own Intl stands for the browser; the polyfill is what phones run.
+for (const engine of ['engine', 'polyfill']) {
+  const dates = dateBench(engine);
+  const ratio = dates.freshMs / dates.cachedMs;
+  const textRatio = dates.freshTextMs / dates.cachedTextMs;
+  const datesOk = ratio >= 50;
+  missed ||= !datesOk;
+  const name = engine === 'engine' ? "Node's own Intl" : 'the date polyfill (phones)';
+  console.log(`${name}, ${dates.count.toLocaleString('en')} dates:`);
+  console.log(
+    `instants  fresh ${ms(dates.freshMs)}   formatDate ${ms(dates.cachedMs)}   ratio ` +
+      `${ratio.toFixed(1).padStart(5)}   target ≥ 50: ${datesOk ? 'met' : 'MISSED'}`,
+  );
+  console.log(
+    `ISO texts fresh ${ms(dates.freshTextMs)}   formatDate ${ms(dates.cachedTextMs)}   ratio ` +
+      `${textRatio.toFixed(1).padStart(5)}   (reading each text included; for information)`,
+  );
+}
 process.exit(missed ? 1 : 0);

@@ -1,12 +1,20 @@
 /**
- * Formatting 10,000 dates with a fresh Intl.DateTimeFormat per call against formatDate, which
- * reuses one formatter, in plain Node (no test sandbox). Both sides get the same instants, so
+ * Formatting 10,000 dates (1,000 on the polyfill) with a fresh Intl.DateTimeFormat per call
+ * against formatDate, which reuses one formatter, in plain Node (no test sandbox). Both sides get the same instants, so
  * the ratio is the gain of reusing the formatter; the same dates as the server's ISO texts are
- * timed too, which adds the reading of each text. Prints one JSON line.
+ * timed too, which adds the reading of each text. With DATE_ENGINE=polyfill both sides run on
+ * the phones' date polyfill instead of Node's own Intl. Prints one JSON line.
  */
 import { formatDate } from '../../src/loans/format';
+import { installDatePolyfill } from '../../src/platform/datePolyfill';
 
-const COUNT = 10_000;
+// Building a polyfilled formatter costs milliseconds: fewer dates there keep the run short (the
+// ratio compares the same count on both sides).
+const POLYFILL = process.env.DATE_ENGINE === 'polyfill';
+const COUNT = POLYFILL ? 1_000 : 10_000;
+
+// formatDate builds its formatters on first use, so they are built on the engine chosen here.
+if (POLYFILL) installDatePolyfill();
 const OPTIONS: Intl.DateTimeFormatOptions = {
   timeZone: 'Pacific/Fiji',
   day: '2-digit',
@@ -45,4 +53,4 @@ const freshTextMs = time('fresh text', texts, (text: string) =>
 );
 const cachedTextMs = time('formatDate text', texts, (text: string) => formatDate(text));
 
-console.log(JSON.stringify({ freshMs, cachedMs, freshTextMs, cachedTextMs }));
+console.log(JSON.stringify({ count: COUNT, freshMs, cachedMs, freshTextMs, cachedTextMs }));

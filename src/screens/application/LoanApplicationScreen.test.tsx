@@ -182,7 +182,9 @@ describe('upload cards', () => {
     expect(badge).toHaveStyle({ backgroundColor: `${colour}20` });
     expect(screen.getByText(status)).toHaveStyle({ color: colour });
     expect(screen.getByText('BankStatement')).toBeTruthy();
-    expect(screen.getByText(new Date('2024-09-04T13:00:00Z').toLocaleDateString())).toBeTruthy();
+    // 13:00 UTC is the 4th on the device (New York) and already the 5th in Fiji: the card
+    // follows the device, in its own numeric order.
+    expect(screen.getByText(/^(0?9\D0?4|0?4\D0?9)\D2024$/)).toBeTruthy();
   });
 });
 

@@ -5,25 +5,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UploadStatus } from '../../api/applications';
+import { deviceDateText } from '../../platform/intl';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { Pill } from '../../widgets/Pill';
 import { documentCardLabel, reviewStatusTone } from './applicationTables';
 
-// The phone's locale and zone; created once.
-const localDate = new Intl.DateTimeFormat(undefined, {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-});
-
-export function uploadDateText(uploadedAt: string): string {
-  const date = new Date(uploadedAt);
-  return Number.isNaN(date.getTime()) ? '' : localDate.format(date);
-}
-
 export function UploadCard({ upload }: { upload: UploadStatus }) {
   const status = upload.status;
-  const date = uploadDateText(upload.uploadedAt);
+  const date = deviceDateText(new Date(upload.uploadedAt));
   return (
     <View style={styles.card}>
       <View style={styles.firstLine}>
