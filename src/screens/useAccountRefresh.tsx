@@ -1,11 +1,14 @@
 /**
  * Reloading the borrower's account data from a loan tab: the pull-to-refresh control (spinner
  * in the primary colour while the session store refreshes) and the same action for a button. A
- * failed reload shows nothing: the spinner stops and the page keeps what it showed.
+ * failed reload keeps what the page showed and says so once: an alert when earlier data is
+ * shown (it would otherwise pass for fresh), nothing more where the tab already shows the
+ * failure view.
  */
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
+import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
 import { colors } from '../theme';
 
@@ -15,9 +18,18 @@ export type AccountRefresh = {
   refreshControl: ReactElement<RefreshControlProps>;
 };
 
+export const REFRESH_FAILED_TEXT = 'Unable to load loan data. Please try again.';
+
 export function useAccountRefresh(): AccountRefresh {
-  const { isRefreshing, refresh } = useAuth();
-  const onRefresh = useCallback(() => void refresh().catch(() => undefined), [refresh]);
+  const { isRefreshing, refresh, borrowerData } = useAuth();
+  const shown = borrowerData !== null;
+  const onRefresh = useCallback(
+    () =>
+      void refresh().catch(() => {
+        if (shown) showAlert('Error', REFRESH_FAILED_TEXT);
+      }),
+    [refresh, shown],
+  );
   const refreshControl = useMemo(
     () => (
       <RefreshControl

@@ -325,6 +325,21 @@ describe('one session at a time', () => {
     });
   });
 
+  it('a refresh that fails after sign-out reports nothing and leaves the next session alone', async () => {
+    await store.start();
+    server.on('POST', '/auth/login', { status: 200, json: { token: TOKEN, user: borrower } });
+    server.on('GET', '/dashboard', { status: 500, json: {}, delayMs: 150 });
+    await store.login('a@x.fj', 'pw');
+    server.on('GET', '/dashboard', { status: 500, json: {}, delayMs: 150 });
+    const lateRefresh = store.refresh();
+    await store.logout();
+    server.on('GET', '/dashboard', { status: 200, json: dataOf('B') });
+    await store.login('b@x.fj', 'pw');
+    await expect(lateRefresh).resolves.toBeUndefined();
+    expect(store.getState()).toMatchObject({ error: null, isRefreshing: false });
+    expect(store.getState().borrowerData?.employerName).toBe('B');
+  });
+
   it.each([
     ['"borrower" in lower case', { role: 'borrower', borrowerId: 9 }, true],
     ['"Borrower" without a borrowerId', { role: 'Borrower', borrowerId: null }, false],

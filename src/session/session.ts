@@ -7,8 +7,8 @@
  *
  * One session at a time: every change of the signed-in user or token (sign-in, restore,
  * sign-out) starts a new session. A load keeps the session it started in, and when it ends
- * under another one its result, its failure text and its refresh flag are dropped, so one
- * borrower's data never reaches the next. A sign-in starts from no account data.
+ * under another one its result, its failure (text and report) and its refresh flag are dropped,
+ * so one borrower's data never reaches the next. A sign-in starts from no account data.
  *
  * Who is a borrower: an account with a `borrowerId` (`hasBorrowerId`), the same rule that opens
  * the main screen, so every account that reaches the loan tabs gets its data.
@@ -156,6 +156,8 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
       set({ isRefreshing: true });
       try {
         await loadAccountData(since);
+      } catch (error) {
+        if (since === session) throw error; // a signed-out session's failure is nobody's
       } finally {
         setIfCurrent(since, { isRefreshing: false });
       }

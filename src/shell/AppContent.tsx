@@ -58,7 +58,7 @@ function openNotifiedScreen(data: Record<string, unknown>): void {
 }
 
 export function AppContent() {
-  const { user, logout } = useAuth();
+  const { user, logout, refresh } = useAuth();
   const [pinGate, setPinGate] = useState<PinGate>('loading');
   const [locked, setLocked] = useState(false);
   const lock = useRef<LockState>(initialLockState(0));
@@ -105,6 +105,11 @@ export function AppContent() {
     setLocked(false);
   }, []);
 
+  // Back online after an offline spell: the account data is loaded again, once.
+  const reloadAccountData = useCallback(() => {
+    if (userRef.current) void refresh().catch(() => undefined);
+  }, [refresh]);
+
   const forgotPIN = useCallback(async () => {
     try {
       await logout();
@@ -121,7 +126,7 @@ export function AppContent() {
   return (
     <View style={styles.fill}>
       <RootNavigator />
-      <NetworkBanner />
+      <NetworkBanner onReconnect={reloadAccountData} />
     </View>
   );
 }

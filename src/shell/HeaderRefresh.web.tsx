@@ -1,7 +1,7 @@
 /**
  * The loan tabs' refresh button in the browser, where pull-to-refresh does not exist: it reloads
  * the account data through the session store, as a pull would, and shows a spinner meanwhile. A
- * failed reload shows nothing, as a failed pull does.
+ * failed reload is told as a failed pull is.
  */
 import { StyleSheet } from 'react-native';
 

@@ -34,10 +34,10 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderBanner() {
+function renderBanner(onReconnect?: () => void) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <NetworkBanner />
+      <NetworkBanner onReconnect={onReconnect} />
     </SafeAreaProvider>,
   );
 }
@@ -60,6 +60,17 @@ describe('NetworkBanner', () => {
     await advance(5000);
     expect(banner()).toBeNull();
     expect(query).toHaveBeenCalledTimes(4);
+  });
+
+  it('reports the return of the connection once per offline spell, never while online', async () => {
+    const onReconnect = jest.fn();
+    answers(true, true, false, false, true, true, null);
+    renderBanner(onReconnect);
+    await advance(0);
+    await advance(5000);
+    expect(onReconnect).not.toHaveBeenCalled();
+    for (let i = 0; i < 5; i += 1) await advance(5000);
+    expect(onReconnect).toHaveBeenCalledTimes(1);
   });
 
   it('counts an answer that does not say as connected, and a failed query changes nothing', async () => {

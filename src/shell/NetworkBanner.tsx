@@ -2,10 +2,11 @@
  * The offline banner laid over the top edge of the navigator. It asks for the network state at
  * once and every NETWORK_QUERY_MS; the answer that arrives last decides. An answer that does
  * not say counts as connected, and a failed query changes nothing. While offline a red bar
- * springs down into place; when the connection returns it goes at once. Answers that arrive
- * after the banner has gone are ignored.
+ * springs down into place; when the connection returns it goes at once, and `onReconnect` runs
+ * once (the app reloads what the offline spell kept from it). Answers that arrive after the
+ * banner has gone are ignored.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,13 +18,18 @@ export const NETWORK_QUERY_MS = 5000;
 export const BANNER_HIDDEN_OFFSET = -40;
 export const BANNER_SHOWN_OFFSET = 0;
 
-export function NetworkBanner() {
+export function NetworkBanner({ onReconnect }: { onReconnect?: () => void } = {}) {
   const [connected, setConnected] = useState(true);
+  const reconnected = useRef(onReconnect);
+  useEffect(() => {
+    reconnected.current = onReconnect;
+  }, [onReconnect]);
   const [offset] = useState(() => new Animated.Value(BANNER_HIDDEN_OFFSET));
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
     let active = true;
+    let offline = false;
     const check = async () => {
       let answer: boolean | null;
       try {
@@ -33,6 +39,8 @@ export function NetworkBanner() {
       }
       if (!active) return;
       const online = answer !== false;
+      if (online && offline) reconnected.current?.();
+      offline = !online;
       setConnected(online);
       Animated.spring(offset, {
         toValue: online ? BANNER_HIDDEN_OFFSET : BANNER_SHOWN_OFFSET,

@@ -18,8 +18,8 @@ import type { RootStackParamList } from '../../shell/routes';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { EmptyState } from '../../widgets/EmptyState';
-import { FailureView } from '../../widgets/FailureView';
 import { DashboardSkeleton } from '../../widgets/Skeleton';
+import { AccountLoadFailed } from '../AccountLoadFailed';
 import { useAccountRefresh } from '../useAccountRefresh';
 import { DetailRow } from './DetailRow';
 import { MaturityCard, NextPaymentCard } from './DueCards';
@@ -38,16 +38,6 @@ function RefreshablePage({ children }: { children: ReactNode }) {
     >
       {children}
     </ScrollView>
-  );
-}
-
-/** The account data did not load: say so, and let the borrower pull or tap to try again. */
-function LoadFailed({ message }: { message: string }) {
-  const { isRefreshing, onRefresh } = useAccountRefresh();
-  return (
-    <RefreshablePage>
-      <FailureView message={message} busy={isRefreshing} onRetry={onRefresh} />
-    </RefreshablePage>
   );
 }
 
@@ -145,7 +135,7 @@ export function DashboardScreen() {
 
   if (!borrowerData) {
     return error ? (
-      <LoadFailed message={error} />
+      <AccountLoadFailed message={error} testID="dashboard-page" />
     ) : (
       <ScrollView style={styles.page} scrollEnabled={false}>
         <DashboardSkeleton />

@@ -172,6 +172,16 @@ describe('conversation', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  it('shows a first load that fails as a failure with "Retry", never as an empty conversation', async () => {
+    fetchMock.mockRejectedValueOnce(new Error('offline'));
+    await renderScreen();
+    expect(screen.queryByText('No messages yet')).toBeNull();
+    expect(screen.getAllByText('Failed to load messages. Please try again.')).toHaveLength(1);
+    fetchMock.mockResolvedValueOnce([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('No messages yet')).toBeOnTheScreen();
+  });
+
   it('loads again with the loading view on every focus, keeping the draft', async () => {
     await renderScreen();
     fireEvent.changeText(input(), 'Half-typed question');

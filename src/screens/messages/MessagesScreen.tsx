@@ -1,7 +1,8 @@
 /**
  * The "Messages" tab: the conversation with the lender's staff as chat bubbles, in the order
  * received, with the reply bar below. The whole conversation is loaded again each time the tab
- * gains focus, showing the loading view; pulling the list down reloads it in place.
+ * gains focus, showing the loading view; pulling the list down reloads it in place. Until a load
+ * has succeeded, a failed one shows the failure with "Retry" in place of the empty conversation.
  */
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext } from 'react';
@@ -19,9 +20,10 @@ import {
 import { useAuth } from '../../session/AuthProvider';
 import { colors, fontSize, spacing } from '../../theme';
 import { EmptyState } from '../../widgets/EmptyState';
+import { FailureView } from '../../widgets/FailureView';
 import { MessageBubble } from './MessageBubble';
 import { ReplyBar } from './ReplyBar';
-import { useConversation } from './useConversation';
+import { LOAD_FAILED, useConversation } from './useConversation';
 
 export function MessagesScreen() {
   const { user } = useAuth();
@@ -50,11 +52,15 @@ export function MessagesScreen() {
         keyExtractor={(message) => message.key}
         renderItem={({ item }) => <MessageBubble message={item} userName={user?.name} />}
         ListEmptyComponent={
-          <EmptyState
-            icon="chatbubbles-outline"
-            title="No messages yet"
-            subtitle="Send us a message below and our team will respond shortly."
-          />
+          conversation.failed ? (
+            <FailureView message={LOAD_FAILED} onRetry={conversation.handleRetry} />
+          ) : (
+            <EmptyState
+              icon="chatbubbles-outline"
+              title="No messages yet"
+              subtitle="Send us a message below and our team will respond shortly."
+            />
+          )
         }
         refreshControl={
           <RefreshControl

@@ -3,23 +3,28 @@
  * pulled load, the draft and `handleSend`.
  *
  * Invariants:
- * - A failed load keeps the entries already shown; every load clears both indicators.
+ * - A failed load keeps the entries already shown; every load clears both indicators. Until a
+ *   load has succeeded, a failed one leaves `failed` set, so the screen shows the failure and
+ *   never an empty conversation it does not know to be empty.
  * - Loads are not queued: each completed load replaces the entries with its own response.
  * - The draft lives here, not in the input, so it survives the loading view and tab switches.
  *   It is cleared only by a successful send, and only when it still holds the text that was
  *   sent: what the borrower typed meanwhile is kept.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { fetchMessages, sendMessage, type StaffMessage } from '../../api/messages';
 import { showAlert } from '../../platform/alert';
 
 export const MIN_MESSAGE_LENGTH = 5;
+export const LOAD_FAILED = 'Failed to load messages. Please try again.';
 export const MAX_MESSAGE_LENGTH = 1000;
 
 export type Conversation = {
   entries: StaffMessage[];
+  /** The last load failed and none has succeeded yet. */
+  failed: boolean;
   loading: boolean;
   refreshing: boolean;
   draft: string;
@@ -27,12 +32,15 @@ export type Conversation = {
   canSend: boolean;
   setDraft(text: string): void;
   handleRefresh(): void;
+  handleRetry(): void;
   handleSend(): Promise<void>;
 };
 
 export function useConversation(): Conversation {
   const [entries, setEntries] = useState<StaffMessage[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const loaded = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
   const [draft, setDraft] = useState('');
   const [sending, setSending] = useState(false);
@@ -42,8 +50,11 @@ export function useConversation(): Conversation {
     else setLoading(true);
     try {
       setEntries(await fetchMessages());
+      loaded.current = true;
+      setFailed(false);
     } catch {
-      showAlert('Error', 'Failed to load messages. Please try again.');
+      showAlert('Error', LOAD_FAILED);
+      setFailed(!loaded.current);
     } finally {
       setLoading(false);
       setRefreshing(false);
@@ -80,6 +91,7 @@ export function useConversation(): Conversation {
 
   return {
     entries,
+    failed,
     loading,
     refreshing,
     draft,
@@ -87,6 +99,7 @@ export function useConversation(): Conversation {
     canSend: draft.trim() !== '' && !sending,
     setDraft,
     handleRefresh: useCallback(() => void load(true), [load]),
+    handleRetry: useCallback(() => void load(false), [load]),
     handleSend,
   };
 }

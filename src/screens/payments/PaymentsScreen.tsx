@@ -1,6 +1,6 @@
 /**
  * The "Payments" tab: the selected loan's payments, newest first, under a summary of the "Paid"
- * ones. A virtualised list with memoised rows keyed by the payments' list keys, so the cost of showing the
+ * ones, or the failure view while the account data failed to load. A virtualised list with memoised rows keyed by the payments' list keys, so the cost of showing the
  * tab does not grow with the loan beyond the rows on screen.
  */
 import { useMemo } from 'react';
@@ -13,6 +13,8 @@ import { useLoan } from '../../loans/LoanProvider';
 import { colors, spacing } from '../../theme';
 import { EmptyState } from '../../widgets/EmptyState';
 import { FigureSummary } from '../../widgets/FigureSummary';
+import { useAuth } from '../../session/AuthProvider';
+import { AccountLoadFailed } from '../AccountLoadFailed';
 import { useAccountRefresh } from '../useAccountRefresh';
 import { PaymentRow } from './PaymentRow';
 
@@ -42,12 +44,14 @@ const empty = (
 );
 
 export function PaymentsScreen() {
+  const { borrowerData, error } = useAuth();
   const { selectedLoan } = useLoan();
   const payments = selectedLoan?.payments ?? NONE;
   const list = useMemo(() => sortPaymentsNewestFirst(payments), [payments]);
   const { count, total } = useMemo(() => paidTotals(payments), [payments]);
   const { refreshControl } = useAccountRefresh();
 
+  if (!borrowerData && error) return <AccountLoadFailed message={error} />;
   return (
     <FlatList
       testID="payments-list"

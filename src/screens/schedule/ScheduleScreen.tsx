@@ -1,6 +1,7 @@
 /**
  * The "Schedule" tab: the selected loan's instalments by due date, the next one marked (the
- * same instalment the dashboard shows as next), and a summary of paid and remaining ones. A
+ * same instalment the dashboard shows as next), and a summary of paid and remaining ones; the
+ * failure view instead while the account data failed to load. A
  * virtualised list with memoised rows keyed by the instalments' list keys.
  */
 import { useCallback, useMemo } from 'react';
@@ -12,6 +13,8 @@ import { useLoan } from '../../loans/LoanProvider';
 import { colors, spacing } from '../../theme';
 import { EmptyState } from '../../widgets/EmptyState';
 import { FigureSummary } from '../../widgets/FigureSummary';
+import { useAuth } from '../../session/AuthProvider';
+import { AccountLoadFailed } from '../AccountLoadFailed';
 import { useAccountRefresh } from '../useAccountRefresh';
 import { ScheduleRow } from './ScheduleRow';
 
@@ -41,6 +44,7 @@ const empty = (
 );
 
 export function ScheduleScreen() {
+  const { borrowerData, error } = useAuth();
   const { selectedLoan } = useLoan();
   const schedules = selectedLoan?.paymentSchedules ?? NONE;
   const list = useMemo(() => sortSchedules(schedules), [schedules]);
@@ -53,6 +57,7 @@ export function ScheduleScreen() {
     [nextKey],
   );
 
+  if (!borrowerData && error) return <AccountLoadFailed message={error} />;
   return (
     <FlatList
       testID="schedule-list"

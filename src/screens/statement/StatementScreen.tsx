@@ -1,7 +1,8 @@
 /**
  * The "Statement" tab: the selected loan's reference and status, the two buttons that make a
  * PDF statement (share it, or save it to the device), the figures of the last statement made
- * and a note on what the buttons do. A spinner alone stands in while no account data is loaded.
+ * and a note on what the buttons do. A spinner alone stands in while no account data is loaded,
+ * the failure view when it failed to load.
  */
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,16 +12,18 @@ import { useLoan } from '../../loans/LoanProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
+import { AccountLoadFailed } from '../AccountLoadFailed';
 import { useAccountRefresh } from '../useAccountRefresh';
 import { LastGeneratedBox } from './LastGeneratedBox';
 import { useStatementGeneration } from './useStatementGeneration';
 
 export function StatementScreen() {
-  const { borrowerData } = useAuth();
+  const { borrowerData, error } = useAuth();
   const { refreshControl } = useAccountRefresh();
   const { selectedLoan } = useLoan();
   const { lastStatement, busy, handleShare, handleDownload } = useStatementGeneration(selectedLoan);
 
+  if (!borrowerData && error) return <AccountLoadFailed message={error} />;
   if (!borrowerData) {
     return (
       <View style={styles.centred}>

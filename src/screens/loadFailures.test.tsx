@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LoanProvider } from '../loans/LoanProvider';
+import { loan } from '../loans/testLoans';
+import { type AuthValue, AuthContext } from '../session/AuthProvider';
+import { LOAD_FAILED_TEXT } from '../session/session';
+import { alerts, recordAlerts } from '../testing/alerts';
+import { fakeAuth } from '../testing/fakeAuth';
+import { DashboardScreen } from './dashboard/DashboardScreen';
+import { PaymentsScreen } from './payments/PaymentsScreen';
+import { ScheduleScreen } from './schedule/ScheduleScreen';
+import { StatementScreen } from './statement/StatementScreen';
+import { REFRESH_FAILED_TEXT } from './useAccountRefresh';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const TABS: [string, ComponentType][] = [
+  ['My Loan', DashboardScreen],
+  ['Payments', PaymentsScreen],
+  ['Schedule', ScheduleScreen],
+  ['Statement', StatementScreen],
+];
+
+function renderTab(Tab: ComponentType, overrides: Partial<AuthValue>) {
+  const auth = fakeAuth({ user: { id: 1, role: 'Borrower', borrowerId: 7 }, ...overrides });
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AuthContext.Provider value={auth}>
+        <LoanProvider loans={auth.borrowerData?.loanApplications ?? []}>
+          <Tab />
+        </LoanProvider>
+      </AuthContext.Provider>
+    </SafeAreaProvider>,
+  );
+  return auth;
+}
+
+beforeEach(recordAlerts);
+
+describe.each(TABS)('the %s tab', (_name, Tab) => {
+  it('shows a failed load as the failure with "Retry", not as empty figures', () => {
+    const auth = renderTab(Tab, { borrowerData: null, error: LOAD_FAILED_TEXT });
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    for (const empty of [
+      /\$0\.00/,
+      'Payments Made',
+      'No Payments',
+      'No Schedule',
+      'Account Statement',
+    ]) {
+      expect(screen.queryByText(empty)).toBeNull();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(auth.refresh).toHaveBeenCalledTimes(1);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('keeps earlier data through a failed refresh and says so once', async () => {
+    const auth = renderTab(Tab, {
+      borrowerData: { loanApplications: [loan({ applicationNumber: 'ZF-1' })] },
+      refresh: jest.fn(async () => {
+        throw new Error('offline');
+      }),
+    });
+    const control = screen.UNSAFE_getAllByProps({ refreshing: false })[0]!;
+    await act(async () => control.props.onRefresh());
+    expect(auth.refresh).toHaveBeenCalledTimes(1);
+    expect(alerts().map((a) => [a.title, a.message])).toEqual([['Error', REFRESH_FAILED_TEXT]]);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+});
