@@ -128,6 +128,22 @@ describe('outcomes', () => {
     expect(consoleLines('warn')).toEqual(['[API] Network error — no response received']);
   });
 
+  it('a connection the transport refuses (as a failed certificate pin check) is a network failure', async () => {
+    // TLS to a server that speaks plain HTTP: the handshake fails before any answer.
+    const refusing = createApiClient({
+      baseURL: server.apiBase.replace(/^http:/, 'https:'),
+      timeoutMs: 300,
+    });
+    const observer = jest.fn(async (_error: ApiError) => undefined);
+    refusing.addFailureObserver(observer);
+    const error = await failureOf(refusing.get('/dashboard'));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.sent).toBe(true);
+    expect(error.response).toBeUndefined();
+    expect(observer).toHaveBeenCalledWith(error);
+    expect(consoleLines('warn')).toEqual(['[API] Network error — no response received']);
+  });
+
   it('a request that cannot be formed fails unsent, without a line or an observer', async () => {
     const observer = jest.fn(async () => undefined);
     client.addFailureObserver(observer);

@@ -9,6 +9,9 @@
  *  - failed before sending: no line, no observer; a failed token read as it is, a request that
  *    cannot be formed (a malformed header, a body that is not JSON) as an unsent `ApiError`.
  * An observer's failure replaces the outcome. Nothing is retried, wrapped further or swallowed.
+ * Send gates (the certificate pins being set) are awaited after the token step, before sending.
+ * A connection the transport refuses, a failed certificate pin check included, is a request
+ * sent with no response.
  *
  * Transport: the platform's `fetch`. The time-out runs from sending until the whole body has
  * arrived. A body is read as text and parsed as JSON when it is JSON, else kept as the text. A
@@ -26,6 +29,8 @@ export type ApiResponse<T = unknown> = { status: number; data: T };
 export type RequestOptions = { headers?: Record<string, string> };
 export type ResponseObserver = (response: ApiResponse) => Promise<void>;
 export type FailureObserver = (error: ApiError) => Promise<void>;
+/** A step every request waits for just before it is sent (the transport's certificate pins). */
+export type SendGate = () => Promise<void>;
 
 export class ApiError extends Error {
   override name = 'ApiError';
@@ -110,6 +115,7 @@ export type ApiClient = {
   ): Promise<ApiResponse<T>>;
   addResponseObserver(observer: ResponseObserver): void;
   addFailureObserver(observer: FailureObserver): void;
+  addSendGate(gate: SendGate): void;
 };
 
 export type ApiClientSettings = { baseURL: string; timeoutMs?: number };
@@ -135,6 +141,7 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
   const timeoutMs = settings.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const responseObservers: ResponseObserver[] = [];
   const failureObservers: FailureObserver[] = [];
+  const sendGates: SendGate[] = [];
 
   function headersFor(body: unknown, options: RequestOptions | undefined): Headers {
     const headers = new Headers({ Accept: ACCEPT });
@@ -176,6 +183,11 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
       throw unsent(cause);
     }
 
+    try {
+      for (const gate of sendGates) await gate();
+    } catch (cause) {
+      throw unsent(cause);
+    }
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
@@ -215,6 +227,7 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
     post: (path, body, options) => request('POST', path, body ?? {}, options),
     addResponseObserver: (observer) => void responseObservers.push(observer),
     addFailureObserver: (observer) => void failureObservers.push(observer),
+    addSendGate: (gate) => void sendGates.push(gate),
   };
 }
 

@@ -55,6 +55,8 @@ export type PinManagerType = {
   getEffectivePins(): Promise<CertPins>;
   /** Adds the two observers to the client; a second call adds nothing. */
   registerPinObservers(): void;
+  /** Calls the listener with every record saved from now on (after the write has completed). */
+  onPinsSaved(listener: (pins: CertPins) => void): void;
 };
 
 export type PinManagerOptions = { now?: () => number };
@@ -82,6 +84,7 @@ export function createPinManager(
 ): PinManagerType {
   let registered = false;
   let pausedUntil = -Infinity;
+  const saveListeners: ((pins: CertPins) => void)[] = [];
 
   async function getPins(): Promise<CertPins> {
     const stored = await readItem(CERT_PINS_KEY);
@@ -108,6 +111,7 @@ export function createPinManager(
       lastRefreshedAt: pins.lastRefreshedAt,
     };
     await writeItem(CERT_PINS_KEY, JSON.stringify(ordered));
+    for (const listener of saveListeners) listener(ordered);
   }
 
   function isStale(pins: CertPins): boolean {
@@ -185,7 +189,16 @@ export function createPinManager(
     client.addFailureObserver(onFailure);
   }
 
-  return { getPins, savePins, isStale, isExpired, refresh, getEffectivePins, registerPinObservers };
+  return {
+    getPins,
+    savePins,
+    isStale,
+    isExpired,
+    refresh,
+    getEffectivePins,
+    registerPinObservers,
+    onPinsSaved: (listener) => void saveListeners.push(listener),
+  };
 }
 
 /** The app's pin store, over the app's client. */

@@ -13,6 +13,7 @@ jest.mock('../api/client', () => ({
     post: jest.fn(),
     addResponseObserver: jest.fn(),
     addFailureObserver: jest.fn(),
+    addSendGate: jest.fn(),
   },
 }));
 jest.mock(
@@ -44,6 +45,8 @@ describe('App', () => {
       });
       jest.requireActual('./bootstrap');
       expect(isolated.addFailureObserver).toHaveBeenCalledTimes(1);
+      // Requests wait for the certificate pins from the first one on.
+      expect(isolated.addSendGate).toHaveBeenCalledTimes(1);
     });
     expect(policyAtRegistration).toBeNull();
     const handler = fake.handler() as {

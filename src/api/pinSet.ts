@@ -1,0 +1,45 @@
+/**
+ * Which public-key pins the transport enforces for the portal, chosen from the pin record in
+ * force. Pure: no storage, no platform.
+ *
+ * Invariants:
+ * - Only an https portal address is pinned; any other address gives no pin set.
+ * - The set is the record's primary pin (the built-in pin when the record has none) and its
+ *   backup pin. A set of one gets the built-in pin as its second, since the iOS transport
+ *   refuses a single pin; the check is never turned off for want of a second pin.
+ * - Only SHA-256 pins of the form "sha256/" + the Base64 text of 32 bytes can be enforced; a
+ *   pin in any other form is left out, and the built-in pin stands for a record left empty.
+ * - Pins are given as the transport takes them: the Base64 text alone, each once.
+ */
+import type { TransportPins } from '../platform/pinningContract';
+import type { CertPins } from './pins';
+
+const SHA256_PIN = /^sha256\/([A-Za-z0-9+/]{43}=)$/i;
+
+/** The Base64 digest of a "sha256/…" pin, or undefined for any other text. */
+function digestOf(pin: string): string | undefined {
+  return SHA256_PIN.exec(pin.trim())?.[1];
+}
+
+/** The host of an https address (no port, no credentials), or undefined. */
+export function httpsHost(address: string): string | undefined {
+  const match = /^https:\/\/(?:[^@/?#]*@)?(\[[^\]]+\]|[^:/?#]+)(?::\d+)?(?:[/?#]|$)/i.exec(address);
+  return match?.[1]?.toLowerCase();
+}
+
+export function pinSetFor(
+  record: Pick<CertPins, 'primaryHash' | 'backupHash'>,
+  settings: { builtInPin: string; portalUrl: string },
+): TransportPins | null {
+  const host = httpsHost(settings.portalUrl);
+  if (!host) return null;
+  const hashes: string[] = [];
+  const add = (pin: string) => {
+    const digest = digestOf(pin);
+    if (digest && !hashes.includes(digest)) hashes.push(digest);
+  };
+  add(record.primaryHash || settings.builtInPin);
+  add(record.backupHash);
+  if (hashes.length < 2) add(settings.builtInPin);
+  return hashes.length > 0 ? { host, publicKeyHashes: hashes } : null;
+}

@@ -1,0 +1,17 @@
+/** What the transport-pinning module gives on every platform (pinning.native.ts, pinning.web.ts). */
+
+/** The public-key pins of one host: Base64 SHA-256 digests of the certificate's key. */
+export type TransportPins = { host: string; publicKeyHashes: string[] };
+
+export type PinningService = {
+  /**
+   * Makes the transport refuse connections to the host whose certificate key matches none of
+   * the pins, replacing the pins set before. Resolves false, after one warning line for the
+   * life of the app, where this build cannot enforce pins; fails when the transport refuses
+   * the pins themselves.
+   */
+  enforcePins(pins: TransportPins): Promise<boolean>;
+};
+
+export const PINS_NOT_ENFORCED_LINE =
+  '[Pinning] Certificate pins are not enforced: this build has no pinning module';
