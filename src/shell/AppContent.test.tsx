@@ -93,17 +93,27 @@ function answerPins(answer: 'ok' | 'unreachable' | Promise<unknown>) {
   });
 }
 
-async function renderApp(overrides: Partial<AuthValue> = {}) {
-  const auth = fakeAuth({ user: borrower, ...overrides });
-  render(
+function tree(auth: AuthValue) {
+  return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AuthContext.Provider value={auth}>
         <AppContent />
       </AuthContext.Provider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+async function renderApp(overrides: Partial<AuthValue> = {}) {
+  const auth = fakeAuth({ user: borrower, ...overrides });
+  const view = render(tree(auth));
   await act(async () => undefined);
-  return auth;
+  return Object.assign(auth, {
+    /** Publishes a new session-store value, as the store does when it changes. */
+    async become(next: Partial<AuthValue>) {
+      view.rerender(tree({ ...auth, ...next }));
+      await act(async () => undefined);
+    },
+  });
 }
 
 const pinRequests = () => get.mock.calls.filter(([path]) => path === '/cert-pins').length;
@@ -162,14 +172,72 @@ async function lockTheApp() {
   await act(async () => appStateChange('active'));
 }
 
-describe('lock and notification taps', () => {
-  beforeEach(() => {
-    storePins({ lastRefreshedAt: new Date(clock).toISOString() });
-    secureStoreFake.seed({ zavelo_pin_code: '2468', zavelo_pin_enabled: 'true' });
+const PIN_ON = { zavelo_pin_code: '2468', zavelo_pin_enabled: 'true' };
+
+async function enterPIN(pin: string) {
+  for (const digit of pin) {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: digit }));
+    });
+  }
+}
+
+describe('lock at start-up', () => {
+  beforeEach(() => storePins({ lastRefreshedAt: new Date(clock).toISOString() }));
+
+  it.each([
+    ['the PIN lock', PIN_ON],
+    ['biometric login', { zavelo_biometric_enabled: 'true' }],
+  ])('with %s on, a session restored at start-up opens locked', async (_l, settings) => {
+    secureStoreFake.seed(settings);
+    const app = await renderApp({ user: null, isLoading: true });
+    await app.become({ user: borrower, isLoading: false });
+    expect(screen.getByText('Enter PIN')).toBeTruthy();
+    expect(screen.queryByText('My Loan screen')).toBeNull();
   });
 
+  it('unlocks with the PIN onto the first screen', async () => {
+    secureStoreFake.seed(PIN_ON);
+    const app = await renderApp({ user: null, isLoading: true });
+    await app.become({ user: borrower, isLoading: false });
+    await enterPIN('2468');
+    expect(screen.getByText('My Loan screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['no session was restored', null, PIN_ON],
+    ['neither guard is on', borrower, {}],
+  ])('does not lock when %s', async (_l, user, settings) => {
+    secureStoreFake.seed(settings);
+    const app = await renderApp({ user: null, isLoading: true });
+    await app.become({ user, isLoading: false });
+    expect(screen.queryByText('Enter PIN')).toBeNull();
+    // A later sign-in is no start: it does not lock either.
+    await app.become({ user: borrower, isLoading: false });
+    expect(screen.getByText('My Loan screen')).toBeTruthy();
+  });
+
+  it('does not lock when the settings cannot be read', async () => {
+    secureStoreFake.seed(PIN_ON);
+    secureStoreFake.fail('getItemAsync', new Error('keychain locked'));
+    const app = await renderApp({ user: null, isLoading: true });
+    await app.become({ user: borrower, isLoading: false });
+    expect(screen.queryByText('Enter PIN')).toBeNull();
+  });
+});
+
+describe('lock and notification taps', () => {
+  // Signed in after the start, and the PIN set then: the start-up lock does not apply.
+  async function renderSignedIn(overrides: Partial<AuthValue> = {}) {
+    const app = await renderApp(overrides);
+    secureStoreFake.seed(PIN_ON);
+    return app;
+  }
+
+  beforeEach(() => storePins({ lastRefreshedAt: new Date(clock).toISOString() }));
+
   it('opens the tab that a tapped notification names while the navigator shows', async () => {
-    await renderApp();
+    await renderSignedIn();
     await act(async () => notificationFake.tap({ screen: 'Payments' }));
     expect(screen.getByText('Payments screen')).toBeTruthy();
 
@@ -180,18 +248,14 @@ describe('lock and notification taps', () => {
   });
 
   it('locks after five minutes, drops a tap while locked, and unlocks onto the first screen', async () => {
-    await renderApp();
+    await renderSignedIn();
     await act(async () => notificationFake.tap({ screen: 'Payments' }));
     await lockTheApp();
     expect(screen.getByText('Enter PIN')).toBeTruthy();
     expect(screen.queryByText('Payments screen')).toBeNull();
 
     await act(async () => notificationFake.tap({ screen: 'Payments' }));
-    for (const digit of '2468') {
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: digit }));
-      });
-    }
+    await enterPIN('2468');
     expect(screen.getByText('My Loan screen')).toBeTruthy();
     expect(screen.queryByText('Payments screen')).toBeNull();
 
@@ -207,7 +271,7 @@ describe('lock and notification taps', () => {
       .fn<Promise<void>, []>()
       .mockRejectedValueOnce(new Error('storage'))
       .mockResolvedValue(undefined);
-    await renderApp({ logout });
+    await renderSignedIn({ logout });
     await lockTheApp();
 
     const forgot = screen.getByRole('button', { name: 'Forgot PIN? Use password' });
@@ -221,7 +285,7 @@ describe('lock and notification taps', () => {
   });
 
   it('does not lock without a signed-in user', async () => {
-    await renderApp({ user: null });
+    await renderSignedIn({ user: null });
     await lockTheApp();
     expect(screen.getByText('My Loan screen')).toBeTruthy();
   });

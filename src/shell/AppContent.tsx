@@ -5,10 +5,12 @@
  * navigator. The lock screen and the gates take the navigator's place, so after an unlock the
  * navigator starts afresh. This view also holds the lock state (fed by app-lifecycle events
  * through the re-lock rule) and sends a tapped notification to the route it names, only while
- * the navigator is shown. It is created once for the life of the app.
+ * the navigator is shown. It is created once for the life of the app. A session restored at
+ * start-up opens locked when the PIN lock or biometric login is on (useStartupLock); until that
+ * is decided the loading look stands in, so no account data shows before the lock.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 
 import { PinManager, type PinManagerType } from '../api/pins';
 import { showAlert } from '../platform/alert';
@@ -28,6 +30,7 @@ import { colors } from '../theme';
 import { navigateByName } from './navigationRef';
 import { NetworkBanner } from './NetworkBanner';
 import { RootNavigator } from './RootNavigator';
+import { useStartupLock } from './useStartupLock';
 
 export type PinGate = 'loading' | 'update' | 'ok';
 
@@ -58,7 +61,7 @@ function openNotifiedScreen(data: Record<string, unknown>): void {
 }
 
 export function AppContent() {
-  const { user, logout, refresh } = useAuth();
+  const { user, isLoading, logout, refresh } = useAuth();
   const [pinGate, setPinGate] = useState<PinGate>('loading');
   const [locked, setLocked] = useState(false);
   const lock = useRef<LockState>(initialLockState(0));
@@ -100,6 +103,12 @@ export function AppContent() {
 
   useEffect(() => addTapListener(openNotifiedScreen), []);
 
+  const lockNow = useCallback(() => {
+    lock.current = { ...lock.current, locked: true };
+    setLocked(true);
+  }, []);
+  const started = useStartupLock({ signedIn: user !== null, restoring: isLoading }, lockNow);
+
   const unlock = useCallback(() => {
     lock.current = unlockedState(lock.current, Date.now());
     setLocked(false);
@@ -123,6 +132,13 @@ export function AppContent() {
   if (pinGate === 'loading') return <View style={styles.blank} accessibilityLabel="Starting" />;
   if (pinGate === 'update') return <CertUpdateScreen onContinue={() => setPinGate('ok')} />;
   if (locked) return <PINLockScreen onUnlock={unlock} onForgotPIN={forgotPIN} />;
+  if (!started && !isLoading) {
+    return (
+      <View style={styles.holding} accessibilityLabel="Loading">
+        <ActivityIndicator size="large" color={colors.white} />
+      </View>
+    );
+  }
   return (
     <View style={styles.fill}>
       <RootNavigator />
@@ -134,4 +150,10 @@ export function AppContent() {
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
+  holding: {
+    flex: 1,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
