@@ -1,0 +1,111 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { ACCOUNTS, addRule, resetServer, signIn, watchConsole } from './support';
+
+const { borrower, newcomer } = ACCOUNTS;
+const LOAD_FAILED = 'Unable to load loan data. Pull down to retry.';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name: new RegExp(name) });
+}
+
+async function closeDialog(page: Page) {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test("a reload that ends after sign-out never shows one borrower's loans to the next", async ({
+  page,
+}) => {
+  await signIn(page, borrower.email, borrower.password);
+  await expect(page.getByText('ZF-TEST-0101').first()).toBeVisible();
+
+  // The first borrower's reload is slow; the next borrower's own load fails.
+  await addRule({ method: 'GET', path: '/dashboard', delayMs: 2500, times: 1 });
+  await page.getByRole('button', { name: 'Refresh' }).first().click();
+  await tab(page, 'Settings').click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await addRule({ method: 'GET', path: '/dashboard', status: 500, body: { error: 'down' } });
+  await signIn(page, newcomer.email, newcomer.password);
+
+  await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+  await page.waitForTimeout(3000); // past the first borrower's late answer
+  await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+  await expect(page.getByText('ZF-TEST-0101')).toHaveCount(0);
+
+  // The other loan tabs say the same instead of "0 Payments Made".
+  await tab(page, 'Payments').click();
+  await expect(page.getByText(LOAD_FAILED).last()).toBeVisible();
+  await expect(page.getByText('Payments Made')).toHaveCount(0);
+});
+
+test('a portal page for the account data is a failure, and odd values show as absent', async ({
+  page,
+}) => {
+  const console = watchConsole(page);
+  await addRule(
+    { method: 'GET', path: '/dashboard', status: 200, body: '<html>Portal</html>', times: 1 },
+    {
+      method: 'GET',
+      path: '/dashboard',
+      status: 200,
+      times: 1,
+      body: {
+        loanApplications: [
+          {
+            id: 7,
+            status: null,
+            applicationNumber: 'ZF-ODD-1',
+            totalAmount: '1000',
+            maturityDate: { at: 'soon' },
+            payments: [
+              { id: 1, amount: '100', date: 1709596800000, status: 'Paid' },
+              { id: 1, amount: '25', date: '2024-03-01', status: 'Paid' },
+              { id: 2, status: null },
+            ],
+            paymentSchedules: [{ id: 1, installmentNumber: null, dueDate: 5, status: 'Pending' }],
+          },
+        ],
+      },
+    },
+  );
+  await signIn(page, borrower.email, borrower.password);
+  await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+  await expect(page.getByText('No Loans Found')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('ZF-ODD-1')).toBeVisible();
+  await expect(page.getByText('$875.00')).toBeVisible(); // "100" + "25" read as numbers
+  for (const name of ['My Loan', 'Payments', 'Schedule']) {
+    await tab(page, name).click();
+    await expect(page.locator('body')).not.toContainText(/NaN|undefined|Invalid Date|\[object/);
+  }
+  expect(console.errors).toEqual([]);
+});
+
+test('with the PIN lock on, reopening the app opens it locked', async ({ page }) => {
+  await signIn(page, borrower.email, borrower.password);
+  await tab(page, 'Settings').click();
+  await page.getByRole('switch', { name: 'PIN Lock' }).click();
+  await page.getByLabel('PIN', { exact: true }).fill('135790');
+  await page.getByRole('button', { name: 'Save PIN' }).click();
+  await closeDialog(page);
+
+  await page.reload();
+  await expect(page.getByText('Enter PIN')).toBeVisible();
+  await expect(page.getByText('Welcome back,')).toHaveCount(0);
+  for (const digit of '135790') {
+    await page.getByRole('button', { name: digit, exact: true }).click();
+  }
+  await expect(page.getByText('Welcome back,')).toBeVisible();
+
+  // The forgot path of the start-up lock leads to the sign-in form.
+  await page.reload();
+  await page.getByRole('button', { name: 'Forgot PIN? Use password' }).click();
+  await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+});
