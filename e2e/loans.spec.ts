@@ -17,7 +17,7 @@ async function openTab(page: Page, name: string) {
 }
 
 const chip = (page: Page, reference: string) =>
-  page.getByRole('button', { name: new RegExp(`^${reference}, `) });
+  page.getByRole('radio', { name: new RegExp(`^${reference}, `) });
 
 test.beforeEach(async () => {
   await resetServer('loans.json');

@@ -1,13 +1,16 @@
 /**
  * Helpers for browser specs: reset and script the stand-in server (fault control), read what it
- * received and holds, and sign in through the app's own sign-in form.
+ * received and holds, sign in through the app's own sign-in form, scan a screen for
+ * accessibility faults and check that its text fits at a doubled size.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 import type { LoggedRequest, Rule } from '../server/control';
+import { colors } from '../src/theme';
 import { API_URL, FIXTURES_DIR } from './env';
 
 export { API_URL, WEB_URL } from './env';
@@ -98,4 +101,86 @@ export function watchConsole(page: Page): { errors: string[] } {
   });
   page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
   return { errors };
+}
+
+/**
+ * The one exception the accessibility scan allows, in one place: axe's "color-contrast" rule on
+ * text drawn in one of the colours below, which the app's colour tables fix although they are
+ * lighter than 4.5:1 on their backgrounds (muted grey text and the inactive tab, the overdue red,
+ * the due-today amber, the approved green of an upload badge, the lock screen's error pink).
+ * Any other text that fails contrast, and every other serious or critical finding, fails.
+ */
+export const AXE_EXCEPTION = {
+  rule: 'color-contrast',
+  textColours: [colors.muted, colors.overdue, colors.dueToday, colors.approved, colors.errorLight],
+} as const;
+
+type AxeNode = { target: unknown[]; html: string; any: { data?: { fgColor?: string } | null }[] };
+
+function allowed(rule: string, node: AxeNode): boolean {
+  if (rule !== AXE_EXCEPTION.rule) return false;
+  const colour = node.any.find((check) => check.data?.fgColor)?.data?.fgColor?.toLowerCase();
+  return colour !== undefined && (AXE_EXCEPTION.textColours as readonly string[]).includes(colour);
+}
+
+/**
+ * Scans the page as it stands with axe-core and fails on any serious or critical finding but
+ * the allowed exception. `state` names what is on screen, for the failure message.
+ */
+export async function expectAccessible(page: Page, state: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      (violation.nodes as AxeNode[])
+        .filter((node) => !allowed(violation.id, node))
+        .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+    );
+  expect(findings, `accessibility findings on ${state}`).toEqual([]);
+}
+
+/**
+ * Stands in for the largest system text size: every element's font size (and a line height
+ * given in pixels) is set to twice what it is now. react-native-web writes sizes in pixels, so
+ * a browser's own text zoom would not reach them.
+ */
+export async function doubleTextSize(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sized = Array.from(document.querySelectorAll<HTMLElement>('body *')).map((element) => {
+      const style = getComputedStyle(element);
+      return { element, font: parseFloat(style.fontSize), line: style.lineHeight };
+    });
+    for (const { element, font, line } of sized) {
+      element.style.fontSize = `${font * 2}px`;
+      if (line.endsWith('px')) element.style.lineHeight = `${parseFloat(line) * 2}px`;
+    }
+  });
+}
+
+/**
+ * Text that does not fit where it stands: an element holding text whose content is wider or
+ * taller than its box (cut off, or ended with "…"), or that reaches past the page's right edge.
+ */
+export async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const pageWidth = document.documentElement.clientWidth;
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const own = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      if (!own || element.closest('[aria-hidden="true"], [inert]')) continue;
+      if (getComputedStyle(element).display === 'inline') continue; // measured by its block
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      const cut =
+        element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1;
+      const past = box.right > pageWidth + 1;
+      if (cut || past) found.push(`${own.slice(0, 40)} (${cut ? 'cut' : 'past the edge'})`);
+    }
+    return found;
+  });
 }

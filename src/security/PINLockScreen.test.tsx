@@ -22,7 +22,7 @@ async function type(digits: string) {
 }
 
 function digitsShown() {
-  return screen.getByLabelText(/of 6 digits entered/).props.accessibilityLabel as string;
+  return screen.getByRole('img', { name: /of \d digits entered/ }).props['aria-label'] as string;
 }
 
 function dotColour(i: number) {
@@ -73,6 +73,7 @@ describe('PIN entry', () => {
   ])('unlocks a %s PIN as soon as that many digits are typed', async (_label, pin) => {
     const { onUnlock } = await renderLock({ zavelo_pin_code: pin });
     await type(pin.slice(0, -1));
+    expect(digitsShown()).toBe(`${pin.length - 1} of ${pin.length} digits entered`);
     expect(onUnlock).not.toHaveBeenCalled();
     await type(pin.slice(-1));
     expect(onUnlock).toHaveBeenCalledTimes(1);
@@ -82,7 +83,7 @@ describe('PIN entry', () => {
     const { onUnlock } = await renderLock({ zavelo_pin_code: '2468' });
     await type('2469');
     expect(onUnlock).not.toHaveBeenCalled();
-    expect(screen.getByText('Incorrect PIN. Try again.')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Incorrect PIN. Try again.');
   });
 
   it('with no PIN stored, no entry unlocks', async () => {

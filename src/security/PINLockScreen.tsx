@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { authenticate, biometricsReady } from '../platform/biometrics';
 import { colors, fontSize, radius, spacing } from '../theme';
 import { Button } from '../widgets/Button';
+import { Heading } from '../widgets/Heading';
 import { readBiometricFlag, readStoredPIN } from './pin';
 
 const DOTS = 6;
@@ -37,6 +38,8 @@ export function PINLockScreen({ onUnlock, onForgotPIN }: Props) {
   // Taps can come faster than redraws: the ref is the entry the handlers see.
   const entryRef = useRef('');
   const compareAt = useRef(DOTS);
+  // The same length as state, for what a screen reader is told about the dots.
+  const [pinLength, setPinLength] = useState(DOTS);
   const mounted = useRef(true);
 
   const setEntry = (next: string) => {
@@ -51,7 +54,9 @@ export function PINLockScreen({ onUnlock, onForgotPIN }: Props) {
       if ((await biometricsReady()) && mounted.current) setBiometricOffered(true);
     };
     const learnPINLength = async () => {
-      compareAt.current = compareLengthFor(await readStoredPIN());
+      const length = compareLengthFor(await readStoredPIN());
+      compareAt.current = length;
+      if (mounted.current) setPinLength(length);
     };
     checkBio().catch(() => undefined);
     learnPINLength().catch(() => undefined);
@@ -104,15 +109,16 @@ export function PINLockScreen({ onUnlock, onForgotPIN }: Props) {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={1} style={styles.title}>
         Enter PIN
-      </Text>
+      </Heading>
       <Text style={styles.subtitle}>Use your 6-digit PIN to unlock</Text>
 
       <View
         style={styles.dots}
         accessible
-        accessibilityLabel={`${entry.length} of ${DOTS} digits entered`}
+        role="img"
+        aria-label={`${entry.length} of ${pinLength} digits entered`}
       >
         {Array.from({ length: DOTS }, (_, i) => (
           <View
@@ -122,7 +128,9 @@ export function PINLockScreen({ onUnlock, onForgotPIN }: Props) {
           />
         ))}
       </View>
-      <Text style={styles.errorText}>{error ? 'Incorrect PIN. Try again.' : ' '}</Text>
+      <Text style={styles.errorText} role="alert">
+        {error ? 'Incorrect PIN. Try again.' : ' '}
+      </Text>
 
       <View style={styles.keypad}>
         {KEY_ROWS.map((row, r) => (
@@ -181,7 +189,7 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
   },
   title: { color: colors.white, fontSize: fontSize.heading, fontWeight: 'bold' },
-  subtitle: { color: colors.white, opacity: 0.8, fontSize: fontSize.body, marginTop: spacing.sm },
+  subtitle: { color: colors.primaryLight, fontSize: fontSize.body, marginTop: spacing.sm },
   dots: { flexDirection: 'row', marginTop: spacing.xxl, gap: spacing.md },
   dot: {
     width: DOT_SIZE,

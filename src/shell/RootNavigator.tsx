@@ -30,8 +30,8 @@ export function RootNavigator() {
 
   if (isLoading) {
     return (
-      <View style={styles.loading} accessibilityLabel="Loading">
-        <ActivityIndicator size="large" color={colors.white} />
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
       </View>
     );
   }

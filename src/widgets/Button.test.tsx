@@ -27,7 +27,7 @@ describe('Button', () => {
     render(<Button label="Update" busy busyLabel="Updating" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Update' });
     expect(button).toBeDisabled();
-    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(button).toBeBusy();
     expect(screen.getByLabelText('Updating')).toBeOnTheScreen();
     expect(screen.queryByText('Update')).toBeNull();
     fireEvent.press(button);

@@ -104,9 +104,10 @@ export function Button({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: inactive, busy }}
+      role="button"
+      aria-label={accessibilityLabel ?? label}
+      aria-disabled={inactive}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       hitSlop={iconOnly ? spacing.sm : undefined}

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, spacing } from '../theme';
+import { Heading } from './Heading';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -21,9 +22,9 @@ export function EmptyState({
       <View style={styles.iconField}>
         <Ionicons name={icon} size={40} color={colors.muted} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={2} style={styles.title}>
         {title}
-      </Text>
+      </Heading>
       <Text style={styles.subtitle}>{subtitle}</Text>
     </View>
   );

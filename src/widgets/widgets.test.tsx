@@ -77,7 +77,7 @@ describe('Skeleton', () => {
 it('EmptyState shows its title and a centred, wrapping subtitle', () => {
   const long = 'You have nothing here yet, and this sentence is long enough to need a second line.';
   render(<EmptyState icon="card-outline" title="No Payments" subtitle={long} />);
-  expect(screen.getByRole('header', { name: 'No Payments' })).toBeTruthy();
+  expect(screen.getByRole('heading', { name: 'No Payments' })).toBeTruthy();
   const subtitle = screen.getByText(long);
   expect(subtitle.props.numberOfLines).toBeUndefined();
   expect(flat(subtitle)).toMatchObject({ textAlign: 'center', color: '#94a3b8' });

@@ -11,6 +11,7 @@ import type { UploadStatus } from '../../api/applications';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { EmptyState } from '../../widgets/EmptyState';
+import { Heading } from '../../widgets/Heading';
 import { DOCUMENT_KINDS, offeredLoanTypes } from './applicationTables';
 import { TypeCard } from './TypeCard';
 import { UploadCard } from './UploadCard';
@@ -46,9 +47,9 @@ export function LoanApplicationScreen() {
   if (app.chosenType === null) {
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <Text style={styles.heading} role="heading">
+        <Heading level={2} style={styles.heading}>
           New Loan Application
-        </Text>
+        </Heading>
         <Text style={styles.lead}>Select the type of loan you wish to apply for</Text>
         {offeredLoanTypes(app.eligibility.eligibleTypes).map((type) => (
           <TypeCard key={type.code} type={type} onPress={() => app.chooseType(type.code)} />
@@ -70,13 +71,15 @@ export function LoanApplicationScreen() {
           tint={colors.text}
           onPress={app.clearType}
         />
-        <Text style={styles.title} role="heading">
+        <Heading level={2} style={styles.title}>
           {`${loanType} Application`}
-        </Text>
+        </Heading>
       </View>
 
       <View style={styles.step}>
-        <Text style={styles.stepTitle}>Step 1: Download Application Form</Text>
+        <Heading level={3} style={styles.stepTitle}>
+          Step 1: Download Application Form
+        </Heading>
         <Text style={styles.stepText}>Download the form, fill it out, and sign it.</Text>
         <Button
           label="Download Form"
@@ -86,7 +89,9 @@ export function LoanApplicationScreen() {
       </View>
 
       <View style={styles.step}>
-        <Text style={styles.stepTitle}>Step 2: Upload Required Documents</Text>
+        <Heading level={3} style={styles.stepTitle}>
+          Step 2: Upload Required Documents
+        </Heading>
         <Text style={styles.stepText}>Upload the completed form and supporting documents.</Text>
         {DOCUMENT_KINDS.map((kind) => (
           <Pressable
@@ -104,7 +109,7 @@ export function LoanApplicationScreen() {
           >
             <Ionicons name={kind.icon} size={22} color={colors.primary} />
             <Text style={styles.uploadLabel}>{kind.rowLabel}</Text>
-            <Ionicons name="cloud-upload-outline" size={20} color={colors.muted} />
+            <Ionicons name="cloud-upload-outline" size={20} color={colors.textMuted} />
           </Pressable>
         ))}
         {app.uploading ? (
@@ -122,7 +127,9 @@ function UploadList({ title, uploads }: { title: string; uploads: UploadStatus[]
   if (uploads.length === 0) return null;
   return (
     <View style={styles.uploads}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Heading level={2} style={styles.sectionTitle}>
+        {title}
+      </Heading>
       {uploads.map((upload) => (
         <UploadCard key={upload.key} upload={upload} />
       ))}

@@ -20,7 +20,7 @@ export function TypeCard({ type, onPress }: { type: LoanType; onPress: () => voi
         <Text style={styles.title}>{type.title}</Text>
         <Text style={styles.description}>{type.description}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={colors.muted} />
+      <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
     </Pressable>
   );
 }

@@ -13,6 +13,7 @@ import { PinManager } from '../../api/pins';
 import { showAlert } from '../../platform/alert';
 import { colors, fontSize, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
+import { Heading } from '../../widgets/Heading';
 
 type Props = { onContinue: () => void };
 
@@ -60,9 +61,9 @@ export function CertUpdateScreen({ onContinue }: Props) {
     <SafeAreaView style={styles.screen}>
       <View style={styles.content}>
         <Ionicons name="shield-checkmark" size={72} color={colors.primary} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={1} style={styles.title}>
           Security Update
-        </Text>
+        </Heading>
         <Text style={styles.body}>
           The app is checking whether your security keys are up to date.
           {'\n\n'}

@@ -144,7 +144,11 @@ describe('the loan page', () => {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.getAllByText('$83.33')).toHaveLength(2);
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 13 });
+    expect(screen.getByRole('progressbar', { name: 'Repaid' })).toHaveAccessibilityValue({
+      min: 0,
+      max: 100,
+      now: 13,
+    });
     expect(flat(screen.getByTestId('repaid-bar')).width).toBe('13%');
     expect(flat(screen.getByText('Loan Disbursed'))).toMatchObject({ color: '#065f46' });
     expect(screen.queryByText('Select Loan')).toBeNull();
@@ -183,9 +187,10 @@ describe('the loan page', () => {
         loan({ applicationNumber: '', loanId: 'LN-HIDDEN', status: 'PaidInFull' }),
       ]),
     });
-    expect(screen.getAllByText('Loan')).toHaveLength(2); // card title and chip
-    expect(screen.getByText('LN-9')).toBeTruthy();
-    expect(screen.getByRole('button', { name: ', Paid In Full' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Loan' })).toBeTruthy(); // the card's title
+    expect(screen.getByRole('radio', { name: 'Loan, Loan Disbursed' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'LN-9, Approved' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: ', Paid In Full' })).toBeTruthy();
     expect(screen.queryByText('LN-HIDDEN')).toBeNull();
   });
 });
@@ -237,19 +242,22 @@ describe('loan chips', () => {
   const approved = loan({ applicationNumber: 'A-1', status: 'Approved', totalAmount: 500 });
   const disbursed = loan({ applicationNumber: 'D-2', status: 'LoanDisbursed', totalAmount: 2000 });
 
-  const chip = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
+  const chip = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name}, `) });
 
   it('highlights the default loan before any tap and switches on a tap', () => {
     const { auth } = renderDashboard({ borrowerData: data([approved, disbursed]) });
     expect(screen.getByText('Select Loan')).toBeTruthy();
     expect(flat(chip('D-2')).backgroundColor).toBe('#0f766e');
     expect(flat(chip('A-1')).backgroundColor).toBe('#f1f5f9');
+    expect(chip('D-2')).toBeChecked();
+    expect(chip('A-1')).not.toBeChecked();
     expect(screen.getByText('of $2,000.00 total')).toBeTruthy();
 
     fireEvent.press(chip('A-1'));
     expect(screen.getByText('of $500.00 total')).toBeTruthy();
     expect(flat(chip('A-1')).backgroundColor).toBe('#0f766e');
     expect(flat(chip('D-2')).backgroundColor).toBe('#f1f5f9');
+    expect(chip('A-1')).toBeChecked();
     expect(auth.refresh).not.toHaveBeenCalled();
   });
 });

@@ -18,6 +18,7 @@ import type { RootStackParamList } from '../../shell/routes';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { EmptyState } from '../../widgets/EmptyState';
+import { Heading } from '../../widgets/Heading';
 import { DashboardSkeleton } from '../../widgets/Skeleton';
 import { AccountLoadFailed } from '../AccountLoadFailed';
 import { useAccountRefresh } from '../useAccountRefresh';
@@ -64,7 +65,9 @@ function LoanCard({ loan }: { loan: LoanApplication }) {
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
-        <Text style={styles.reference}>{loanReference(loan, LOAN_PLACEHOLDER)}</Text>
+        <Heading level={2} style={styles.reference}>
+          {loanReference(loan, LOAN_PLACEHOLDER)}
+        </Heading>
         <StatusBadge status={loan.status} />
       </View>
       <Text style={styles.caption}>Outstanding Balance</Text>
@@ -73,9 +76,12 @@ function LoanCard({ loan }: { loan: LoanApplication }) {
       <View
         style={styles.track}
         accessible
-        accessibilityLabel="Repaid"
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        role="progressbar"
+        aria-label="Repaid"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        aria-valuetext={`${percent}% repaid`}
       >
         <View testID="repaid-bar" style={[styles.fill, { width: `${percent}%` }]} />
       </View>
@@ -113,7 +119,9 @@ function LoanPage({ data, loan }: { data: BorrowerData; loan: LoanApplication })
         <MaturityCard maturityDate={loan.maturityDate} days={daysToMaturity} />
       ) : null}
       <View style={styles.card}>
-        <Text style={styles.cardTitle}>Loan Details</Text>
+        <Heading level={2} style={styles.cardTitle}>
+          Loan Details
+        </Heading>
         <DetailRow label="Disbursed" value={formatDate(loan.disbursementDate)} />
         <DetailRow label="First Repayment" value={formatDate(loan.firstRepaymentDate)} />
         <DetailRow label="Maturity Date" value={formatDate(loan.maturityDate)} />
@@ -162,7 +170,7 @@ const styles = StyleSheet.create({
   header: { marginBottom: spacing.lg },
   welcome: { fontSize: fontSize.body, color: colors.textMuted },
   name: { fontSize: fontSize.heading, fontWeight: '700', color: colors.text },
-  customer: { fontSize: fontSize.small, color: colors.muted, marginTop: 2 },
+  customer: { fontSize: fontSize.small, color: colors.textMuted, marginTop: 2 },
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.lg,

@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PaymentSchedule } from '../../api/records';
 import { formatCurrency, formatDate } from '../../loans/format';
 import { colors, fontSize, radius, spacing } from '../../theme';
+import { Heading } from '../../widgets/Heading';
 import { type CardLook, PHRASE, STRIPE } from './dashboardColors';
 import { maturityLook, maturityPhrase, nextPaymentLook, nextPaymentPhrase } from './dayPhrases';
 
@@ -22,11 +23,7 @@ function StripedCard({
   children: ReactNode;
 }) {
   return (
-    <View
-      style={[styles.card, { borderLeftColor: STRIPE[look] }]}
-      testID={`${label}-card`}
-      accessibilityLabel={label}
-    >
+    <View style={[styles.card, { borderLeftColor: STRIPE[look] }]} testID={`${label}-card`}>
       {children}
     </View>
   );
@@ -47,7 +44,9 @@ export function NextPaymentCard({
   const phrase = nextPaymentPhrase(days);
   return (
     <StripedCard look={look} label="Next Payment Due">
-      <Text style={styles.title}>Next Payment Due</Text>
+      <Heading level={2} style={styles.title}>
+        Next Payment Due
+      </Heading>
       <View style={styles.line}>
         <Text style={styles.amount}>{formatCurrency(next.totalAmount)}</Text>
         <Text style={styles.date}>{formatDate(next.dueDate)}</Text>
@@ -63,7 +62,9 @@ export function MaturityCard({ maturityDate, days }: { maturityDate: string; day
     <StripedCard look={look} label="Maturity Date">
       <View style={styles.titleRow}>
         <Ionicons name="calendar-outline" size={18} color={colors.primary} />
-        <Text style={styles.title}>Maturity Date</Text>
+        <Heading level={2} style={styles.title}>
+          Maturity Date
+        </Heading>
       </View>
       <Text style={styles.amount}>{formatDate(maturityDate)}</Text>
       <Phrase look={look} text={maturityPhrase(days)} />

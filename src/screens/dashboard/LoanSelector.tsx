@@ -1,6 +1,9 @@
 /**
  * The row of loan chips, in list order; nothing for fewer than two loans. The chip of the loan
  * shown on the page is highlighted, also while the default loan shows and nothing was chosen.
+ * To a screen reader the row is a group of choices under "Select Loan", the highlighted chip the
+ * chosen one; each chip reads its reference and status. A chip keeps its words whole at any
+ * text size: the row scrolls sideways rather than squeezing them.
  */
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -25,27 +28,36 @@ export const LoanSelector = memo(function LoanSelector({
   if (loans.length < 2) return null;
   return (
     <View style={styles.section}>
-      <Text style={styles.label}>Select Loan</Text>
+      <Text style={styles.label} nativeID="select-loan-label">
+        Select Loan
+      </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        role="radiogroup"
+        aria-labelledby="select-loan-label"
       >
         {loans.map((loan) => {
-          const look = loan.id === selectedId ? CHIP.highlighted : CHIP.other;
+          const chosen = loan.id === selectedId;
+          const look = chosen ? CHIP.highlighted : CHIP.other;
           const reference = loanReference(loan, LOAN_PLACEHOLDER);
           const status = formatStatus(loan.status);
           return (
             <Pressable
               key={loan.key}
-              accessibilityRole="button"
-              accessibilityLabel={`${reference}, ${status}`}
-              accessibilityState={{ selected: loan.id === selectedId }}
+              role="radio"
+              aria-label={`${reference}, ${status}`}
+              aria-checked={chosen}
               onPress={() => onSelect(loan.id)}
               style={[styles.chip, { backgroundColor: look.background }]}
             >
-              <Text style={[styles.reference, { color: look.reference }]}>{reference}</Text>
-              <Text style={[styles.status, { color: look.status }]}>{status}</Text>
+              {/* One text, so that what is read matches what is shown, word for word. */}
+              <Text style={[styles.reference, { color: look.reference }]}>
+                {reference}
+                {'\n'}
+                <Text style={[styles.status, { color: look.status }]}>{status}</Text>
+              </Text>
             </Pressable>
           );
         })}
@@ -71,6 +83,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm + 2,
     minWidth: 120,
   },
-  reference: { fontSize: fontSize.small, fontWeight: '700' },
-  status: { fontSize: fontSize.caption, marginTop: 2 },
+  reference: { fontSize: fontSize.small, fontWeight: '700', lineHeight: 20 },
+  status: { fontSize: fontSize.caption, fontWeight: '400' },
 });

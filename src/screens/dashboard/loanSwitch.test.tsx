@@ -52,7 +52,7 @@ it('a tap on a loan chip switches the dashboard, the payments and the schedule t
   expect(payments().getAllByText('$111.11')).toHaveLength(2); // total and row
   expect(schedule().getByText('#7')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'SCH-2, Approved' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'SCH-2, Approved' }));
 
   expect(payments().queryByText('$111.11')).toBeNull();
   expect(payments().getAllByText('$222.22')).toHaveLength(2);

@@ -25,6 +25,7 @@ import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
+import { Heading } from '../../widgets/Heading';
 import { checkBiometricSetup, OFFER_DELAY_MS, promptEnableBiometric } from './quickLogin';
 import { openStaffPortal } from './staffPortal';
 
@@ -84,14 +85,16 @@ export function LoginScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.brand}>
             <Image source={icon} style={styles.logo} accessibilityIgnoresInvertColors />
-            <Text style={styles.appName}>Zavelo Finance</Text>
+            <Heading level={1} style={styles.appName}>
+              Zavelo Finance
+            </Heading>
             <Text style={styles.tagline}>Borrower Portal</Text>
           </View>
 
           <View style={styles.card}>
-            <Text style={styles.cardTitle} role="heading">
+            <Heading level={2} style={styles.cardTitle}>
               Borrower Sign In
-            </Text>
+            </Heading>
 
             <Text style={styles.label}>Email Address</Text>
             <TextInput
@@ -99,7 +102,7 @@ export function LoginScreen() {
               value={email}
               onChangeText={setEmail}
               placeholder="you@example.com"
-              placeholderTextColor={colors.muted}
+              placeholderTextColor={colors.textMuted}
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="email-address"
@@ -114,10 +117,10 @@ export function LoginScreen() {
               value={password}
               onChangeText={setPassword}
               placeholder="Enter password"
-              placeholderTextColor={colors.muted}
+              placeholderTextColor={colors.textMuted}
               secureTextEntry
               autoCapitalize="none"
-              autoComplete="password"
+              autoComplete="current-password"
               returnKeyType="done"
               onSubmitEditing={() => void handleLogin()}
               accessibilityLabel="Password"

@@ -25,7 +25,7 @@ export function ReplyBar({
         value={draft}
         onChangeText={onChangeDraft}
         placeholder="Type a message…"
-        placeholderTextColor={colors.muted}
+        placeholderTextColor={colors.textMuted}
         accessibilityLabel="Message"
         multiline
         maxLength={MAX_MESSAGE_LENGTH}

@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   left: { flex: 1 },
   amount: { fontSize: fontSize.title, fontWeight: '700', color: colors.text },
   date: { fontSize: fontSize.small, color: colors.textMuted, marginTop: 2 },
-  notes: { fontSize: fontSize.caption, color: colors.muted, marginTop: spacing.xs },
+  notes: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.xs },
 });

@@ -39,7 +39,8 @@ export const ScheduleRow = memo(function ScheduleRow({
   return (
     <View
       testID={`instalment-${schedule.installmentNumber}`}
-      accessibilityLabel={isNext ? 'Next instalment' : undefined}
+      role={isNext ? 'group' : undefined}
+      aria-label={isNext ? 'Next instalment' : undefined}
       style={[styles.row, isNext && styles.next, paid && styles.paid]}
     >
       <View style={styles.circle}>
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   next: { borderLeftWidth: 4, borderLeftColor: ROW.stripe },
-  paid: { opacity: 0.7 },
+  paid: { backgroundColor: ROW.paidCard, borderWidth: 1, borderColor: ROW.paidBorder },
   circle: {
     width: 40,
     height: 40,

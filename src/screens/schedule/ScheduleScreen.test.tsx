@@ -87,7 +87,9 @@ it('shows the paid day without year only for a paid instalment that has one, dim
     }),
   ]);
   expect(screen.getAllByText(/^Paid /).map((node) => node.props.children)).toEqual(['Paid 28 Feb']);
-  expect(flat(row(1))).toMatchObject({ opacity: 0.7 });
+  // Dimmed by a greyed card, not by fading the row: its text keeps its contrast.
+  expect(flat(row(1))).toMatchObject({ backgroundColor: '#f8fafc' });
+  expect(flat(row(1)).opacity).toBeUndefined();
   expect(flat(screen.getByText('#1')).color).toBe('#065f46');
   expect(flat(screen.getAllByText('$250.00')[0]!).color).toBe('#64748b');
 });

@@ -15,6 +15,9 @@ export function scheduleStatusTone(status: string): Tone {
 }
 
 export const ROW = {
+  /** A paid instalment's card: greyed into the page, its text kept at full strength. */
+  paidCard: colors.background,
+  paidBorder: colors.border,
   circle: tones.info.background,
   number: tones.info.text,
   paidNumber: tones.success.text,

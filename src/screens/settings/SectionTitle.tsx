@@ -1,13 +1,14 @@
 /** The title above a settings card, shown in capitals. */
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, fontSize, spacing } from '../../theme';
+import { Heading } from '../../widgets/Heading';
 
 export function SectionTitle({ title }: { title: string }) {
   return (
-    <Text style={styles.title} role="heading">
+    <Heading level={3} style={styles.title}>
       {title}
-    </Text>
+    </Heading>
   );
 }
 

@@ -46,7 +46,7 @@ export function SettingRow({
           thumbColor={colors.white}
         />
       ) : showArrow ? (
-        <Ionicons name="chevron-forward" size={20} color={colors.muted} />
+        <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
       ) : null}
     </>
   );

@@ -13,6 +13,7 @@ import { nativeAppVersion } from '../../platform/device';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
+import { Heading } from '../../widgets/Heading';
 import { SectionTitle } from './SectionTitle';
 import { SettingRow } from './SettingRow';
 import { useSettings } from './useSettings';
@@ -40,9 +41,9 @@ export function SettingsScreen() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Text style={styles.heading} role="heading">
+      <Heading level={2} style={styles.heading}>
         Settings
-      </Text>
+      </Heading>
 
       <SectionTitle title="Account" />
       <View style={styles.card}>
@@ -81,7 +82,7 @@ export function SettingsScreen() {
             maxLength={6}
             secureTextEntry
             placeholder="••••••"
-            placeholderTextColor={colors.muted}
+            placeholderTextColor={colors.textMuted}
           />
           <View style={styles.buttons}>
             <Button
@@ -104,18 +105,21 @@ export function SettingsScreen() {
           <PasswordField
             hint="Current password"
             placeholder="Enter current password"
+            autoComplete="current-password"
             value={s.currentPassword}
             onChange={s.setCurrentPassword}
           />
           <PasswordField
             hint="New password (min 6 characters)"
             placeholder="Enter new password"
+            autoComplete="new-password"
             value={s.newPassword}
             onChange={s.setNewPassword}
           />
           <PasswordField
             hint="Confirm new password"
             placeholder="Re-enter new password"
+            autoComplete="new-password"
             value={s.confirmation}
             onChange={s.setConfirmation}
           />
@@ -163,9 +167,9 @@ export function SettingsScreen() {
 function FormCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={[styles.card, styles.formCard]} testID={`card-${title}`}>
-      <Text style={styles.formTitle} role="heading">
+      <Heading level={3} style={styles.formTitle}>
         {title}
-      </Text>
+      </Heading>
       {children}
     </View>
   );
@@ -174,6 +178,7 @@ function FormCard({ title, children }: { title: string; children: ReactNode }) {
 function PasswordField(props: {
   hint: string;
   placeholder: string;
+  autoComplete: 'current-password' | 'new-password';
   value: string;
   onChange: (text: string) => void;
 }) {
@@ -186,8 +191,9 @@ function PasswordField(props: {
         value={props.value}
         onChangeText={props.onChange}
         placeholder={props.placeholder}
-        placeholderTextColor={colors.muted}
+        placeholderTextColor={colors.textMuted}
         secureTextEntry
+        autoComplete={props.autoComplete}
         autoCapitalize="none"
         autoCorrect={false}
       />

@@ -4,12 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StatementData } from '../../api/statement';
 import { formatCurrency, formatDate } from '../../loans/format';
 import { colors, fontSize, radius, spacing } from '../../theme';
+import { Heading } from '../../widgets/Heading';
 
 export function LastGeneratedBox({ statement }: { statement: StatementData }) {
   const summary = statement.summary ?? {};
   return (
     <View style={styles.box}>
-      <Text style={styles.title}>Last Generated</Text>
+      <Heading level={3} style={styles.title}>
+        Last Generated
+      </Heading>
       <Text style={styles.line}>
         {'Balance: '}
         <Text style={styles.value}>{formatCurrency(summary.outstandingBalance)}</Text>

@@ -12,6 +12,7 @@ import { useLoan } from '../../loans/LoanProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
+import { Heading } from '../../widgets/Heading';
 import { AccountLoadFailed } from '../AccountLoadFailed';
 import { useAccountRefresh } from '../useAccountRefresh';
 import { LastGeneratedBox } from './LastGeneratedBox';
@@ -41,9 +42,9 @@ export function StatementScreen() {
       refreshControl={refreshControl}
     >
       <View style={styles.card}>
-        <Text style={styles.title} role="heading">
+        <Heading level={2} style={styles.title}>
           Account Statement
-        </Text>
+        </Heading>
         <Text style={styles.subtitle}>Download a PDF statement for your active loan account.</Text>
 
         {selectedLoan ? (
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   loanLabel: {
     fontSize: fontSize.caption,
     fontWeight: '600',
-    color: colors.textMuted,
+    color: colors.textSecondary,
     textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
