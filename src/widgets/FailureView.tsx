@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, spacing } from '../theme';
 import { Button } from './Button';
 import type { IconName } from './EmptyState';
+import { Heading } from './Heading';
 
 export type FailureViewProps = {
   message: string;
@@ -32,9 +33,9 @@ export function FailureView({
     <View style={styles.failed} accessibilityRole="alert">
       <Ionicons name={icon} size={40} color={colors.muted} />
       {title ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={2} style={styles.title}>
           {title}
-        </Text>
+        </Heading>
       ) : null}
       <Text style={styles.text}>{message}</Text>
       <Button label={retryLabel} busy={busy} onPress={onRetry} style={styles.retry} />
