@@ -14,7 +14,9 @@ import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 
 import { PinManager, type PinManagerType } from '../api/pins';
 import { showAlert } from '../platform/alert';
+import { logWarn } from '../platform/log';
 import { addTapListener } from '../platform/notifications';
+import { setScreenCaptureBlocked } from '../platform/screenCapture';
 import { CertUpdateScreen } from '../screens/certUpdate/CertUpdateScreen';
 import {
   initialLockState,
@@ -29,6 +31,8 @@ import { useAuth } from '../session/AuthProvider';
 import { colors } from '../theme';
 import { navigateByName } from './navigationRef';
 import { NetworkBanner } from './NetworkBanner';
+import { PrivacyCover } from './PrivacyCover';
+import { coversScreen } from './privacyCoverRule';
 import { RootNavigator } from './RootNavigator';
 import { useStartupLock } from './useStartupLock';
 
@@ -64,6 +68,9 @@ export function AppContent() {
   const { user, isLoading, logout, refresh } = useAuth();
   const [pinGate, setPinGate] = useState<PinGate>('loading');
   const [locked, setLocked] = useState(false);
+  // Away from the foreground: the privacy cover is up, and stays up on return until the lock
+  // check of that return has decided, so the screen beneath never shows before a due lock.
+  const [away, setAway] = useState(() => coversScreen(AppState.currentState));
   const lock = useRef<LockState>(initialLockState(0));
   const userRef = useRef(user);
 
@@ -86,6 +93,8 @@ export function AppContent() {
     const subscription = AppState.addEventListener('change', (appState) => {
       const step = nextLockState(lock.current, appState, Date.now());
       lock.current = step.state;
+      if (coversScreen(appState)) setAway(true);
+      else if (step.checkFrom === undefined) setAway(false);
       if (step.checkFrom === undefined) return;
       void lockCheck(step.checkFrom, {
         hasUser: () => userRef.current !== null,
@@ -93,9 +102,12 @@ export function AppContent() {
         isBiometricEnabled,
         now: Date.now,
       }).then((mustLock) => {
-        if (!mustLock) return;
-        lock.current = { ...lock.current, locked: true };
-        setLocked(true);
+        if (mustLock) {
+          lock.current = { ...lock.current, locked: true };
+          setLocked(true);
+        }
+        // Lift only if the app has not left the foreground again meanwhile.
+        if (!coversScreen(lock.current.lastAppState)) setAway(false);
       });
     });
     return () => subscription.remove();
@@ -108,6 +120,14 @@ export function AppContent() {
     setLocked(true);
   }, []);
   const started = useStartupLock({ signedIn: user !== null, restoring: isLoading }, lockNow);
+
+  // No screenshots or recordings of a signed-in borrower's screens (Android; see the module).
+  const signedIn = user !== null;
+  useEffect(() => {
+    setScreenCaptureBlocked(signedIn).catch((error: unknown) =>
+      logWarn('[AppContent] Could not change screen capture', error),
+    );
+  }, [signedIn]);
 
   const unlock = useCallback(() => {
     lock.current = unlockedState(lock.current, Date.now());
@@ -129,20 +149,28 @@ export function AppContent() {
     unlock();
   }, [logout, unlock]);
 
-  if (pinGate === 'loading') return <View style={styles.blank} accessibilityLabel="Starting" />;
-  if (pinGate === 'update') return <CertUpdateScreen onContinue={() => setPinGate('ok')} />;
-  if (locked) return <PINLockScreen onUnlock={unlock} onForgotPIN={forgotPIN} />;
-  if (!started && !isLoading) {
-    return (
+  let content;
+  if (pinGate === 'loading') content = <View style={styles.blank} accessibilityLabel="Starting" />;
+  else if (pinGate === 'update') content = <CertUpdateScreen onContinue={() => setPinGate('ok')} />;
+  else if (locked) content = <PINLockScreen onUnlock={unlock} onForgotPIN={forgotPIN} />;
+  else if (!started && !isLoading) {
+    content = (
       <View style={styles.holding} accessibilityLabel="Loading">
         <ActivityIndicator size="large" color={colors.white} />
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.fill}>
+        <RootNavigator />
+        <NetworkBanner onReconnect={reloadAccountData} />
       </View>
     );
   }
   return (
     <View style={styles.fill}>
-      <RootNavigator />
-      <NetworkBanner onReconnect={reloadAccountData} />
+      {content}
+      <PrivacyCover shown={away} />
     </View>
   );
 }
