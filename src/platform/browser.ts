@@ -1,18 +1,20 @@
 /**
- * Opening web pages: the in-app browser (expo-web-browser; a new tab on the web) and the
- * system browser through the URL opener.
+ * Opening web pages on phones: the in-app browser (expo-web-browser) and the system browser
+ * through the URL opener.
  */
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-export async function openInAppBrowser(url: string): Promise<void> {
-  await WebBrowser.openBrowserAsync(url);
-}
+import type { Browser } from './browser.types';
 
-export async function canOpenExternal(url: string): Promise<boolean> {
-  return Linking.canOpenURL(url);
-}
+const browser = {
+  async openInAppBrowser(url) {
+    await WebBrowser.openBrowserAsync(url);
+  },
+  canOpenExternal: (url) => Linking.canOpenURL(url),
+  async openExternal(url) {
+    await Linking.openURL(url);
+  },
+} satisfies Browser;
 
-export async function openExternal(url: string): Promise<void> {
-  await Linking.openURL(url);
-}
+export const { openInAppBrowser, canOpenExternal, openExternal } = browser;
