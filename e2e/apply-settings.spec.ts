@@ -74,6 +74,19 @@ test.describe('loan application', () => {
     expect(console.errors).toEqual([]);
   });
 
+  test('"Download Form" opens the chosen type\'s form in a new tab', async ({ page }) => {
+    await openApplication(page);
+    await page.getByRole('button', { name: 'Top-Up Loan' }).click();
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'Download Form' }).click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(new URL(tab.url()).pathname).toBe('/forms/topup-loan-application.html');
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await expect(dialog(page)).toBeHidden();
+  });
+
   test("a file over 10 MB is refused with the server's reason", async ({ page }) => {
     await openApplication(page);
     await page.getByRole('button', { name: 'Repeat Loan' }).click();
