@@ -69,13 +69,16 @@ describe('sign-in', () => {
   });
 
   it('passes the e-mail trimmed and lower-cased and the password exactly as typed', async () => {
+    jest.useFakeTimers(); // the quick-login offer's timer must not outlive the test
     const auth = renderLogin({ login: jest.fn(async () => borrower) });
     await fillAndSubmit('  Mere.Tui@Zavelo.FJ ', ' pass word ');
     expect(auth.login).toHaveBeenCalledWith('mere.tui@zavelo.fj', ' pass word ');
     expect(alerts()).toEqual([]);
+    jest.useRealTimers();
   });
 
   it('sends one sign-in however often the keyboard submits while it runs', async () => {
+    jest.useFakeTimers(); // the quick-login offer's timer must not outlive the test
     let finish: (user: User) => void = () => undefined;
     const auth = renderLogin({ login: jest.fn(() => new Promise<User>((r) => (finish = r))) });
     fireEvent.changeText(screen.getByLabelText('Email Address'), 'mere@x.fj');
@@ -88,6 +91,7 @@ describe('sign-in', () => {
     await act(async () => finish(borrower));
     await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
     expect(auth.login).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
   });
 
   it.each([
