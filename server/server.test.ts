@@ -202,6 +202,16 @@ describe('mobile API', () => {
     expect((await api('GET', '/statement', { token })).status).toBe(400);
   });
 
+  it('numbers a new message after a long conversation', async () => {
+    const token = await signIn('ana@example.com', 'ana-secret-1');
+    const account = server.store.accountForToken(token);
+    account!.messages = Array.from({ length: 200_000 }, (_, i) => ({ id: i + 1, subject: 's' }));
+    expect(
+      (await api('POST', '/contact', { token, json: { message: 'Hello there' } })).status,
+    ).toBe(201);
+    expect(account!.messages!.at(-1)).toMatchObject({ id: 200_001 });
+  });
+
   it('takes a message of 5 to 1000 characters after trimming and adds it as the borrower’s', async () => {
     const token = await signIn('ana@example.com', 'ana-secret-1');
     for (const message of ['  abcd  ', 'x'.repeat(1001)]) {

@@ -63,9 +63,14 @@ function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
+/** One more than the list's length and every numeric id in it (a loop: lists can be long). */
 function nextId(list: JsonObject[]): number {
-  const numbers = list.map((item) => Number(item.id)).filter(Number.isFinite);
-  return Math.max(0, list.length, ...numbers) + 1;
+  let highest = list.length;
+  for (const item of list) {
+    const id = Number(item.id);
+    if (Number.isFinite(id) && id > highest) highest = id;
+  }
+  return highest + 1;
 }
 
 export function registerMobileRoutes(app: FastifyInstance, store: Store): void {

@@ -270,6 +270,30 @@ describe('statementFileName', () => {
     expect(statementFileName(loan, NOW)).toBe(expected);
   });
 
+  it.each([
+    ['control characters and line breaks', 'ZF\u0000-1\r\n2\t', 'ZF--1--2-'],
+    ['reserved characters', 'a:b*c?d"e<f>g|h', 'a-b-c-d-e-f-g-h'],
+    ['a right-to-left override that would disguise the extension', 'ZF\u202Efdp.exe', 'ZF-fdp.exe'],
+    ['other direction marks and a broken surrogate', '\u200E7\u2066\ud800', '-7--'],
+    ['letters of any script', 'Vakaitāvui-乐-😀', 'Vakaitāvui-乐-😀'],
+  ])('keeps only safe characters: %s', (_label, applicationNumber, reference) => {
+    expect(statementFileName({ applicationNumber }, NOW)).toBe(
+      `Statement_${reference}_2024-03-04.pdf`,
+    );
+  });
+
+  it('cuts a long reference to at most 120 bytes before the extension, between characters', () => {
+    for (const applicationNumber of ['R'.repeat(5000), '€'.repeat(5000), '😀'.repeat(5000)]) {
+      const name = statementFileName({ applicationNumber }, NOW);
+      const stem = name.slice(0, -'.pdf'.length);
+      expect(Buffer.byteLength(stem, 'utf8')).toBeLessThanOrEqual(120);
+      expect(Buffer.byteLength(stem, 'utf8')).toBeGreaterThan(115);
+      expect(stem).toMatch(/^Statement_.+_2024-03-04$/u);
+      expect(name).not.toContain('\ufffd');
+      expect(name.isWellFormed()).toBe(true);
+    }
+  });
+
   it('dates the file by UTC while the account period ends on the Fiji date', () => {
     // From midnight in Fiji until midnight UTC the two dates differ by one day.
     expect(statementFileName({ applicationNumber: 'ZF-7' }, NOW)).toBe(

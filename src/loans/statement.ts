@@ -8,7 +8,10 @@
  * - Every value that comes from the server passes through `escapeHtml` before it enters the
  *   page, so no value can add an element or change an attribute. The page also carries a
  *   Content-Security-Policy that allows no script, because phones render it in a web view.
- * - The file name is one name: path separators in the loan reference are replaced.
+ * - The file name is one safe name: in the loan reference every path separator, reserved,
+ *   control or direction-changing character becomes "-" (so no reference can leave the
+ *   directory or disguise the extension), and the name before ".pdf" is at most
+ *   FILE_NAME_MAX_BYTES of UTF-8, cut between characters.
  */
 import type { LoanApplication } from '../api/records';
 import type { StatementData, StatementTransaction } from '../api/statement';
@@ -36,14 +39,42 @@ export function escapeHtml(value: unknown): string {
     .replace(/'/g, '&#39;');
 }
 
+/** The most UTF-8 bytes of a statement's file name before its ".pdf". */
+export const FILE_NAME_MAX_BYTES = 120;
+
+// Path separators and the characters file systems reserve; C0 and C1 controls and DEL; the
+// marks and overrides that change the direction of text (U+202E can make "fdp.exe" read "exe.pdf").
+const UNSAFE = /[/\\<>:"|?*\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
+function utf8Bytes(codePoint: number): number {
+  return codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+}
+
+/** The reference with its unsafe characters (and broken surrogate halves) replaced, at most `budget` bytes. */
+function safeReference(reference: string, budget: number): string {
+  let out = '';
+  let bytes = 0;
+  for (const char of reference) {
+    const codePoint = char.codePointAt(0)!;
+    const lone = codePoint >= 0xd800 && codePoint <= 0xdfff;
+    const safe = lone || UNSAFE.test(char) ? '-' : char;
+    const size = utf8Bytes(safe.codePointAt(0)!);
+    if (bytes + size > budget) break;
+    out += safe;
+    bytes += size;
+  }
+  return out;
+}
+
 /** "Statement_<reference>_<UTC yyyy-mm-dd>.pdf"; the reference is "Unknown" when absent. */
 export function statementFileName(
   loan: Pick<LoanApplication, 'applicationNumber' | 'loanId'>,
   now: Date = new Date(),
 ): string {
   const reference = String(loan.applicationNumber ?? loan.loanId ?? 'Unknown');
-  const oneName = reference.replace(/[/\\]/g, '-');
-  return `Statement_${oneName}_${now.toISOString().slice(0, 10)}.pdf`;
+  const date = now.toISOString().slice(0, 10);
+  const fixed = `Statement__${date}`.length; // ASCII: one byte each
+  return `Statement_${safeReference(reference, FILE_NAME_MAX_BYTES - fixed)}_${date}.pdf`;
 }
 
 let generatedAtFormat: Intl.DateTimeFormat | null = null;

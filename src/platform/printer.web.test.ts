@@ -5,6 +5,7 @@ function fakeWindow() {
   const pages: string[] = [];
   let buffer = '';
   const view = {
+    opener: {} as unknown,
     closed: false,
     printed: 0,
     pages,
@@ -40,6 +41,7 @@ describe('the web printer', () => {
 
     const job = startPrint();
     expect(open).toHaveBeenCalledWith('', '_blank');
+    expect(view.opener).toBeNull(); // the statement window cannot reach back into the app
     expect(view.pages).toEqual([PREPARING_PAGE]);
 
     await expect(job.print(PAGE)).resolves.toEqual({ kind: 'dialog' });

@@ -7,6 +7,7 @@
  *   window only in answer to the user's gesture, and a slow statement request would outlast
  *   that allowance. Until the page is ready the window says it is being prepared.
  * - A blocked or meanwhile closed window fails the print, so the caller reports it.
+ * - The window is cut from its opener as soon as it is open.
  * - A print cancelled before its page arrived closes its window; a printed page stays open.
  */
 import { statementColors } from '../theme';
@@ -32,7 +33,10 @@ function writePage(view: Window, html: string): void {
 
 function openWindow(): Window | null {
   try {
-    return window.open('', '_blank');
+    const view = window.open('', '_blank');
+    // The statement window cannot reach back into the app (this page keeps its handle on it).
+    if (view) view.opener = null;
+    return view;
   } catch {
     return null;
   }

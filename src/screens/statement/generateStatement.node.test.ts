@@ -179,6 +179,11 @@ describe('fetchAndGenerate', () => {
       () => server.on('GET', '/statement?loanId=7', { drop: true }),
       false,
     ],
+    [
+      'the answer is not a statement',
+      () => server.on('GET', '/statement?loanId=7', { status: 200, json: {} }),
+      false,
+    ],
     ['printing fails', () => documentFake.fail('print'), true],
     ['copying fails', () => documentFake.fail('copy'), true],
     ['sharing fails', () => documentFake.fail('share'), true],
