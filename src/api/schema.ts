@@ -40,20 +40,20 @@ export const text = v.fallback(v.optional(v.string()), undefined);
 /** A text that is always there to show: an empty text when the field holds anything else. */
 export const label = v.fallback(v.string(), '');
 
-/** A text or a number (an identifier or a customer number); absent otherwise. */
+/** A text or a whole number (an identifier or a customer number); absent otherwise. */
 export const identifier = v.fallback(
-  v.optional(v.union([v.string(), v.pipe(v.number(), v.finite())])),
+  v.optional(v.union([v.string(), v.pipe(v.number(), v.safeInteger())])),
   undefined,
 );
 
-/** A text or a number kept as a text (a loan account's reference); absent otherwise. */
+/** A text or a whole number kept as a text (a loan account's reference); absent otherwise. */
 export const reference = v.fallback(
   v.optional(
     v.union([
       v.string(),
       v.pipe(
         v.number(),
-        v.finite(),
+        v.safeInteger(),
         v.transform((n: number) => String(n)),
       ),
     ]),
