@@ -4,7 +4,7 @@
  * and never shows "NaN", "undefined", "Invalid Date", "[object Object]" or an exponent.
  */
 import { render } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -5,7 +5,7 @@
  * nested shapes, repeated ids). Generated texts never spell the words a screen must not show, so a
  * property can look for them in what was drawn.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** What a screen must never show, whatever the server sent. */
 export const NEVER_SHOWN = /NaN|undefined|Invalid Date|\[object|Infinity|\de\+\d/;
