@@ -49,3 +49,25 @@ test('a borrower’s normal journey through every tab writes no console error', 
   await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
   expect(console.errors).toEqual([]);
 });
+
+test('a signed-out start leaves the later screens’ code unfetched; a sign-in fetches it ahead', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const laterChunk = () => scripts.filter((path) => /\/laterScreens-[0-9a-f]+\.js$/.test(path));
+  await page.goto('/');
+  await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts).toHaveLength(1);
+  expect(laterChunk()).toEqual([]);
+
+  await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
+  await expect.poll(() => laterChunk().length).toBe(1);
+  // Fetched once for every screen in it: Settings opens with no further script.
+  await page.getByRole('tab', { name: /Settings/ }).click();
+  await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
+  expect(laterChunk()).toHaveLength(1);
+});

@@ -17,7 +17,6 @@ import { showAlert } from '../platform/alert';
 import { logWarn } from '../platform/log';
 import { addTapListener } from '../platform/notifications';
 import { setScreenCaptureBlocked } from '../platform/screenCapture';
-import { CertUpdateScreen } from '../screens/certUpdate/CertUpdateScreen';
 import {
   initialLockState,
   type LockState,
@@ -26,9 +25,9 @@ import {
   unlockedState,
 } from '../security/lockRule';
 import { isBiometricEnabled, isPINEnabled } from '../security/pin';
-import { PINLockScreen } from '../security/PINLockScreen';
 import { useAuth } from '../session/AuthProvider';
 import { colors } from '../theme';
+import { CertUpdateScreen, PINLockScreen, preloadSignedInScreens } from './lazyScreens';
 import { navigateByName } from './navigationRef';
 import { NetworkBanner } from './NetworkBanner';
 import { PrivacyCover } from './PrivacyCover';
@@ -123,6 +122,9 @@ export function AppContent() {
 
   // No screenshots or recordings of a signed-in borrower's screens (Android; see the module).
   const signedIn = user !== null;
+  useEffect(() => {
+    if (signedIn) preloadSignedInScreens(); // the lock screen and the screens a borrower opens
+  }, [signedIn]);
   useEffect(() => {
     setScreenCaptureBlocked(signedIn).catch((error: unknown) =>
       logWarn('[AppContent] Could not change screen capture', error),

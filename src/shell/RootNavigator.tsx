@@ -9,11 +9,11 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hasBorrowerId } from '../api/records';
-import { LoanApplicationScreen } from '../screens/application/LoanApplicationScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { useAuth } from '../session/AuthProvider';
 import { colors } from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
+import { LoanApplicationScreen } from './lazyScreens';
 import { MainScreen } from './MainScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';

@@ -14,11 +14,10 @@ import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { MessagesScreen } from '../screens/messages/MessagesScreen';
 import { PaymentsScreen } from '../screens/payments/PaymentsScreen';
 import { ScheduleScreen } from '../screens/schedule/ScheduleScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
-import { StatementScreen } from '../screens/statement/StatementScreen';
 import { colors, TAB_BAR_HEIGHT } from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { HeaderRefresh } from './HeaderRefresh';
+import { SettingsScreen, StatementScreen } from './lazyScreens';
 import type { TabParamList } from './routes';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,0 +1,18 @@
+/**
+ * The screens that a signed-out start does not show. On phones they are part of the app's one
+ * bundle, which is already on the phone, so they are plain components and preloading does
+ * nothing; the web sibling fetches them when first needed.
+ */
+import * as later from './laterScreens';
+import type { LaterScreens } from './lazyScreens.types';
+
+const screens = { ...later, preloadSignedInScreens: () => undefined } satisfies LaterScreens;
+
+export const {
+  LoanApplicationScreen,
+  SettingsScreen,
+  StatementScreen,
+  CertUpdateScreen,
+  PINLockScreen,
+  preloadSignedInScreens,
+} = screens;

@@ -1,0 +1,18 @@
+/**
+ * The screens that a signed-out start does not show, as the shell uses them: the same
+ * components on every platform, and a way to fetch them ahead of need.
+ */
+import type { ComponentProps, ComponentType } from 'react';
+
+import type { CertUpdateScreen } from '../screens/certUpdate/CertUpdateScreen';
+import type { PINLockScreen } from '../security/PINLockScreen';
+
+export type LaterScreens = {
+  LoanApplicationScreen: ComponentType;
+  SettingsScreen: ComponentType;
+  StatementScreen: ComponentType;
+  CertUpdateScreen: ComponentType<ComponentProps<typeof CertUpdateScreen>>;
+  PINLockScreen: ComponentType<ComponentProps<typeof PINLockScreen>>;
+  /** Starts fetching the screens a signed-in borrower may open next; never fails. */
+  preloadSignedInScreens(): void;
+};
