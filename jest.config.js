@@ -1,6 +1,7 @@
 // Two projects: `app` renders components and screens under jest-expo with fakes at the platform
 // boundary; `node` runs the API client, session logic, pins and the stand-in server over real
-// HTTP on 127.0.0.1 (files named *.node.test.ts, and everything under server/).
+// HTTP on 127.0.0.1 (files named *.node.test.ts, everything under server/, and the build scripts'
+// *.node.test.js).
 const fakes = {
   '^expo-secure-store$': '<rootDir>/src/testing/fakes/expoSecureStore.ts',
   '^expo-local-authentication$': '<rootDir>/src/testing/fakes/expoLocalAuthentication.ts',
@@ -39,7 +40,11 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.node.test.js',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: {

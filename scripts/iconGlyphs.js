@@ -1,0 +1,38 @@
+// The Ionicons glyphs that the app's sources name, for the web build (metro.config.js): every
+// quoted text in src/ that is the name of an Ionicons glyph is kept, with the library's own code
+// point. A name that is also an ordinary word keeps one glyph too many, never one too few, as
+// long as icon names stay literal texts in the code (the icon name type makes them so).
+const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const path = require('node:path');
+
+const GLYPH_MAP =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
+const QUOTED = /(["'`])([a-z0-9]+(?:-[a-z0-9]+)*)\1/g;
+
+function sourcesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourcesUnder(full);
+    return /\.[jt]sx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/** Name → code point of every glyph named in the sources under `dir`, in name order. */
+function usedGlyphs(dir, glyphs = JSON.parse(readFileSync(GLYPH_MAP, 'utf8'))) {
+  const used = new Set();
+  for (const file of sourcesUnder(dir)) {
+    for (const [, , name] of readFileSync(file, 'utf8').matchAll(QUOTED)) {
+      if (Object.hasOwn(glyphs, name)) used.add(name);
+    }
+  }
+  return Object.fromEntries([...used].sort().map((name) => [name, glyphs[name]]));
+}
+
+/** Writes the glyphs the app names to `outFile` and returns its path. */
+function writeUsedGlyphs(sourceDir, outFile) {
+  mkdirSync(path.dirname(outFile), { recursive: true });
+  writeFileSync(outFile, `${JSON.stringify(usedGlyphs(sourceDir))}\n`);
+  return outFile;
+}
+
+module.exports = { GLYPH_MAP, usedGlyphs, writeUsedGlyphs };
