@@ -1,37 +1,96 @@
-// Build settings. Everything the app reads at run time comes through src/config.ts.
-import type { ExpoConfig } from 'expo/config';
+// Build settings and the native configuration of the phone builds. Everything the app reads at
+// run time comes through src/config.ts.
+//
+// APP_VARIANT (set by each eas.json profile) is "development", "preview" or "production";
+// without it a build is a development one. Only a development build may reach an http portal
+// (the stand-in server); preview and production builds need an https portal address, speak
+// https only, and enforce the certificate pins there.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest } from 'expo/config-plugins';
+
+// The brand colour, `PRIMARY` of src/theme.ts (the build configuration cannot load the
+// app's modules).
+const PRIMARY = '#0f766e';
+
+const variant = process.env.APP_VARIANT ?? 'development';
+const development = variant === 'development';
 
 const portalUrl = (process.env.EXPO_PUBLIC_PORTAL_URL ?? 'http://127.0.0.1:4000').replace(
   /\/+$/,
   '',
 );
+if (!development && !/^https:\/\//i.test(portalUrl)) {
+  throw new Error(
+    `A ${variant} build needs an https portal address (EXPO_PUBLIC_PORTAL_URL), not "${portalUrl}".`,
+  );
+}
 
-const config: ExpoConfig = {
-  name: 'Zavelo Finance',
-  slug: 'zavelo-borrower',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './src/assets/icon.png',
-  userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.zavelo.borrower', supportsTablet: false },
-  android: { package: 'com.zavelo.borrower' },
-  web: { bundler: 'metro', output: 'single', name: 'Zavelo Finance' },
-  plugins: [
-    'expo-secure-store',
-    [
-      'expo-local-authentication',
-      { faceIDPermission: 'Allow Zavelo Finance to use Face ID to sign you in.' },
+const FACE_ID_TEXT = 'Allow Zavelo Finance to use Face ID to sign you in.';
+
+/**
+ * No cleartext traffic in the main Android manifest: release builds speak https only, also on
+ * Android versions whose default still allows http. Debug builds (the development build) take
+ * the template's debug manifest, which allows it for the stand-in server and the bundler.
+ */
+const withoutCleartext = (config: ExpoConfig) =>
+  withAndroidManifest(config, (manifest) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest.modResults);
+    application.$['android:usesCleartextTraffic'] = 'false';
+    return manifest;
+  });
+
+export default ({ config: base }: ConfigContext): ExpoConfig =>
+  withoutCleartext({
+    ...base,
+    name: 'Zavelo Finance',
+    slug: 'zavelo-borrower',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './src/assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: 'com.zavelo.borrower',
+      supportsTablet: false,
+      infoPlist: {
+        // Local-network http only for a development build (the bundler, the stand-in server).
+        NSAppTransportSecurity: {
+          NSAllowsArbitraryLoads: false,
+          NSAllowsLocalNetworking: development,
+        },
+      },
+    },
+    android: {
+      package: 'com.zavelo.borrower',
+      adaptiveIcon: {
+        foregroundImage: './src/assets/adaptive-icon.png',
+        backgroundColor: PRIMARY,
+      },
+      // The template asks for these; the app reads no shared files and draws no overlays.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
+    },
+    web: { bundler: 'metro', output: 'single', name: 'Zavelo Finance' },
+    plugins: [
+      'expo-secure-store',
+      'expo-system-ui',
+      [
+        'expo-splash-screen',
+        { image: './src/assets/icon.png', imageWidth: 160, backgroundColor: PRIMARY },
+      ],
+      ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
+      ['expo-notifications', { icon: './src/assets/notification-icon.png', color: PRIMARY }],
+      'expo-dev-client',
     ],
-    'expo-notifications',
-  ],
-  extra: {
-    portalUrl,
-    contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '+679 331 2000',
-    contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'support@zavelo.com.fj',
-    defaultCertPin:
-      process.env.EXPO_PUBLIC_DEFAULT_CERT_PIN ??
-      'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=',
-  },
-};
-
-export default config;
+    extra: {
+      variant,
+      portalUrl,
+      contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '+679 331 2000',
+      contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'support@zavelo.com.fj',
+      defaultCertPin:
+        process.env.EXPO_PUBLIC_DEFAULT_CERT_PIN ??
+        'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=',
+    },
+  });

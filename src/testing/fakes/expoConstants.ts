@@ -1,6 +1,8 @@
 /** Stand-in for expo-constants in Node tests: the build settings of app.config.ts. */
-import config from '../../../app.config';
+import type { ConfigContext } from 'expo/config';
 
-const Constants = { expoConfig: config };
+import appConfig from '../../../app.config';
+
+const Constants = { expoConfig: appConfig({ config: {} } as ConfigContext) };
 
 export default Constants;

@@ -1,0 +1,227 @@
+// `npm run check:phones`: the phone builds, checked without a phone (no Gradle, no Xcode here).
+//  1. `expo export` for android and ios both succeed and write Hermes bytecode;
+//  2. `expo prebuild --no-install --clean` in a scratch copy of the project succeeds without a
+//     warning, from the SDK's own bare template (the devDependency expo-template-bare-minimum;
+//     the one packed inside expo is a newer SDK's), and writes
+//     - an Info.plist with the Face ID text and no local-network http;
+//     - a main AndroidManifest with the biometric permission, without the blocked permissions,
+//       and with cleartext traffic off.
+// All of it as a production build (APP_VARIANT=production) for an https portal. Prints each
+// step's time; exits non-zero on the first failed step, saying why.
+import { spawn } from 'node:child_process';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const scratch = mkdtempSync(path.join(tmpdir(), 'zavelo-phones-'));
+const FACE_ID_TEXT = 'Allow Zavelo Finance to use Face ID to sign you in.';
+const BLOCKED = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+function env(tmp) {
+  mkdirSync(tmp, { recursive: true });
+  return {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    APP_VARIANT: 'production',
+    EXPO_PUBLIC_PORTAL_URL: 'https://portal.zavelo.example',
+    NODE_ENV: 'production',
+    // Concurrent Metro builds collide in a shared temporary folder.
+    TMPDIR: tmp,
+  };
+}
+
+/** Runs a command; resolves with its output, rejects with it when the command fails. */
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk) => (stdout += chunk));
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      const result = { stdout, stderr, code };
+      if (code === 0) resolve(result);
+      else
+        reject(
+          Object.assign(new Error(`${command} ${args.join(' ')} exited with ${code}`), result),
+        );
+    });
+  });
+}
+
+async function step(name, work) {
+  const started = Date.now();
+  try {
+    await work();
+    console.log(`ok   ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  } catch (error) {
+    console.log(`FAIL ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    console.log(String(error.message ?? error));
+    for (const stream of ['stdout', 'stderr']) {
+      if (error[stream])
+        console.log(`--- ${stream}\n${error[stream].trim().split('\n').slice(-40).join('\n')}`);
+    }
+    throw error;
+  }
+}
+
+function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+async function exportPlatform(platform) {
+  const out = path.join(scratch, `export-${platform}`);
+  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
+    cwd: root,
+    env: env(path.join(scratch, `tmp-${platform}`)),
+  });
+  const dir = path.join(out, '_expo', 'static', 'js', platform);
+  const bundles = readdirSync(dir).filter((file) => file.endsWith('.hbc'));
+  assert(bundles.length > 0, `no Hermes bytecode (.hbc) in ${dir}`);
+}
+
+/** The project's own files (tracked, or new and not ignored) in a scratch folder. */
+async function scratchCopy() {
+  const copy = path.join(scratch, 'project');
+  const { stdout } = await run(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    { cwd: root },
+  );
+  for (const file of stdout.split('\0').filter(Boolean)) {
+    try {
+      cpSync(path.join(root, file), path.join(copy, file), { recursive: true });
+    } catch (error) {
+      if (error.code !== 'ENOENT') throw error; // deleted but not yet committed
+    }
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+/** Warning lines of a prebuild: Expo's own ("»", "⚠", "warning") and anything on stderr. */
+function warningsOf({ stdout, stderr }) {
+  const lines = stdout.split('\n').filter((line) => /»|⚠|\bwarn(ing)?\b/i.test(line));
+  return [...lines, ...stderr.split('\n')].map((line) => line.trim()).filter(Boolean);
+}
+
+/** The template the cloud builds take (eas.json) is the one checked here. */
+function checkEasTemplate() {
+  const version = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).devDependencies[
+    'expo-template-bare-minimum'
+  ];
+  const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
+  const command = eas.build.base.prebuildCommand ?? '';
+  assert(
+    command.includes(`expo-template-bare-minimum@${version}`),
+    `eas.json builds from "${command}", this check from expo-template-bare-minimum@${version}`,
+  );
+}
+
+async function prebuild() {
+  checkEasTemplate();
+  const copy = await scratchCopy();
+  const packed = await run(
+    'npm',
+    [
+      'pack',
+      path.join(root, 'node_modules', 'expo-template-bare-minimum'),
+      '--pack-destination',
+      scratch,
+      '--silent',
+    ],
+    { cwd: scratch, env: env(path.join(scratch, 'tmp-pack')) },
+  );
+  const template = path.join(scratch, packed.stdout.trim().split('\n').pop());
+  const result = await run(
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--clean', '--template', template],
+    { cwd: copy, env: env(path.join(scratch, 'tmp-prebuild')) },
+  );
+  const warnings = warningsOf(result);
+  assert(warnings.length === 0, `prebuild warned:\n${warnings.join('\n')}`);
+  return copy;
+}
+
+function checkInfoPlist(copy) {
+  const iosDir = path.join(copy, 'ios');
+  const app = readdirSync(iosDir).find((name) => {
+    try {
+      return readdirSync(path.join(iosDir, name)).includes('Info.plist');
+    } catch {
+      return false;
+    }
+  });
+  assert(app, 'no Info.plist under ios/');
+  const plist = readFileSync(path.join(iosDir, app, 'Info.plist'), 'utf8');
+  const faceId = /<key>NSFaceIDUsageDescription<\/key>\s*<string>([^<]*)<\/string>/.exec(plist);
+  assert(
+    faceId?.[1] === FACE_ID_TEXT,
+    `Info.plist: Face ID text is ${JSON.stringify(faceId?.[1])}`,
+  );
+  const ats =
+    /<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>/.exec(plist)?.[1] ?? '';
+  assert(
+    !/<key>NSAllows(ArbitraryLoads|LocalNetworking)<\/key>\s*<true\/>/.test(ats),
+    'Info.plist: a production build allows http',
+  );
+}
+
+function checkAndroidManifest(copy) {
+  const manifest = readFileSync(
+    path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    'utf8',
+  );
+  const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map((match) => match[0]);
+  const asked = (name) =>
+    permissions.some((tag) => tag.includes(`"${name}"`) && !tag.includes('tools:node="remove"'));
+  assert(asked('android.permission.USE_BIOMETRIC'), 'AndroidManifest: no USE_BIOMETRIC');
+  for (const name of BLOCKED) assert(!asked(name), `AndroidManifest: asks for ${name}`);
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  assert(
+    application.includes('android:usesCleartextTraffic="false"'),
+    'AndroidManifest: cleartext traffic is not off in the main manifest',
+  );
+  assert(!/networkSecurityConfig/.test(application), 'AndroidManifest: a network security config');
+}
+
+const started = Date.now();
+let failed = false;
+try {
+  await step('export android and ios (Hermes bytecode)', () =>
+    Promise.all([exportPlatform('android'), exportPlatform('ios')]),
+  );
+  let copy = '';
+  await step('prebuild without warnings', async () => {
+    copy = await prebuild();
+  });
+  await step('Info.plist: Face ID text, https only', () => checkInfoPlist(copy));
+  await step('AndroidManifest: biometrics, no blocked permissions, no cleartext', () =>
+    checkAndroidManifest(copy),
+  );
+} catch {
+  failed = true;
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
+console.log(
+  `phone-build check ${failed ? 'FAILED' : 'passed'} in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+);
+process.exit(failed ? 1 : 0);
