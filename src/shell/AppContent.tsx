@@ -14,9 +14,7 @@ import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 
 import { PinManager, type PinManagerType } from '../api/pins';
 import { showAlert } from '../platform/alert';
-import { logWarn } from '../platform/log';
 import { addTapListener } from '../platform/notifications';
-import { setScreenCaptureBlocked } from '../platform/screenCapture';
 import {
   initialLockState,
   type LockState,
@@ -30,8 +28,7 @@ import { colors } from '../theme';
 import { CertUpdateScreen, PINLockScreen, preloadSignedInScreens } from './lazyScreens';
 import { navigateByName } from './navigationRef';
 import { NetworkBanner } from './NetworkBanner';
-import { PrivacyCover } from './PrivacyCover';
-import { coversScreen } from './privacyCoverRule';
+import { usePrivacy } from './privacy';
 import { RootNavigator } from './RootNavigator';
 import { useStartupLock } from './useStartupLock';
 
@@ -67,9 +64,9 @@ export function AppContent() {
   const { user, isLoading, logout, refresh } = useAuth();
   const [pinGate, setPinGate] = useState<PinGate>('loading');
   const [locked, setLocked] = useState(false);
-  // Away from the foreground: the privacy cover is up, and stays up on return until the lock
-  // check of that return has decided, so the screen beneath never shows before a due lock.
-  const [away, setAway] = useState(() => coversScreen(AppState.currentState));
+  // The privacy cover (and, on Android, no screen capture while signed in): phones only.
+  const privacy = usePrivacy(user !== null);
+  const { onAppState } = privacy;
   const lock = useRef<LockState>(initialLockState(0));
   const userRef = useRef(user);
 
@@ -92,25 +89,24 @@ export function AppContent() {
     const subscription = AppState.addEventListener('change', (appState) => {
       const step = nextLockState(lock.current, appState, Date.now());
       lock.current = step.state;
-      if (coversScreen(appState)) setAway(true);
-      else if (step.checkFrom === undefined) setAway(false);
-      if (step.checkFrom === undefined) return;
-      void lockCheck(step.checkFrom, {
+      if (step.checkFrom === undefined) {
+        onAppState(appState);
+        return;
+      }
+      const checked = lockCheck(step.checkFrom, {
         hasUser: () => userRef.current !== null,
         isPINEnabled,
         isBiometricEnabled,
         now: Date.now,
       }).then((mustLock) => {
-        if (mustLock) {
-          lock.current = { ...lock.current, locked: true };
-          setLocked(true);
-        }
-        // Lift only if the app has not left the foreground again meanwhile.
-        if (!coversScreen(lock.current.lastAppState)) setAway(false);
+        if (!mustLock) return;
+        lock.current = { ...lock.current, locked: true };
+        setLocked(true);
       });
+      onAppState(appState, checked);
     });
     return () => subscription.remove();
-  }, []);
+  }, [onAppState]);
 
   useEffect(() => addTapListener(openNotifiedScreen), []);
 
@@ -120,15 +116,9 @@ export function AppContent() {
   }, []);
   const started = useStartupLock({ signedIn: user !== null, restoring: isLoading }, lockNow);
 
-  // No screenshots or recordings of a signed-in borrower's screens (Android; see the module).
   const signedIn = user !== null;
   useEffect(() => {
     if (signedIn) preloadSignedInScreens(); // the lock screen and the screens a borrower opens
-  }, [signedIn]);
-  useEffect(() => {
-    setScreenCaptureBlocked(signedIn).catch((error: unknown) =>
-      logWarn('[AppContent] Could not change screen capture', error),
-    );
   }, [signedIn]);
 
   const unlock = useCallback(() => {
@@ -172,7 +162,7 @@ export function AppContent() {
   return (
     <View style={styles.fill}>
       {content}
-      <PrivacyCover shown={away} />
+      {privacy.cover}
     </View>
   );
 }

@@ -1,0 +1,21 @@
+/**
+ * Certificate pins on phones: from the first request on, the transport enforces the pins of the
+ * record in force (see pinEnforcement.ts), through the phone's pinning module.
+ */
+import { DEFAULT_CERT_PIN, PORTAL_URL } from '../config';
+import { enforcePins } from '../platform/pinning';
+import { api } from './client';
+import { startPinEnforcement, type TransportPinsService } from './pinEnforcement';
+import { PinManager } from './pins';
+
+export function startTransportPins(): void {
+  startPinEnforcement({
+    client: api,
+    pins: PinManager,
+    enforce: enforcePins,
+    builtInPin: DEFAULT_CERT_PIN,
+    portalUrl: PORTAL_URL,
+  });
+}
+
+({ startTransportPins }) satisfies TransportPinsService;

@@ -1,0 +1,73 @@
+/**
+ * What phones hide when the borrower looks away. The privacy cover (the brand mark over the whole
+ * screen) is up from the moment the app leaves the foreground ("inactive" or "background"), so
+ * the app switcher never pictures a balance; on return it lifts at once, or, when the return
+ * runs the re-lock rule, once that check has decided, so a lock that falls due is already in
+ * place beneath it. On Android, screenshots and screen recordings are blocked while a borrower is
+ * signed in (see platform/screenCapture).
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Image, StyleSheet, Text, View } from 'react-native';
+
+import { logWarn } from '../platform/log';
+import { setScreenCaptureBlocked } from '../platform/screenCapture';
+import { colors, fontSize, radius, spacing } from '../theme';
+import type { Privacy } from './privacyContract';
+
+const icon = require('../assets/icon.png');
+
+function awayFromForeground(state: string): boolean {
+  return state === 'inactive' || state === 'background';
+}
+
+export function usePrivacy(signedIn: boolean): Privacy {
+  const [away, setAway] = useState(() => awayFromForeground(AppState.currentState));
+  const lastState = useRef<string>(AppState.currentState);
+
+  useEffect(() => {
+    setScreenCaptureBlocked(signedIn).catch((error: unknown) =>
+      logWarn('[AppContent] Could not change screen capture', error),
+    );
+  }, [signedIn]);
+
+  const onAppState = useCallback((state: string, lockChecked?: Promise<void>) => {
+    lastState.current = state;
+    if (awayFromForeground(state)) setAway(true);
+    else if (!lockChecked) setAway(false);
+    else {
+      // Lift only if the app has not left the foreground again meanwhile.
+      void lockChecked.then(() => setAway(awayFromForeground(lastState.current)));
+    }
+  }, []);
+
+  return { cover: away ? <PrivacyCover /> : null, onAppState };
+}
+
+function PrivacyCover() {
+  return (
+    <View style={styles.cover} testID="privacy-cover">
+      <Image source={icon} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Text style={styles.name}>Zavelo Finance</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  logo: { width: 96, height: 96, borderRadius: radius.lg },
+  name: {
+    marginTop: spacing.md,
+    fontSize: fontSize.heading,
+    fontWeight: '700',
+    color: colors.white,
+  },
+});

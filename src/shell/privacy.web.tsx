@@ -1,0 +1,8 @@
+/** In the browser a tab has no app-switcher picture and no screen-capture block: nothing. */
+import type { Privacy } from './privacyContract';
+
+const NOTHING: Privacy = { cover: null, onAppState: () => undefined };
+
+export function usePrivacy(_signedIn: boolean): Privacy {
+  return NOTHING;
+}
