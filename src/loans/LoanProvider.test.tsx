@@ -1,8 +1,9 @@
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import type { LoanApplication } from '../api/records';
-import { LoanProvider, useLoan } from './LoanProvider';
+import { LoanProvider, LoanSelectionHold, useLoan } from './LoanProvider';
 import { loan } from './testLoans';
 
 function renderSelection(initial: LoanApplication[]) {
@@ -96,6 +97,39 @@ describe('the chosen loan', () => {
     view.rerender(tree([first]));
     expect(seen).toEqual(['a']);
   });
+});
+
+it('holds a hidden screen on the loan it showed, undrawn, until it is visible again', () => {
+  const first = loan({ id: 'a', applicationNumber: 'CAR-1', status: 'LoanDisbursed' });
+  const second = loan({ id: 'b', applicationNumber: 'SCH-2' });
+  const drawn: unknown[] = [];
+  let choose: (id: string) => void = () => undefined;
+  function Chooser() {
+    choose = useLoan().setSelectedLoanId;
+    return null;
+  }
+  function Screen() {
+    const { selectedLoan } = useLoan();
+    drawn.push(selectedLoan?.id);
+    return <Text>{selectedLoan?.applicationNumber}</Text>;
+  }
+  // The navigator hands a tab the same screen element on every render, as here.
+  const content = <Screen />;
+  const tree = (visible: boolean) => (
+    <LoanProvider loans={[first, second]}>
+      <Chooser />
+      <LoanSelectionHold visible={visible}>{content}</LoanSelectionHold>
+    </LoanProvider>
+  );
+  const view = render(tree(true));
+  view.rerender(tree(false));
+  act(() => choose('b'));
+  expect(screen.getByText('CAR-1')).toBeTruthy();
+  expect(drawn).toEqual(['a']);
+
+  view.rerender(tree(true));
+  expect(screen.getByText('SCH-2')).toBeTruthy();
+  expect(drawn).toEqual(['a', 'b']);
 });
 
 it('refuses to work outside its provider', () => {

@@ -4,6 +4,9 @@
  * render, so a new list and the selection derived from it always reach the screens together.
  * A chosen loan that leaves the list gives way to the default loan and is selected again when
  * it comes back.
+ *
+ * `LoanSelectionHold` keeps a screen that is out of sight on the selection it last showed, so
+ * a loan switch redraws only what is visible, however long the hidden screens' lists are.
  */
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
@@ -49,4 +52,23 @@ export function useLoan(): LoanValue {
   const value = useContext(LoanContext);
   if (!value) throw new Error('useLoan must be used within LoanProvider');
   return value;
+}
+
+/**
+ * Gives its children the selection of the provider above while `visible`, and the selection they
+ * last showed while not: a hidden screen does not redraw when the borrower picks another loan or
+ * the account data is replaced, and it gets the current selection in the same render that makes
+ * it visible again.
+ */
+export function LoanSelectionHold({
+  visible,
+  children,
+}: {
+  visible: boolean;
+  children: ReactNode;
+}) {
+  const live = useLoan();
+  const [shown, setShown] = useState(live);
+  if (visible && shown !== live) setShown(live);
+  return <LoanContext.Provider value={visible ? live : shown}>{children}</LoanContext.Provider>;
 }

@@ -1,19 +1,25 @@
 /**
  * The main screen's six tabs, left to right, each with a primary-colour header showing its
  * title. The tab bar clears the phone's bottom edge by the safe-area inset.
+ *
+ * Tabs once shown stay mounted. A tab out of sight holds the loan selection it last showed
+ * (`LoanSelectionHold`), so a loan switch redraws only the visible tab; a tab gets the current
+ * selection in the render that brings it to the front.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentProps, ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { MessagesScreen } from '../screens/messages/MessagesScreen';
 import { PaymentsScreen } from '../screens/payments/PaymentsScreen';
 import { ScheduleScreen } from '../screens/schedule/ScheduleScreen';
+import { LoanSelectionHold } from '../loans/LoanProvider';
 import { colors, TAB_BAR_HEIGHT } from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { HeaderRefresh } from './HeaderRefresh';
@@ -83,6 +89,15 @@ const TABS: TabSpec[] = [
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/** Focus comes from the navigator's context, so it changes in the render of the tab switch. */
+function HoldWhileHidden({ children }: { children: ReactNode }) {
+  return <LoanSelectionHold visible={useIsFocused()}>{children}</LoanSelectionHold>;
+}
+
+const tabLayout = ({ children }: { children: ReactNode }) => (
+  <HoldWhileHidden>{children}</HoldWhileHidden>
+);
+
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
   const screenOptions: BottomTabNavigationOptions = {
@@ -99,7 +114,7 @@ export function TabNavigator() {
   };
 
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={tabLayout}>
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -38,31 +38,47 @@ export const LoanSelector = memo(function LoanSelector({
         role="radiogroup"
         aria-labelledby="select-loan-label"
       >
-        {loans.map((loan) => {
-          const chosen = loan.id === selectedId;
-          const look = chosen ? CHIP.highlighted : CHIP.other;
-          const reference = loanReference(loan, LOAN_PLACEHOLDER);
-          const status = formatStatus(loan.status);
-          return (
-            <Pressable
-              key={loan.key}
-              role="radio"
-              aria-label={`${reference}, ${status}`}
-              aria-checked={chosen}
-              onPress={() => onSelect(loan.id)}
-              style={[styles.chip, { backgroundColor: look.background }]}
-            >
-              {/* One text, so that what is read matches what is shown, word for word. */}
-              <Text style={[styles.reference, { color: look.reference }]}>
-                {reference}
-                {'\n'}
-                <Text style={[styles.status, { color: look.status }]}>{status}</Text>
-              </Text>
-            </Pressable>
-          );
-        })}
+        {loans.map((loan) => (
+          <LoanChip
+            key={loan.key}
+            loan={loan}
+            selected={loan.id === selectedId}
+            onSelect={onSelect}
+          />
+        ))}
       </ScrollView>
     </View>
+  );
+});
+
+/** One chip, memoised: a switch redraws only the chip losing the highlight and the one gaining it. */
+const LoanChip = memo(function LoanChip({
+  loan,
+  selected,
+  onSelect,
+}: {
+  loan: LoanApplication;
+  selected: boolean;
+  onSelect: (id: Identifier) => void;
+}) {
+  const look = selected ? CHIP.highlighted : CHIP.other;
+  const reference = loanReference(loan, LOAN_PLACEHOLDER);
+  const status = formatStatus(loan.status);
+  return (
+    <Pressable
+      role="radio"
+      aria-label={`${reference}, ${status}`}
+      aria-checked={selected}
+      onPress={() => onSelect(loan.id)}
+      style={[styles.chip, { backgroundColor: look.background }]}
+    >
+      {/* One text, so that what is read matches what is shown, word for word. */}
+      <Text style={[styles.reference, { color: look.reference }]}>
+        {reference}
+        {'\n'}
+        <Text style={[styles.status, { color: look.status }]}>{status}</Text>
+      </Text>
+    </Pressable>
   );
 });
 
