@@ -10,7 +10,7 @@ import { paymentStatusTone } from './paymentColors';
 
 export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payment }) {
   return (
-    <View style={styles.row}>
+    <View testID="payment-row" style={styles.row}>
       <View style={styles.left}>
         <Text style={styles.amount}>{formatCurrency(payment.amount)}</Text>
         <Text style={styles.date}>{formatDate(payment.date)}</Text>

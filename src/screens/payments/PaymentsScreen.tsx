@@ -15,6 +15,7 @@ import { EmptyState } from '../../widgets/EmptyState';
 import { FigureSummary } from '../../widgets/FigureSummary';
 import { useAuth } from '../../session/AuthProvider';
 import { AccountLoadFailed } from '../AccountLoadFailed';
+import { LONG_LIST_WINDOW } from '../listWindow';
 import { useAccountRefresh } from '../useAccountRefresh';
 import { PaymentRow } from './PaymentRow';
 
@@ -49,6 +50,7 @@ export function PaymentsScreen() {
   const payments = selectedLoan?.payments ?? NONE;
   const list = useMemo(() => sortPaymentsNewestFirst(payments), [payments]);
   const { count, total } = useMemo(() => paidTotals(payments), [payments]);
+  const header = useMemo(() => <Summary count={count} total={total} />, [count, total]);
   const { refreshControl } = useAccountRefresh();
 
   if (!borrowerData && error) return <AccountLoadFailed message={error} />;
@@ -61,9 +63,10 @@ export function PaymentsScreen() {
       keyExtractor={keyOf}
       renderItem={renderPayment}
       ItemSeparatorComponent={Gap}
-      ListHeaderComponent={<Summary count={count} total={total} />}
+      ListHeaderComponent={header}
       ListEmptyComponent={empty}
       refreshControl={refreshControl}
+      {...LONG_LIST_WINDOW}
     />
   );
 }

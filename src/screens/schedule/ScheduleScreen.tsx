@@ -15,6 +15,7 @@ import { EmptyState } from '../../widgets/EmptyState';
 import { FigureSummary } from '../../widgets/FigureSummary';
 import { useAuth } from '../../session/AuthProvider';
 import { AccountLoadFailed } from '../AccountLoadFailed';
+import { LONG_LIST_WINDOW } from '../listWindow';
 import { useAccountRefresh } from '../useAccountRefresh';
 import { ScheduleRow } from './ScheduleRow';
 
@@ -50,6 +51,10 @@ export function ScheduleScreen() {
   const list = useMemo(() => sortSchedules(schedules), [schedules]);
   const nextKey = useMemo(() => list[nextScheduleIndex(list)]?.key, [list]);
   const paid = useMemo(() => list.filter(isPaid).length, [list]);
+  const header = useMemo(
+    () => (list.length > 0 ? <Summary paid={paid} total={list.length} /> : null),
+    [paid, list.length],
+  );
   const { refreshControl } = useAccountRefresh();
 
   const renderSchedule = useCallback<ListRenderItem<PaymentSchedule>>(
@@ -68,9 +73,10 @@ export function ScheduleScreen() {
       renderItem={renderSchedule}
       extraData={nextKey}
       ItemSeparatorComponent={Gap}
-      ListHeaderComponent={list.length > 0 ? <Summary paid={paid} total={list.length} /> : null}
+      ListHeaderComponent={header}
       ListEmptyComponent={empty}
       refreshControl={refreshControl}
+      {...LONG_LIST_WINDOW}
     />
   );
 }
