@@ -1,9 +1,17 @@
-/** Borrowers for the benchmark: a short loan, and ten long ones (360 instalments and payments). */
-import { type BorrowerData, readBorrowerData } from '../../src/api/records';
+/**
+ * Account data for the benchmark's borrowers, in the form the server sends: loans of a given
+ * length (12 or 360 instalments and payments). Each loan has its own total, so the dashboard's
+ * "of $… total" line tells which loan is painted.
+ */
 
 const DAY = 86_400_000;
 const START = Date.UTC(2020, 0, 15);
 const STATUSES = ['Paid', 'Paid', 'Pending', 'Overdue', 'PartiallyPaid'];
+
+/** The total of the loan at `index`, as the dashboard prints it after "of ". */
+export function loanTotal(index: number): number {
+  return 300_000 + index * 1000;
+}
 
 function longLoan(index: number, length: number) {
   const id = `L${index}`;
@@ -13,7 +21,7 @@ function longLoan(index: number, length: number) {
     applicationNumber: `ZF-BENCH-${index}`,
     loanId: null,
     amount: 250_000,
-    totalAmount: 300_000,
+    totalAmount: loanTotal(index),
     monthlyPayment: 833.33,
     interestRate: 0.0875,
     repaymentFrequency: 'Monthly',
@@ -39,11 +47,11 @@ function longLoan(index: number, length: number) {
   };
 }
 
-/** The account data as the app holds it, read from the server's form. */
-export function borrower(loans: number, length: number): BorrowerData {
-  return readBorrowerData({
+/** The dashboard record of a borrower with `loans` loans of `length` entries each. */
+export function dashboard(loans: number, length: number) {
+  return {
     customerNumber: 'C-1001',
     employerName: 'Pacific Sugar Ltd',
     loanApplications: Array.from({ length: loans }, (_, i) => longLoan(i, length)),
-  });
+  };
 }

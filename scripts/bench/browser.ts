@@ -1,0 +1,317 @@
+/**
+ * The browser half of `npm run bench`: what a borrower waits for, in headless Chromium with the
+ * CPU slowed four times (a mid-range phone), against the stand-in server with generated data.
+ *
+ * It builds the web app (skipped with BENCH_SKIP_BUILD=1 when a build is there), starts the
+ * stand-in server with two borrowers, a long one (10 loans × 360 instalments and payments) and a
+ * small one (2 × 12), and a static server for the build, then signs each borrower in, in turn
+ * (small, long, long, small, …), in a fresh browser context per run. Each run:
+ *
+ * 1. a first tour of the six tabs;
+ * 2. loan switches on "My Loan": a tap on a chip → the new loan's figures painted;
+ * 3. a second tour, counting the rows in the page on "Payments" and "Schedule" once they settle
+ *    (the first sight of "Schedule" after the switches is timed too: it draws the new loan);
+ * 4. the JS heap after a garbage collection;
+ * 5. revisits of "Schedule" from "My Loan": a tap on the tab → the list painted.
+ *
+ * Times run from the tap's pointer-up to the first frame painted after the change reached the
+ * page. Prints one JSON line on stdout (progress goes to stderr). BENCH_API_PORT (4300),
+ * BENCH_WEB_PORT (8300), BENCH_DIST_DIR (dist-bench) and BENCH_RUNS (5 per borrower) move it.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+
+import { formatCurrency } from '../../src/loans/format';
+import { dashboard, loanTotal } from './records';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4300);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8300);
+const API_URL = `http://127.0.0.1:${API_PORT}`;
+const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+const DIST = path.resolve(ROOT, process.env.BENCH_DIST_DIR ?? 'dist-bench');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const SWITCHES = 4;
+const REVISITS = 3;
+const VIEWPORT = { width: 420, height: 860 };
+
+type Size = 'small' | 'long';
+const BORROWERS: Record<Size, { email: string; password: string; loans: number; length: number }> =
+  {
+    small: { email: 'small@example.com', password: 'bench-small-1', loans: 2, length: 12 },
+    long: { email: 'long@example.com', password: 'bench-long-1', loans: 10, length: 360 },
+  };
+
+const log = (text: string) => process.stderr.write(`${text}\n`);
+
+function build(): void {
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html'))) return;
+  log(`Building the web app into ${path.relative(ROOT, DIST)}…`);
+  const tmp = path.join(os.tmpdir(), `zavelo-bench-build-${WEB_PORT}`);
+  mkdirSync(tmp, { recursive: true });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_PUBLIC_PORTAL_URL: API_URL,
+        TMPDIR: tmp,
+      },
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`The web build failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+/** The stand-in server's data file: the two borrowers and a pin record that stays valid. */
+function writeData(dir: string): string {
+  const certPins = JSON.parse(readFileSync(path.join(ROOT, 'e2e', 'fixtures', 'base.json'), 'utf8'))
+    .certPins as unknown;
+  const accounts = (Object.keys(BORROWERS) as Size[]).map((size, i) => {
+    const { email, password, loans, length } = BORROWERS[size];
+    return {
+      password,
+      user: { id: 900 + i, role: 'Borrower', borrowerId: 9000 + i, name: `Bench ${size}`, email },
+      dashboard: dashboard(loans, length),
+      messages: [],
+      eligibility: { canApply: false, eligibleTypes: [] },
+      uploads: [],
+    };
+  });
+  const file = path.join(dir, 'bench-data.json');
+  writeFileSync(file, JSON.stringify({ certPins, accounts }));
+  return file;
+}
+
+function start(script: string, args: string[], port: number): ChildProcess {
+  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
+    cwd: ROOT,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return child;
+}
+
+async function waitFor(url: string, child: ChildProcess): Promise<void> {
+  for (let i = 0; i < 150; i += 1) {
+    if (child.exitCode !== null) throw new Error(`The server for ${url} stopped at start.`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`Nothing answered at ${url} within 30 s.`);
+}
+
+/** Waits until the page has had an idle moment (nothing rendering in the background). */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const w = window as unknown as {
+          requestIdleCallback: (cb: () => void, options: { timeout: number }) => void;
+        };
+        setTimeout(() => w.requestIdleCallback(() => resolve(), { timeout: 3000 }), 150);
+      }),
+  );
+}
+
+type Painted = { text: string } | { visibleTestId: string };
+/** What scripts/bench/inPage.js adds to every page. */
+type BenchWindow = { __benchArm(want: Painted): void; __benchTap: Promise<number> };
+const IN_PAGE = path.join(__dirname, 'inPage.js');
+
+/** Taps `target`: the milliseconds from its pointer-up to the frame that shows `painted`. */
+async function timeTap(page: Page, target: Locator, painted: Painted): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  await settle(page);
+  await page.evaluate((want) => (window as unknown as BenchWindow).__benchArm(want), painted);
+  await target.click();
+  return page.evaluate(() => (window as unknown as BenchWindow).__benchTap);
+}
+
+const tab = (page: Page, title: string) => page.getByRole('tab', { name: new RegExp(title) });
+
+async function openTab(page: Page, title: string): Promise<void> {
+  const button = tab(page, title);
+  await button.click();
+  await page.waitForFunction(
+    (element) => element?.getAttribute('aria-selected') === 'true',
+    await button.elementHandle(),
+  );
+  await settle(page);
+}
+
+const TOUR = ['Payments', 'Schedule', 'Statement', 'Messages', 'Settings', 'My Loan'];
+
+/** Rows of a list in the page, once the list has stopped adding or removing rows. */
+async function settledRows(page: Page, listId: string, rowSelector: string): Promise<number> {
+  let last = -1;
+  let same = 0;
+  for (let i = 0; i < 60 && same < 3; i += 1) {
+    await page.waitForTimeout(200);
+    const count = await page.locator(`[data-testid="${listId}"]`).locator(rowSelector).count();
+    same = count === last ? same + 1 : 0;
+    last = count;
+  }
+  return last;
+}
+
+const totalText = (index: number) => `of ${formatCurrency(loanTotal(index))} total`;
+const chip = (page: Page, index: number) =>
+  page.getByRole('button', { name: new RegExp(`^ZF-BENCH-${index}, `) });
+
+type RunResult = {
+  switchMs: number[];
+  scheduleAfterSwitchMs: number;
+  paymentsRows: number;
+  scheduleRows: number;
+  revisitMs: number[];
+  heapBytes: number;
+  startScripts: string[];
+};
+
+async function run(browser: Browser, size: Size): Promise<RunResult> {
+  const { email, password } = BORROWERS[size];
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript({ path: IN_PAGE });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const scripts = new Set<string>();
+    const onResponse = (response: { url(): string }) => {
+      const url = new URL(response.url());
+      if (url.origin === WEB_URL && url.pathname.endsWith('.js')) scripts.add(url.pathname);
+    };
+    page.on('response', onResponse);
+    await page.goto(WEB_URL);
+    const emailInput = page.getByLabel('Email Address', { exact: true });
+    await emailInput.waitFor();
+    await page.waitForLoadState('networkidle');
+    page.off('response', onResponse);
+
+    await emailInput.fill(email);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByText(totalText(0), { exact: true }).waitFor({ timeout: 60_000 });
+
+    for (const title of TOUR) await openTab(page, title);
+
+    const switchMs: number[] = [];
+    for (let i = 0; i < SWITCHES; i += 1) {
+      const to = i % 2 === 0 ? 1 : 0;
+      switchMs.push(await timeTap(page, chip(page, to), { text: totalText(to) }));
+    }
+
+    let paymentsRows = 0;
+    let scheduleRows = 0;
+    let scheduleAfterSwitchMs = 0;
+    for (const title of TOUR) {
+      if (title === 'Schedule') {
+        scheduleAfterSwitchMs = await timeTap(page, tab(page, title), {
+          visibleTestId: 'schedule-list',
+        });
+        await settle(page);
+      } else {
+        await openTab(page, title);
+      }
+      if (title === 'Payments') {
+        paymentsRows = await settledRows(page, 'payments-list', '[data-testid="payment-row"]');
+      }
+      if (title === 'Schedule') {
+        scheduleRows = await settledRows(page, 'schedule-list', '[data-testid^="instalment-"]');
+      }
+    }
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+
+    const revisitMs: number[] = [];
+    for (let i = 0; i < REVISITS; i += 1) {
+      revisitMs.push(
+        await timeTap(page, tab(page, 'Schedule'), { visibleTestId: 'schedule-list' }),
+      );
+      await openTab(page, 'My Loan');
+    }
+    return {
+      switchMs,
+      scheduleAfterSwitchMs,
+      paymentsRows,
+      scheduleRows,
+      revisitMs,
+      heapBytes: usedSize,
+      startScripts: [...scripts],
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  build();
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'zavelo-bench-data-'));
+  const children: ChildProcess[] = [];
+  let browser: Browser | undefined;
+  try {
+    const api = start(
+      'server/main.ts',
+      ['--data', writeData(dir), '--cors-origin', WEB_URL],
+      API_PORT,
+    );
+    children.push(api);
+    await waitFor(`${API_URL}/api/mobile/cert-pins`, api);
+    const web = start('server/serveWeb.ts', ['--dir', DIST], WEB_PORT);
+    children.push(web);
+    await waitFor(`${WEB_URL}/`, web);
+
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const runs: Record<Size, RunResult[]> = { small: [], long: [] };
+    for (let i = 0; i < RUNS; i += 1) {
+      // small, long, long, small, …: drift on the machine falls on both alike.
+      const order: Size[] = i % 2 === 0 ? ['small', 'long'] : ['long', 'small'];
+      for (const size of order) {
+        log(`run ${i + 1}/${RUNS}: ${size}`);
+        runs[size].push(await run(browser, size));
+      }
+    }
+    // The scripts a signed-out start fetched, as paths inside the build folder.
+    const startScripts = runs.small[0]!.startScripts.map((url) => url.replace(/^\//, ''));
+    process.stdout.write(
+      `${JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, dist: DIST, runs, startScripts })}\n`,
+    );
+  } finally {
+    await browser?.close();
+    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
