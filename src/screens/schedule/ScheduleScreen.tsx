@@ -65,6 +65,9 @@ export function ScheduleScreen() {
   if (!borrowerData && error) return <AccountLoadFailed message={error} />;
   return (
     <FlatList
+      // One list per loan: another loan's list opens at its top with a first batch of rows,
+      // rather than filling at once the whole window the last loan's list had open.
+      key={selectedLoan?.key}
       testID="schedule-list"
       style={styles.page}
       contentContainerStyle={styles.content}
