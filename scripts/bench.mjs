@@ -64,15 +64,14 @@ function ratioRow(label, pick, format, goal) {
   const small = median(pooled('small', pick));
   const long = median(pooled('long', pick));
   const ratio = long / small;
-  const ok = goal === undefined || ratio <= goal;
   console.log(
     cols(
       label,
       format(small),
       format(long),
       ratio.toFixed(2),
-      goal === undefined ? '—' : `≤ ${goal}×`,
-      goal === undefined ? '(information)' : verdict(ok),
+      `≤ ${goal}×`,
+      verdict(ratio <= goal),
     ),
   );
 }
@@ -88,7 +87,12 @@ ratioRow('loan switch: tap on a chip → figures painted', (run) => run.switchMs
 countRow('rows in the page on Payments (long: most)', (run) => run.paymentsRows, 40);
 countRow('rows in the page on Schedule (long: most)', (run) => run.scheduleRows, 40);
 ratioRow('Schedule revisit: tap → list painted', (run) => run.revisitMs, ms, 1.5);
-ratioRow('first Schedule after a switch: tap → painted', (run) => run.scheduleAfterSwitchMs, ms);
+ratioRow(
+  'Schedule after a loan switch: tap → painted',
+  (run) => run.scheduleAfterSwitchMs,
+  ms,
+  1.5,
+);
 ratioRow('JS heap after two tours of the tabs', (run) => run.heapBytes, mb, 1.3);
 
 const size = measureWebBuild(browser.dist);
