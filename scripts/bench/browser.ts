@@ -173,7 +173,7 @@ async function settledRows(page: Page, listId: string, rowSelector: string): Pro
 
 const totalText = (index: number) => `of ${formatCurrency(loanTotal(index))} total`;
 const chip = (page: Page, index: number) =>
-  page.getByRole('button', { name: new RegExp(`^ZF-BENCH-${index}, `) });
+  page.getByRole('radio', { name: new RegExp(`^ZF-BENCH-${index}, `) });
 
 type RunResult = {
   switchMs: number[];
