@@ -1,12 +1,16 @@
 // The Ionicons glyphs that the app's sources name, for the web build (metro.config.js): every
 // quoted text in src/ that is the name of an Ionicons glyph is kept, with the library's own code
-// point. A name that is also an ordinary word keeps one glyph too many, never one too few, as
-// long as icon names stay literal texts in the code (the icon name type makes them so).
+// point, in a glyph map and in a font cut down to those glyphs (subset-font, HarfBuzz's
+// subsetter). A name that is also an ordinary word keeps one glyph too many, never one too few,
+// as long as icon names stay literal texts in the code (the icon name type makes them so).
 const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
-const GLYPH_MAP =
-  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
+const subsetFont = require('subset-font');
+
+const VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';
+const GLYPH_MAP = require.resolve(`${VENDOR}/glyphmaps/Ionicons.json`);
+const FONT = require.resolve(`${VENDOR}/Fonts/Ionicons.ttf`);
 const QUOTED = /(["'`])([a-z0-9]+(?:-[a-z0-9]+)*)\1/g;
 
 function sourcesUnder(dir) {
@@ -28,11 +32,22 @@ function usedGlyphs(dir, glyphs = JSON.parse(readFileSync(GLYPH_MAP, 'utf8'))) {
   return Object.fromEntries([...used].sort().map((name) => [name, glyphs[name]]));
 }
 
-/** Writes the glyphs the app names to `outFile` and returns its path. */
-function writeUsedGlyphs(sourceDir, outFile) {
-  mkdirSync(path.dirname(outFile), { recursive: true });
-  writeFileSync(outFile, `${JSON.stringify(usedGlyphs(sourceDir))}\n`);
-  return outFile;
+/**
+ * Writes the glyph map and the font of the glyphs named under `sourceDir` into `outDir` (as
+ * Ionicons.json and Ionicons.ttf) and returns their paths.
+ */
+async function writeUsedIcons(sourceDir, outDir) {
+  const glyphs = usedGlyphs(sourceDir);
+  const text = String.fromCodePoint(...Object.values(glyphs));
+  const font = await subsetFont(readFileSync(FONT), text, { targetFormat: 'truetype' });
+  mkdirSync(outDir, { recursive: true });
+  const files = {
+    glyphMap: path.join(outDir, 'Ionicons.json'),
+    font: path.join(outDir, 'Ionicons.ttf'),
+  };
+  writeFileSync(files.glyphMap, `${JSON.stringify(glyphs)}\n`);
+  writeFileSync(files.font, font);
+  return files;
 }
 
-module.exports = { GLYPH_MAP, usedGlyphs, writeUsedGlyphs };
+module.exports = { FONT, GLYPH_MAP, usedGlyphs, writeUsedIcons };
