@@ -1,5 +1,6 @@
-// Lint rules: Expo's flat config with Prettier deciding layout, and every colour of the app in
-// src/theme.ts (tests may name the colours they expect).
+// Lint rules: Expo's flat config with Prettier deciding layout, every colour of the app in
+// src/theme.ts (tests may name the colours they expect), and valibot only through
+// src/api/valibot.ts (the web build bundles just the parts listed there).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -25,7 +26,25 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/valibot.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'valibot',
+              message: 'Import it from src/api/valibot.ts, listing there any part not yet named.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
+      'build/*',
       'dist/*',
       'dist-e2e/*',
       'node_modules/*',

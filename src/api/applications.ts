@@ -6,7 +6,7 @@
  * schema.ts): only `true` may apply, only texts are loan types, entries that are not records are
  * left out. `uploadDocument` fails with the request's failure unchanged.
  */
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { appendFilePart, type SendableFile } from '../platform/documentPicker';
 import type { ApiClient } from './client';

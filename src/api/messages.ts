@@ -5,7 +5,7 @@
  * entries that are not records are left out, and every field of an entry has its type (see
  * schema.ts), so the screen never walks a non-list or shows a field it cannot read.
  */
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { api, type ApiClient } from './client';
 import { flag, identifier, label, readAnswer, recordList, text } from './schema';

@@ -9,7 +9,7 @@
  *   left out, since it can be neither selected nor asked about.
  * Dates stay texts as the server sent them: `formatDate` shows an unreadable one as "—".
  */
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import {
   amount,

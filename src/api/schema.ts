@@ -20,7 +20,7 @@
  * there (measured: 360 KB → 377 KB with these readers), where zod/mini is about 86 KB. Were
  * unused exports dropped, the readers in use cost about 2.4 KB against 10.4 KB.
  */
-import * as v from 'valibot';
+import * as v from './valibot';
 
 export type Identifier = string | number;
 

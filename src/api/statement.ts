@@ -5,7 +5,7 @@
  * `{}` never prints a statement of $0.00). Within them every field has its type (see schema.ts);
  * `buildHtml` still treats every text as untrusted.
  */
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { api, type ApiClient } from './client';
 import type { Identifier } from './records';
