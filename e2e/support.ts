@@ -142,14 +142,18 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
 /**
  * Stands in for the largest system text size: every element's font size (and a line height
  * given in pixels) is set to twice what it is now. react-native-web writes sizes in pixels, so
- * a browser's own text zoom would not reach them.
+ * a browser's own text zoom would not reach them. Icons are glyphs of an icon font, which keep
+ * their size on phones, and so keep it here.
  */
 export async function doubleTextSize(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const sized = Array.from(document.querySelectorAll<HTMLElement>('body *')).map((element) => {
-      const style = getComputedStyle(element);
-      return { element, font: parseFloat(style.fontSize), line: style.lineHeight };
-    });
+    const sized = Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      .map((element) => {
+        const style = getComputedStyle(element);
+        const icon = /ionicons/i.test(style.fontFamily);
+        return { element, icon, font: parseFloat(style.fontSize), line: style.lineHeight };
+      })
+      .filter(({ icon }) => !icon);
     for (const { element, font, line } of sized) {
       element.style.fontSize = `${font * 2}px`;
       if (line.endsWith('px')) element.style.lineHeight = `${parseFloat(line) * 2}px`;
@@ -158,13 +162,27 @@ export async function doubleTextSize(page: Page): Promise<void> {
 }
 
 /**
+ * Texts the app shortens on purpose to one line ending in "…": a payment's notes and an upload's
+ * file name. Nothing else may be cut.
+ */
+export const CUT_BY_DESIGN = ['[data-testid="payment-notes"]', '[data-testid="upload-file-name"]'];
+
+/**
  * Text that does not fit where it stands: an element holding text whose content is wider or
- * taller than its box (cut off, or ended with "…"), or that reaches past the page's right edge.
+ * taller than its box (cut off, or ended with "…"), that a box which hides its overflow cuts
+ * off, that reaches past the page's right edge where nothing scrolls sideways to it, or whose
+ * word is broken across two lines ("Emai" / "l"; a break after a hyphen, "@" or "." is fine).
  */
 export async function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((cutByDesign) => {
     const pageWidth = document.documentElement.clientWidth;
     const found: string[] = [];
+    const clips = (style: CSSStyleDeclaration) =>
+      style.overflowX === 'hidden' || style.overflowX === 'clip' || style.overflowY === 'hidden';
+    const scrollsSideways = (style: CSSStyleDeclaration) =>
+      style.overflowX === 'auto' || style.overflowX === 'scroll';
+    const scrolls = (style: CSSStyleDeclaration) =>
+      scrollsSideways(style) || style.overflowY === 'auto' || style.overflowY === 'scroll';
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       const own = Array.from(element.childNodes)
         .filter((node) => node.nodeType === Node.TEXT_NODE)
@@ -172,15 +190,51 @@ export async function clippedTexts(page: Page): Promise<string[]> {
         .join('')
         .trim();
       if (!own || element.closest('[aria-hidden="true"], [inert]')) continue;
+      if (cutByDesign.some((selector) => element.matches(selector))) continue;
       if (getComputedStyle(element).display === 'inline') continue; // measured by its block
       const box = element.getBoundingClientRect();
       if (box.width === 0 && box.height === 0) continue;
-      const cut =
+      let why = '';
+      if (
         element.scrollWidth > element.clientWidth + 1 ||
-        element.scrollHeight > element.clientHeight + 1;
-      const past = box.right > pageWidth + 1;
-      if (cut || past) found.push(`${own.slice(0, 40)} (${cut ? 'cut' : 'past the edge'})`);
+        element.scrollHeight > element.clientHeight + 1
+      ) {
+        why = 'cut';
+      }
+      // Up to the nearest box that scrolls: what lies beyond it is reached by scrolling.
+      let sideways = false;
+      for (let up = element.parentElement; up && !why; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (scrollsSideways(style)) sideways = true;
+        if (scrolls(style)) break;
+        if (!clips(style)) continue;
+        const frame = up.getBoundingClientRect();
+        if (
+          box.left < frame.left - 1 ||
+          box.right > frame.right + 1 ||
+          box.top < frame.top - 1 ||
+          box.bottom > frame.bottom + 1
+        ) {
+          why = 'hidden by its box';
+        }
+      }
+      if (!why && !sideways && box.right > pageWidth + 1) why = 'past the edge';
+      if (!why) {
+        const text = element.firstChild?.nodeType === Node.TEXT_NODE ? element.firstChild : null;
+        const content = text?.textContent ?? '';
+        for (const word of content.matchAll(/[^\s\-@./]{2,}/g)) {
+          const range = document.createRange();
+          range.setStart(text!, word.index);
+          range.setEnd(text!, word.index + word[0].length);
+          const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+          if (tops.size > 1) {
+            why = `"${word[0]}" broken across lines`;
+            break;
+          }
+        }
+      }
+      if (why) found.push(`${own.slice(0, 40)} (${why})`);
     }
     return found;
-  });
+  }, CUT_BY_DESIGN);
 }

@@ -107,8 +107,18 @@ export const fontSize = {
   display: 32,
 } as const;
 
-/** Tab bar height above the bottom safe-area inset. */
+/** Tab bar height above the bottom safe-area inset, at the usual text size. */
 export const TAB_BAR_HEIGHT = 60;
+/** Tab labels: their size, and how far the system text size may scale them. */
+export const TAB_LABEL_SIZE = 10;
+export const TAB_LABEL_MAX_SCALE = 1.3;
+
+/**
+ * Above this width (a browser on a desktop, a tablet) a screen's content sits in a centred
+ * column of it; headers and the tab bar still span the window.
+ */
+export const CONTENT_MAX_WIDTH = 720;
+export const column = { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' } as const;
 
 /** The smallest comfortable touch target, in points. */
 export const TOUCH_TARGET = 44;

@@ -6,7 +6,7 @@
  */
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors, spacing } from '../theme';
+import { colors, column, spacing } from '../theme';
 import { FailureView } from '../widgets/FailureView';
 import { useAccountRefresh } from './useAccountRefresh';
 
@@ -26,5 +26,5 @@ export function AccountLoadFailed({ message, testID }: { message: string; testID
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  content: { ...column, padding: spacing.lg, paddingBottom: spacing.xxl },
 });

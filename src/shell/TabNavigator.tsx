@@ -1,6 +1,8 @@
 /**
  * The main screen's six tabs, left to right, each with a primary-colour header showing its
- * title. The tab bar clears the phone's bottom edge by the safe-area inset.
+ * title. The tab bar clears the phone's bottom edge by the safe-area inset. Its labels scale
+ * with the system text size up to TAB_LABEL_MAX_SCALE, the bar growing with them from its
+ * usual 60, and shrink to fit a narrow tab rather than being cut.
  *
  * Tabs once shown stay mounted. A tab out of sight holds the loan selection it last showed
  * (`LoanSelectionHold`), so a loan switch redraws only the visible tab; a tab gets the current
@@ -13,6 +15,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
@@ -20,8 +23,9 @@ import { MessagesScreen } from '../screens/messages/MessagesScreen';
 import { PaymentsScreen } from '../screens/payments/PaymentsScreen';
 import { ScheduleScreen } from '../screens/schedule/ScheduleScreen';
 import { LoanSelectionHold } from '../loans/LoanProvider';
-import { colors, TAB_BAR_HEIGHT } from '../theme';
+import { colors, TAB_BAR_HEIGHT, TAB_LABEL_MAX_SCALE, TAB_LABEL_SIZE } from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
+import { FitText } from '../widgets/FitText';
 import { HeaderRefresh } from './HeaderRefresh';
 import { SettingsScreen, StatementScreen } from './lazyScreens';
 import type { TabParamList } from './routes';
@@ -98,8 +102,25 @@ const tabLayout = ({ children }: { children: ReactNode }) => (
   <HoldWhileHidden>{children}</HoldWhileHidden>
 );
 
+const LABEL_LINE = TAB_LABEL_SIZE * 1.2;
+
+/** The bar's height: 60 above the inset, and more when larger text makes the labels taller. */
+export function tabBarHeight(fontScale: number, bottomInset: number): number {
+  const scale = Math.min(Math.max(fontScale, 1), TAB_LABEL_MAX_SCALE);
+  return TAB_BAR_HEIGHT + Math.ceil((scale - 1) * LABEL_LINE) + bottomInset;
+}
+
+export function TabLabel({ title, color }: { title: string; color: string }) {
+  return (
+    <FitText style={[styles.label, { color }]} maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}>
+      {title}
+    </FitText>
+  );
+}
+
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
   const screenOptions: BottomTabNavigationOptions = {
     headerStyle: { backgroundColor: colors.primary },
     headerTintColor: colors.white,
@@ -107,10 +128,13 @@ export function TabNavigator() {
     tabBarActiveTintColor: colors.primary,
     tabBarInactiveTintColor: colors.muted,
     tabBarStyle: {
-      height: TAB_BAR_HEIGHT + insets.bottom,
+      height: tabBarHeight(fontScale, insets.bottom),
       paddingBottom: insets.bottom + 4,
       paddingTop: 4,
     },
+    tabBarItemStyle: styles.item,
+    // Labels stay under their icons on wide screens too, where the label shrinks to fit.
+    tabBarLabelPosition: 'below-icon',
   };
 
   return (
@@ -123,6 +147,7 @@ export function TabNavigator() {
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
+            tabBarLabel: ({ color }) => <TabLabel title={tab.title} color={color} />,
             headerRight: tab.refreshes ? () => <HeaderRefresh /> : undefined,
             tabBarIcon: ({ focused, color, size }) => (
               <Ionicons name={focused ? tab.icon : tab.iconOutline} size={size} color={color} />
@@ -133,3 +158,14 @@ export function TabNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  // Narrow tabs (six across 320 points) keep their width for the label.
+  item: { paddingHorizontal: 1 },
+  label: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: TAB_LABEL_SIZE,
+    fontWeight: '500',
+  },
+});

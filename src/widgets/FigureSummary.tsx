@@ -1,10 +1,12 @@
 /**
  * A summary card of a few figures side by side, each value above its label, with thin vertical
- * dividers between neighbours (the payments and schedule tabs' headers).
+ * dividers between neighbours (the payments and schedule tabs' headers). Values and labels keep
+ * to one line each and shrink to fit a narrow column rather than being cut or broken.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '../theme';
+import { FitText } from './FitText';
 
 export type Figure = { value: string | number; label: string };
 
@@ -15,8 +17,8 @@ export function FigureSummary({ figures }: { figures: readonly Figure[] }) {
         <View key={label} style={styles.cell}>
           {index > 0 ? <View style={styles.divider} /> : null}
           <View style={styles.figure}>
-            <Text style={styles.value}>{value}</Text>
-            <Text style={styles.label}>{label}</Text>
+            <FitText style={styles.value}>{value}</FitText>
+            <FitText style={styles.label}>{label}</FitText>
           </View>
         </View>
       ))}
@@ -33,8 +35,18 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  figure: { flex: 1, alignItems: 'center' },
+  figure: { flex: 1, alignItems: 'stretch', paddingHorizontal: spacing.xs },
   divider: { width: 1, height: 36, backgroundColor: colors.border },
-  value: { fontSize: fontSize.heading, fontWeight: '700', color: colors.primary },
-  label: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.xs },
+  value: {
+    fontSize: fontSize.heading,
+    fontWeight: '700',
+    color: colors.primary,
+    textAlign: 'center',
+  },
+  label: {
+    fontSize: fontSize.caption,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+    textAlign: 'center',
+  },
 });

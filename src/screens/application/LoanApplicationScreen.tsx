@@ -8,7 +8,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UploadStatus } from '../../api/applications';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, column, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { EmptyState } from '../../widgets/EmptyState';
 import { Heading } from '../../widgets/Heading';
@@ -139,7 +139,7 @@ function UploadList({ title, uploads }: { title: string; uploads: UploadStatus[]
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  content: { ...column, padding: spacing.lg, paddingBottom: spacing.xxl },
   centred: {
     flexGrow: 1,
     alignItems: 'center',

@@ -19,7 +19,12 @@ export function UploadCard({ upload }: { upload: UploadStatus }) {
         <Text style={styles.kind}>{documentCardLabel(upload.type)}</Text>
         <Pill testID="upload-status-badge" label={status} tone={reviewStatusTone(status)} />
       </View>
-      <Text style={styles.fileName} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={styles.fileName}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        testID="upload-file-name"
+      >
         {upload.fileName}
       </Text>
       {date ? <Text style={styles.date}>{date}</Text> : null}
@@ -38,6 +43,7 @@ const styles = StyleSheet.create({
   },
   firstLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.sm,

@@ -15,9 +15,10 @@ import { daysUntil, formatCurrency, formatDate, formatPercent } from '../../loan
 import { useLoan } from '../../loans/LoanProvider';
 import { useAuth } from '../../session/AuthProvider';
 import type { RootStackParamList } from '../../shell/routes';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, column, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { EmptyState } from '../../widgets/EmptyState';
+import { FitText } from '../../widgets/FitText';
 import { Heading } from '../../widgets/Heading';
 import { DashboardSkeleton } from '../../widgets/Skeleton';
 import { AccountLoadFailed } from '../AccountLoadFailed';
@@ -71,7 +72,7 @@ function LoanCard({ loan }: { loan: LoanApplication }) {
         <StatusBadge status={loan.status} />
       </View>
       <Text style={styles.caption}>Outstanding Balance</Text>
-      <Text style={styles.balance}>{formatCurrency(calcBalance(loan))}</Text>
+      <FitText style={styles.balance}>{formatCurrency(calcBalance(loan))}</FitText>
       <Text style={styles.caption}>{`of ${formatCurrency(loan.totalAmount)} total`}</Text>
       <View
         style={styles.track}
@@ -145,7 +146,7 @@ export function DashboardScreen() {
     return error ? (
       <AccountLoadFailed message={error} testID="dashboard-page" />
     ) : (
-      <ScrollView style={styles.page} scrollEnabled={false}>
+      <ScrollView style={styles.page} contentContainerStyle={column} scrollEnabled={false}>
         <DashboardSkeleton />
       </ScrollView>
     );
@@ -166,7 +167,7 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  content: { ...column, padding: spacing.lg, paddingBottom: spacing.xxl },
   header: { marginBottom: spacing.lg },
   welcome: { fontSize: fontSize.body, color: colors.textMuted },
   name: { fontSize: fontSize.heading, fontWeight: '700', color: colors.text },
@@ -177,8 +178,10 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     marginBottom: spacing.md,
   },
+  // The badge moves under the reference when both do not fit on one line.
   titleRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: spacing.md,
@@ -206,7 +209,7 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     marginTop: spacing.xs,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
   cardTitle: {
     fontSize: fontSize.body,
     fontWeight: '700',

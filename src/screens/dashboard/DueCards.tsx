@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PaymentSchedule } from '../../api/records';
 import { formatCurrency, formatDate } from '../../loans/format';
 import { colors, fontSize, radius, spacing } from '../../theme';
+import { FitText } from '../../widgets/FitText';
 import { Heading } from '../../widgets/Heading';
 import { type CardLook, PHRASE, STRIPE } from './dashboardColors';
 import { maturityLook, maturityPhrase, nextPaymentLook, nextPaymentPhrase } from './dayPhrases';
@@ -48,7 +49,7 @@ export function NextPaymentCard({
         Next Payment Due
       </Heading>
       <View style={styles.line}>
-        <Text style={styles.amount}>{formatCurrency(next.totalAmount)}</Text>
+        <FitText style={styles.amount}>{formatCurrency(next.totalAmount)}</FitText>
         <Text style={styles.date}>{formatDate(next.dueDate)}</Text>
       </View>
       {phrase !== undefined ? <Phrase look={look} text={phrase} /> : null}
@@ -82,10 +83,13 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { fontSize: fontSize.small, color: colors.textMuted, fontWeight: '600' },
+  // The date moves under the amount, whole, when both do not fit on one line.
   line: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'baseline',
+    columnGap: spacing.md,
     marginTop: spacing.sm,
   },
   amount: {

@@ -47,7 +47,7 @@ export function MessageBubble({
       ]}
     >
       <View style={styles.top}>
-        <Text style={[styles.sender, { color: tone.text }]} numberOfLines={1}>
+        <Text style={[styles.sender, { color: tone.text }]}>
           {staffSignature(message, userName)}
         </Text>
         <Text style={styles.tag}>{typeLabel(message.type)}</Text>
@@ -68,10 +68,18 @@ const styles = StyleSheet.create({
   },
   staff: { alignSelf: 'flex-start', borderTopLeftRadius: radius.sm },
   own: { alignSelf: 'flex-end', borderTopRightRadius: radius.sm },
-  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
+  // The tag moves under the sender line, whole, when both do not fit on one line.
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginBottom: spacing.xs,
+  },
   sender: { flexShrink: 1, fontSize: fontSize.caption, fontWeight: '700' },
   tag: {
     marginLeft: 'auto',
+    flexShrink: 0,
     fontSize: fontSize.caption - 1,
     color: colors.textMuted,
     backgroundColor: colors.tagOnBubble,

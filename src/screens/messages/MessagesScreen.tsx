@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import { useAuth } from '../../session/AuthProvider';
-import { colors, fontSize, spacing } from '../../theme';
+import { colors, column, fontSize, spacing } from '../../theme';
 import { EmptyState } from '../../widgets/EmptyState';
 import { FailureView } from '../../widgets/FailureView';
 import { MessageBubble } from './MessageBubble';
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   loadingText: { fontSize: fontSize.body, color: colors.textMuted },
   screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
-  listContent: { flexGrow: 1, padding: spacing.md },
+  listContent: { ...column, flexGrow: 1, padding: spacing.md },
 });

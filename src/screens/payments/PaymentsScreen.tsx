@@ -10,7 +10,7 @@ import type { Payment } from '../../api/records';
 import { paidTotals, sortPaymentsNewestFirst } from '../../loans/figures';
 import { formatCurrency } from '../../loans/format';
 import { useLoan } from '../../loans/LoanProvider';
-import { colors, spacing } from '../../theme';
+import { colors, column, spacing } from '../../theme';
 import { EmptyState } from '../../widgets/EmptyState';
 import { FigureSummary } from '../../widgets/FigureSummary';
 import { useAuth } from '../../session/AuthProvider';
@@ -76,6 +76,6 @@ export function PaymentsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  content: { ...column, padding: spacing.lg, paddingBottom: spacing.xxl },
   gap: { height: spacing.sm },
 });

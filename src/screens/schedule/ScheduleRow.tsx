@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PaymentSchedule } from '../../api/records';
 import { daysUntil, formatCurrency, formatDate } from '../../loans/format';
 import { colors, fontSize, radius, spacing } from '../../theme';
+import { FitText } from '../../widgets/FitText';
 import { Pill } from '../../widgets/Pill';
 import { DAY_LABEL, ROW, scheduleStatusTone } from './scheduleColors';
 
@@ -50,9 +51,9 @@ export const ScheduleRow = memo(function ScheduleRow({
       </View>
       <View style={styles.body}>
         <View style={styles.line}>
-          <Text style={[styles.amount, paid && styles.paidText]}>
+          <FitText style={[styles.amount, paid && styles.paidText]}>
             {formatCurrency(schedule.totalAmount)}
-          </Text>
+          </FitText>
           <Pill label={schedule.status} tone={scheduleStatusTone(schedule.status)} />
         </View>
         <View style={styles.line}>
@@ -75,9 +76,11 @@ const styles = StyleSheet.create({
   },
   next: { borderLeftWidth: 4, borderLeftColor: ROW.stripe },
   paid: { backgroundColor: ROW.paidCard, borderWidth: 1, borderColor: ROW.paidBorder },
+  // Round at the usual text size; it grows with a larger number or text size.
   circle: {
-    width: 40,
-    height: 40,
+    minWidth: 40,
+    minHeight: 40,
+    paddingHorizontal: spacing.xs,
     borderRadius: 20,
     backgroundColor: ROW.circle,
     alignItems: 'center',
@@ -85,8 +88,15 @@ const styles = StyleSheet.create({
   },
   number: { fontSize: fontSize.small, fontWeight: '700' },
   body: { flex: 1, gap: spacing.xs },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  amount: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
+  // The right-hand part moves under the left one when both do not fit on one line.
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  amount: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '700', color: colors.text },
   date: { fontSize: fontSize.small, color: colors.textSecondary },
   paidText: { color: ROW.paidText },
   note: { fontSize: fontSize.caption },

@@ -10,7 +10,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { PaymentSchedule } from '../../api/records';
 import { isPaid, nextScheduleIndex, sortSchedules } from '../../loans/figures';
 import { useLoan } from '../../loans/LoanProvider';
-import { colors, spacing } from '../../theme';
+import { colors, column, spacing } from '../../theme';
 import { EmptyState } from '../../widgets/EmptyState';
 import { FigureSummary } from '../../widgets/FigureSummary';
 import { useAuth } from '../../session/AuthProvider';
@@ -86,6 +86,6 @@ export function ScheduleScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  content: { ...column, padding: spacing.lg, paddingBottom: spacing.xxl },
   gap: { height: spacing.sm },
 });

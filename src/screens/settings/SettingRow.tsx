@@ -2,6 +2,7 @@
  * One line of a settings card: icon, label, an optional value, and either a switch or an arrow.
  * The value shows only when it is a non-empty text; the arrow shows unless turned off or the row
  * has a switch. Only a row with an action reacts to a tap; on a switch row only the switch does.
+ * A value too long to share the line with its label moves under it.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
@@ -31,12 +32,10 @@ export function SettingRow({
   const content: ReactNode = (
     <>
       <Ionicons name={icon} size={22} color={colors.primary} />
-      <Text style={styles.label}>{label}</Text>
-      {value ? (
-        <Text style={styles.value} numberOfLines={1}>
-          {value}
-        </Text>
-      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        {value ? <Text style={styles.value}>{value}</Text> : null}
+      </View>
       {toggle ? (
         <Switch
           accessibilityLabel={label}
@@ -76,6 +75,19 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   pressed: { opacity: 0.6 },
-  label: { flex: 1, fontSize: fontSize.body, color: colors.text },
-  value: { flexShrink: 1, maxWidth: '60%', fontSize: fontSize.body, color: colors.textSecondary },
+  texts: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: spacing.md,
+  },
+  label: { fontSize: fontSize.body, color: colors.text },
+  value: {
+    flexShrink: 1,
+    marginLeft: 'auto',
+    fontSize: fontSize.body,
+    color: colors.textSecondary,
+    textAlign: 'right',
+  },
 });

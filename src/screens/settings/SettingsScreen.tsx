@@ -11,7 +11,7 @@ import { BUILD_VERSION } from '../../config';
 import { openInAppBrowser } from '../../platform/browser';
 import { nativeAppVersion } from '../../platform/device';
 import { useAuth } from '../../session/AuthProvider';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, column, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
 import { SectionTitle } from './SectionTitle';
@@ -203,7 +203,7 @@ function PasswordField(props: {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  content: { ...column, padding: spacing.lg, paddingBottom: spacing.xxl },
   heading: { fontSize: fontSize.heading, fontWeight: '700', color: colors.text },
   card: {
     backgroundColor: colors.card,

@@ -10,7 +10,7 @@ import { loanReference } from '../../api/records';
 import { formatStatus } from '../../loans/format';
 import { useLoan } from '../../loans/LoanProvider';
 import { useAuth } from '../../session/AuthProvider';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, column, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
 import { AccountLoadFailed } from '../AccountLoadFailed';
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, gap: spacing.lg },
+  content: { ...column, padding: spacing.lg, gap: spacing.lg },
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.lg,
