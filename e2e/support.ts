@@ -143,7 +143,8 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
  * Stands in for the largest system text size: every element's font size (and a line height
  * given in pixels) is set to twice what it is now. react-native-web writes sizes in pixels, so
  * a browser's own text zoom would not reach them. Icons are glyphs of an icon font, which keep
- * their size on phones, and so keep it here.
+ * their size on phones, and so keep it here. An element already doubled is left as it is, so
+ * the page can be doubled again after new content arrives (another tab).
  */
 export async function doubleTextSize(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -153,8 +154,9 @@ export async function doubleTextSize(page: Page): Promise<void> {
         const icon = /ionicons/i.test(style.fontFamily);
         return { element, icon, font: parseFloat(style.fontSize), line: style.lineHeight };
       })
-      .filter(({ icon }) => !icon);
+      .filter(({ element, icon }) => !icon && element.dataset.textDoubled === undefined);
     for (const { element, font, line } of sized) {
+      element.dataset.textDoubled = '';
       element.style.fontSize = `${font * 2}px`;
       if (line.endsWith('px')) element.style.lineHeight = `${parseFloat(line) * 2}px`;
     }

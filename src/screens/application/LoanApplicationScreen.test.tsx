@@ -84,12 +84,12 @@ async function chooseTopUp() {
   serve('/applications/eligibility', { data: { canApply: true, eligibleTypes: ['TopUp'] } });
   serve('/applications/status', { data: { uploads: [] } });
   await open();
-  fireEvent.press(screen.getByRole('button', { name: 'Top-Up Loan' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Top-Up Loan/ }));
 }
 
 function typeCardTitles(): string[] {
   return ['Repeat Loan', 'Top-Up Loan', 'Offset Loan'].filter(
-    (title) => screen.queryByRole('button', { name: title }) !== null,
+    (title) => screen.queryByRole('button', { name: new RegExp(`^${title}`) }) !== null,
   );
 }
 
@@ -197,7 +197,7 @@ describe('a chosen type', () => {
       'https://portal.test/forms/topup-loan-application.html',
     );
     fireEvent.press(screen.getByRole('button', { name: 'Back to loan types' }));
-    expect(screen.getByRole('button', { name: 'Top-Up Loan' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Top-Up Loan/ })).toBeTruthy();
   });
 
   it('logs and alerts when the form page cannot be opened', async () => {
@@ -219,7 +219,7 @@ describe('uploading', () => {
     serve('/applications/eligibility', { data: { canApply: true, eligibleTypes: ['TopUp'] } });
     serve('/applications/status', { data: { uploads: [] } }, { data: { uploads: [upload()] } });
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Top-Up Loan' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Top-Up Loan/ }));
     pick.mockResolvedValueOnce({ uri: 'file:///cache/scan.jpg', name: 'scan.jpg', mimeType: null });
     await act(async () => fireEvent.press(row()));
 
@@ -256,7 +256,7 @@ describe('uploading', () => {
       { later: new Promise((resolve) => (answerStatus = resolve)) },
     );
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Repeat Loan' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Repeat Loan/ }));
     await act(async () => fireEvent.press(row()));
     expect(lastAlert()).toMatchObject({ title: 'Success' });
     expect(row()).toBeDisabled();

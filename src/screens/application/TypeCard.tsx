@@ -1,4 +1,7 @@
-/** One loan type the borrower may apply for: icon, title, description; a tap chooses it. */
+/**
+ * One loan type the borrower may apply for: icon, title, description; a tap chooses it. It is
+ * named by what it shows, title then description, so what is read is what is seen.
+ */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +11,7 @@ import type { LoanType } from './applicationTables';
 export function TypeCard({ type, onPress }: { type: LoanType; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={type.title}
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     alignSelf: 'flex-end',
     fontSize: fontSize.caption - 1,
-    color: colors.textMuted,
+    color: colors.textSecondary,
   },
 });

@@ -46,6 +46,10 @@ export function MessagesScreen() {
       keyboardVerticalOffset={headerHeight}
     >
       <FlatList
+        // A chat log that the keyboard can reach and scroll, bubbles having nothing to focus.
+        role="log"
+        aria-label="Conversation"
+        tabIndex={0}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={conversation.entries}

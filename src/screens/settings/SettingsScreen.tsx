@@ -37,6 +37,7 @@ export function SettingsScreen() {
 
   return (
     <ScrollView
+      testID="settings-page"
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"

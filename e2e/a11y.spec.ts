@@ -1,0 +1,282 @@
+/**
+ * Usable by everyone: an accessibility scan of every screen and state the app reaches, the web
+ * dialog's keyboard handling, text that fits at 320 points and at twice the text size, and the
+ * centred column on a wide screen.
+ */
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  ACCOUNTS,
+  addRule,
+  clippedTexts,
+  doubleTextSize,
+  expectAccessible,
+  readFixture,
+  resetServer,
+  signIn,
+} from './support';
+
+const { borrower, newcomer } = ACCOUNTS;
+const LITIA = { email: 'loans@example.com', password: 'loans-pass-1' };
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await tab(page, name).click();
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+  await page.waitForLoadState('networkidle');
+}
+
+async function closeDialog(page: Page, button = 'OK'): Promise<void> {
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog(page)).toBeHidden();
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test.describe('accessibility scan', () => {
+  test('signed out: the sign-in form, a dialog over it and the security update', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'sign-in');
+
+    await signIn(page, borrower.email, 'not-the-password', { expectSignedIn: false });
+    await expect(dialog(page)).toContainText('Login Failed');
+    await expectAccessible(page, 'sign-in with the failure dialog open');
+    await closeDialog(page);
+
+    // An expired pin record that cannot be refreshed.
+    await page.evaluate(() =>
+      sessionStorage.setItem(
+        'zavelo_cert_pins',
+        JSON.stringify({
+          primaryHash: 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=',
+          backupHash: '',
+          algorithm: 'sha256',
+          expiresAt: new Date(Date.now() - 60_000).toISOString(),
+          lastRefreshedAt: new Date(Date.now() - 3_600_000).toISOString(),
+        }),
+      ),
+    );
+    await addRule({ method: 'GET', path: '/cert-pins', drop: true });
+    await page.reload();
+    await expect(page.getByText('Security Update')).toBeVisible();
+    await expectAccessible(page, 'security update');
+  });
+
+  test('a borrower: every tab, the loan switched, the settings cards and a dialog', async ({
+    page,
+  }) => {
+    await resetServer('loans.json');
+    await signIn(page, LITIA.email, LITIA.password);
+    await expect(page.getByText('Select Loan')).toBeVisible();
+    await expectAccessible(page, 'My Loan');
+    await page.getByRole('radio', { name: /^ZF-E2E-0301, / }).click();
+    await expect(page.getByRole('radio', { name: /^ZF-E2E-0301, / })).toBeChecked();
+    await expectAccessible(page, 'My Loan with the other loan chosen');
+
+    for (const name of ['Payments', 'Schedule', 'Statement', 'Messages', 'Settings']) {
+      await openTab(page, name);
+      await expectAccessible(page, name);
+    }
+
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await page.getByRole('switch', { name: 'PIN Lock' }).click();
+    await expect(page.getByText('Set Up PIN')).toBeVisible();
+    await expectAccessible(page, 'settings with both cards open');
+    await page.getByRole('button', { name: 'Update', exact: true }).click();
+    await expect(dialog(page)).toContainText('Please fill in all fields.');
+    await expectAccessible(page, 'settings with a dialog open');
+  });
+
+  test('a conversation, and the application from type choice to upload', async ({ page }) => {
+    await signIn(page, borrower.email, borrower.password);
+    await openTab(page, 'Messages');
+    await expect(page.getByText('Call Log').first()).toBeVisible();
+    await expectAccessible(page, 'Messages with a conversation');
+
+    await openTab(page, 'My Loan');
+    await page.getByRole('button', { name: 'Apply for New Loan' }).click();
+    await expect(page.getByText('Select the type of loan you wish to apply for')).toBeVisible();
+    await expectAccessible(page, 'application: type choice with uploads');
+    await page.getByRole('button', { name: 'Top-Up Loan' }).click();
+    await expect(page.getByText('TopUp Application')).toBeVisible();
+    await expectAccessible(page, 'application: a chosen type');
+  });
+
+  test('empty states of a borrower with nothing yet', async ({ page }) => {
+    await signIn(page, newcomer.email, newcomer.password);
+    await expect(page.getByText('No Loans Found')).toBeVisible();
+    await expectAccessible(page, 'My Loan without loans');
+    for (const [name, text] of [
+      ['Payments', 'No Payments'],
+      ['Schedule', 'No Schedule'],
+      ['Messages', 'No messages yet'],
+    ] as const) {
+      await openTab(page, name);
+      await expect(page.getByText(text)).toBeVisible();
+      await expectAccessible(page, `${name} empty`);
+    }
+  });
+
+  test('the application of a borrower who may not apply now', async ({ page }) => {
+    const data = readFixture('base.json') as { accounts: Record<string, unknown>[] };
+    data.accounts[0]!.eligibility = {
+      canApply: false,
+      eligibleTypes: [],
+      message: 'An application is already under review.',
+    };
+    await resetServer(data);
+    await signIn(page, borrower.email, borrower.password);
+    await page.getByRole('button', { name: 'Apply for New Loan' }).click();
+    await expect(page.getByText('Not Eligible')).toBeVisible();
+    await expectAccessible(page, 'application: not eligible, with uploads');
+  });
+
+  test('failure pages', async ({ page }) => {
+    await addRule(
+      { method: 'GET', path: '/dashboard', status: 500, body: { error: 'down' } },
+      { method: 'GET', path: '/messages', status: 500, body: { error: 'down' } },
+    );
+    await signIn(page, borrower.email, borrower.password);
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expectAccessible(page, 'My Loan failed to load');
+    await openTab(page, 'Schedule');
+    await expectAccessible(page, 'Schedule failed to load');
+    await openTab(page, 'Messages');
+    await expect(page.getByRole('button', { name: 'Retry' }).last()).toBeVisible();
+    await expectAccessible(page, 'Messages failed to load');
+  });
+
+  test('the lock screen, and a wrong PIN', async ({ page }) => {
+    await signIn(page, borrower.email, borrower.password);
+    await openTab(page, 'Settings');
+    await page.getByRole('switch', { name: 'PIN Lock' }).click();
+    await page.getByLabel('PIN', { exact: true }).fill('135790');
+    await page.getByRole('button', { name: 'Save PIN' }).click();
+    await closeDialog(page);
+
+    await page.reload();
+    await expect(page.getByText('Enter PIN')).toBeVisible();
+    await expect(page.getByRole('img', { name: '0 of 6 digits entered' })).toBeVisible();
+    await expectAccessible(page, 'lock screen');
+    for (const digit of '12') await page.getByRole('button', { name: digit, exact: true }).click();
+    await expect(page.getByRole('img', { name: '2 of 6 digits entered' })).toBeVisible();
+    for (const digit of '3456') {
+      await page.getByRole('button', { name: digit, exact: true }).click();
+    }
+    await expect(page.getByRole('alert').filter({ hasText: 'Incorrect PIN' })).toBeVisible();
+    await expectAccessible(page, 'lock screen after a wrong PIN');
+  });
+});
+
+test.describe('the web dialog', () => {
+  test('takes focus, keeps Tab inside, closes on Escape and gives focus back', async ({ page }) => {
+    await page.goto('/');
+    const signInButton = page.getByRole('button', { name: 'Sign In', exact: true });
+    await signInButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page)).toContainText('Please enter your email and password.');
+    const ok = dialog(page).getByRole('button', { name: 'OK' });
+    await expect(ok).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(ok).toBeFocused(); // the only button: Tab stays on it
+    await page.keyboard.press('Shift+Tab');
+    await expect(ok).toBeFocused();
+    // The page behind cannot be reached.
+    await expect(page.getByLabel('Email Address', { exact: true })).not.toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toBeHidden();
+    await expect(signInButton).toBeFocused();
+  });
+
+  test('Escape chooses the cancelling button, with its action', async ({ page }) => {
+    await signIn(page, borrower.email, borrower.password);
+    await openTab(page, 'Settings');
+    const pinSwitch = page.getByRole('switch', { name: 'PIN Lock' });
+    await pinSwitch.click();
+    await page.getByLabel('PIN', { exact: true }).fill('2468');
+    await page.getByRole('button', { name: 'Save PIN' }).click();
+    await closeDialog(page);
+    await expect(pinSwitch).toBeChecked();
+
+    await pinSwitch.click();
+    await expect(dialog(page)).toContainText('Remove PIN?');
+    const cancel = dialog(page).getByRole('button', { name: 'Cancel' });
+    const remove = dialog(page).getByRole('button', { name: 'Remove' });
+    await expect(cancel).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(remove).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(cancel).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(remove).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toBeHidden();
+    await expect(pinSwitch).toBeChecked(); // "Cancel" ran: the PIN stays
+    await expect(pinSwitch).toBeFocused();
+  });
+});
+
+test.describe('text size and width', () => {
+  for (const doubled of [false, true]) {
+    test(`at 320 points${doubled ? ' with twice the text size' : ''} no text is cut`, async ({
+      page,
+    }) => {
+      await resetServer('loans.json');
+      await page.setViewportSize({ width: 320, height: 640 });
+      await signIn(page, LITIA.email, LITIA.password);
+      await expect(page.getByText('Select Loan')).toBeVisible();
+      for (const name of ['My Loan', 'Payments', 'Schedule']) {
+        await openTab(page, name);
+        if (doubled) await doubleTextSize(page);
+        expect(await clippedTexts(page), name).toEqual([]);
+      }
+
+      // A conversation has bubbles to check; this account's is empty.
+      await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+      await page.getByRole('button', { name: 'Sign Out' }).click();
+      await resetServer();
+      await signIn(page, borrower.email, borrower.password);
+      await openTab(page, 'Messages');
+      await expect(page.getByText('Call Log').first()).toBeVisible();
+      if (doubled) await doubleTextSize(page);
+      expect(await clippedTexts(page), 'Messages').toEqual([]);
+    });
+  }
+
+  test('on a wide screen the content sits in a centred column; the sign-in card is as it was', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/');
+    const card = page.getByRole('heading', { name: 'Borrower Sign In' }).locator('..');
+    expect((await card.boundingBox())!.width).toBeLessThanOrEqual(440);
+
+    await signIn(page, borrower.email, borrower.password);
+    for (const [name, page_] of [
+      ['My Loan', 'dashboard-page'],
+      ['Payments', 'payments-list'],
+      ['Settings', 'settings-page'],
+    ] as const) {
+      await openTab(page, name);
+      // Everything on the page lies within the 720-point column in the middle.
+      const { left, right } = await page.evaluate((testID) => {
+        const boxes = Array.from(document.querySelectorAll(`[data-testid="${testID}"] *`))
+          .map((element) => element.getBoundingClientRect())
+          .filter((box) => box.width > 0 && box.height > 0);
+        return {
+          left: Math.min(...boxes.map((box) => box.left)),
+          right: Math.max(...boxes.map((box) => box.right)),
+        };
+      }, page_);
+      expect(left, name).toBeGreaterThanOrEqual((1280 - 720) / 2 - 1);
+      expect(right, name).toBeLessThanOrEqual((1280 + 720) / 2 + 1);
+    }
+  });
+});
