@@ -1,14 +1,25 @@
-// Metro settings: Expo's defaults, and in production web builds two swaps made before bundling
-// (written to build/): the Ionicons glyph map and font hold only the glyphs the app names
-// (scripts/iconGlyphs.js) instead of all 1,300, and the schema library module is a bundle of only
-// the parts the app uses (scripts/schemaBundle.js). Phones and the dev server keep the originals.
+// Metro settings: Expo's defaults, and for production web builds:
+// - Expo's tree shaking (EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH, EXPO_UNSTABLE_TREE_SHAKING), switched
+//   on here when this process is an `expo export` for the web alone: unused exports and modules
+//   are dropped (about 12 KB of the web JavaScript). The flags are process-wide, so an export that
+//   also builds the phones leaves them off, and the phone bundles stay as they were.
+// - two swaps made before bundling (written to build/): the Ionicons glyph map and font hold only
+//   the glyphs the app names (scripts/iconGlyphs.js) instead of all 1,300, and the schema library
+//   module is a bundle of only the parts the app uses (scripts/schemaBundle.js).
+// The dev server and the phones keep the originals.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { FONT, GLYPH_MAP, writeUsedIcons } = require('./scripts/iconGlyphs');
+const { isWebOnlyExport } = require('./scripts/exportedPlatforms');
 const { writeSchemaBundle } = require('./scripts/schemaBundle');
 
 const SCHEMA_MODULE = path.join(__dirname, 'src', 'api', 'valibot.ts');
+
+if (isWebOnlyExport(process.argv)) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+}
 
 module.exports = async () => {
   const config = getDefaultConfig(__dirname);
