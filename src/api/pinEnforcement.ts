@@ -19,9 +19,6 @@ import { pinSetFor } from './pinSet';
 
 export const PINS_REFUSED_LINE = '[Pinning] Could not set the certificate pins';
 
-/** What both transport-pin siblings give (transportPins.native.ts, transportPins.web.ts). */
-export type TransportPinsService = { startTransportPins(): void };
-
 export type PinEnforcementOptions = {
   client: Pick<ApiClient, 'addSendGate'>;
   pins: Pick<PinManagerType, 'getPins' | 'onPinsSaved'>;

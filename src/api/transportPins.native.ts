@@ -5,8 +5,9 @@
 import { DEFAULT_CERT_PIN, PORTAL_URL } from '../config';
 import { enforcePins } from '../platform/pinning';
 import { api } from './client';
-import { startPinEnforcement, type TransportPinsService } from './pinEnforcement';
+import { startPinEnforcement } from './pinEnforcement';
 import { PinManager } from './pins';
+import type { TransportPinsService } from './transportPinsContract';
 
 export function startTransportPins(): void {
   startPinEnforcement({

@@ -5,7 +5,7 @@
 import { PORTAL_URL } from '../config';
 import { logWarn } from '../platform/log';
 import { PINS_NOT_ENFORCED_LINE } from '../platform/pinningContract';
-import type { TransportPinsService } from './pinEnforcement';
+import type { TransportPinsService } from './transportPinsContract';
 
 export function startTransportPins(): void {
   if (/^https:\/\//i.test(PORTAL_URL)) logWarn(PINS_NOT_ENFORCED_LINE);

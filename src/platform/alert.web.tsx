@@ -16,12 +16,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '../theme';
 import { Button } from '../widgets/Button';
+import type { AlertButton, AlertService } from './alertContract';
 
-export type AlertButton = {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-};
+export type { AlertButton } from './alertContract';
 
 type QueuedAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
@@ -164,6 +161,8 @@ export function AlertHost() {
     </View>
   );
 }
+
+({ showAlert, AlertHost }) satisfies AlertService;
 
 const styles = StyleSheet.create({
   backdrop: {

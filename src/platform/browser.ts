@@ -5,16 +5,18 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import type { Browser } from './browser.types';
+import type { BrowserService } from './browserContract';
 
-const browser = {
-  async openInAppBrowser(url) {
-    await WebBrowser.openBrowserAsync(url);
-  },
-  canOpenExternal: (url) => Linking.canOpenURL(url),
-  async openExternal(url) {
-    await Linking.openURL(url);
-  },
-} satisfies Browser;
+export async function openInAppBrowser(url: string): Promise<void> {
+  await WebBrowser.openBrowserAsync(url);
+}
 
-export const { openInAppBrowser, canOpenExternal, openExternal } = browser;
+export function canOpenExternal(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}
+
+export async function openExternal(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+({ openInAppBrowser, canOpenExternal, openExternal }) satisfies BrowserService;

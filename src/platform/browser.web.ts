@@ -5,18 +5,20 @@
  */
 import { Linking } from 'react-native';
 
-import type { Browser } from './browser.types';
+import type { BrowserService } from './browserContract';
 
-const browser = {
-  async openInAppBrowser(url) {
-    const opened = window.open(url, '_blank');
-    if (!opened) throw new Error('The browser did not open a new tab');
-    opened.opener = null; // the portal page gets no handle on the app
-  },
-  canOpenExternal: (url) => Linking.canOpenURL(url),
-  async openExternal(url) {
-    await Linking.openURL(url);
-  },
-} satisfies Browser;
+export async function openInAppBrowser(url: string): Promise<void> {
+  const opened = window.open(url, '_blank');
+  if (!opened) throw new Error('The browser did not open a new tab');
+  opened.opener = null; // the portal page gets no handle on the app
+}
 
-export const { openInAppBrowser, canOpenExternal, openExternal } = browser;
+export function canOpenExternal(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}
+
+export async function openExternal(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+({ openInAppBrowser, canOpenExternal, openExternal }) satisfies BrowserService;

@@ -2,11 +2,14 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-import type { DeviceFacts } from './device.types';
+import type { DeviceService } from './deviceContract';
 
-const device = {
-  isPhysicalDevice: () => Device.isDevice === true,
-  nativeAppVersion: () => Application.nativeApplicationVersion ?? null,
-} satisfies DeviceFacts;
+export function isPhysicalDevice(): boolean {
+  return Device.isDevice === true;
+}
 
-export const { isPhysicalDevice, nativeAppVersion } = device;
+export function nativeAppVersion(): string | null {
+  return Application.nativeApplicationVersion ?? null;
+}
+
+({ isPhysicalDevice, nativeAppVersion }) satisfies DeviceService;

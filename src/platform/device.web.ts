@@ -3,11 +3,14 @@
  * emulator of a phone), and there is no native build with a version of its own. Fixed answers,
  * so the web build carries no user-agent parser to find them out.
  */
-import type { DeviceFacts } from './device.types';
+import type { DeviceService } from './deviceContract';
 
-const device = {
-  isPhysicalDevice: () => true,
-  nativeAppVersion: () => null,
-} satisfies DeviceFacts;
+export function isPhysicalDevice(): boolean {
+  return true;
+}
 
-export const { isPhysicalDevice, nativeAppVersion } = device;
+export function nativeAppVersion(): string | null {
+  return null;
+}
+
+({ isPhysicalDevice, nativeAppVersion }) satisfies DeviceService;

@@ -6,10 +6,14 @@
  */
 import * as DocumentPicker from 'expo-document-picker';
 
-import { type PickedFile, PICKER_TYPES, type SendableFile } from './pickedFile';
+import {
+  type DocumentPickerService,
+  type PickedFile,
+  PICKER_TYPES,
+  type SendableFile,
+} from './documentPickerContract';
 
-export type { PickedFile, SendableFile } from './pickedFile';
-export { PICKER_TYPES } from './pickedFile';
+export type { PickedFile, SendableFile } from './documentPickerContract';
 
 export async function pickDocument(): Promise<PickedFile | null> {
   const result = await DocumentPicker.getDocumentAsync({
@@ -26,3 +30,5 @@ export async function pickDocument(): Promise<PickedFile | null> {
 export function appendFilePart(form: FormData, field: string, file: SendableFile): void {
   form.append(field, { uri: file.uri, name: file.name, type: file.mimeType } as unknown as Blob);
 }
+
+({ pickDocument, appendFilePart }) satisfies DocumentPickerService;

@@ -5,10 +5,14 @@
  */
 import * as DocumentPicker from 'expo-document-picker';
 
-import { type PickedFile, PICKER_TYPES, type SendableFile } from './pickedFile';
+import {
+  type DocumentPickerService,
+  type PickedFile,
+  PICKER_TYPES,
+  type SendableFile,
+} from './documentPickerContract';
 
-export type { PickedFile, SendableFile } from './pickedFile';
-export { PICKER_TYPES } from './pickedFile';
+export type { PickedFile, SendableFile } from './documentPickerContract';
 
 export async function pickDocument(): Promise<PickedFile | null> {
   const result = await DocumentPicker.getDocumentAsync({
@@ -34,3 +38,5 @@ export function appendFilePart(form: FormData, field: string, file: SendableFile
   const part = blob.type === file.mimeType ? blob : blob.slice(0, blob.size, file.mimeType);
   form.append(field, part, file.name);
 }
+
+({ pickDocument, appendFilePart }) satisfies DocumentPickerService;

@@ -4,6 +4,8 @@
  */
 import { cacheDirectory, copyAsync, deleteAsync, documentDirectory } from 'expo-file-system/legacy';
 
+import type { FilesService } from './filesContract';
+
 export function documentsDirectory(): string | null {
   return documentDirectory;
 }
@@ -12,13 +14,13 @@ export function cachesDirectory(): string | null {
   return cacheDirectory;
 }
 
-/** Copies `from` to `to`; a file already at `to` is replaced. */
 export async function copyFile(from: string, to: string): Promise<void> {
   await deleteAsync(to, { idempotent: true });
   await copyAsync({ from, to });
 }
 
-/** Deletes the file; a file that is not there is no failure. */
 export async function deleteFile(uri: string): Promise<void> {
   await deleteAsync(uri, { idempotent: true });
 }
+
+({ documentsDirectory, cachesDirectory, copyFile, deleteFile }) satisfies FilesService;

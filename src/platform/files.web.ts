@@ -1,4 +1,6 @@
 /** The file system on the web: there is none; the statement goes to the print dialog instead. */
+import type { FilesService } from './filesContract';
+
 export function documentsDirectory(): string | null {
   return null;
 }
@@ -12,3 +14,5 @@ export async function copyFile(_from: string, _to: string): Promise<void> {
 }
 
 export async function deleteFile(_uri: string): Promise<void> {}
+
+({ documentsDirectory, cachesDirectory, copyFile, deleteFile }) satisfies FilesService;

@@ -4,5 +4,5 @@ export type IntlService = {
    * The calendar date of an instant as the phone itself writes it: its own locale and time zone,
    * numeric fields. An invalid date gives "".
    */
-  deviceDateText(date: Date): string;
+  deviceDateText: (date: Date) => string;
 };

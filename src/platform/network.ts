@@ -5,19 +5,17 @@
  */
 import NetInfo from '@react-native-community/netinfo';
 
-import type { NetworkState } from './network.types';
+import type { NetworkService } from './networkContract';
 
 let configured = false;
 
-const network = {
-  async isConnected() {
-    if (!configured) {
-      NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: false });
-      configured = true;
-    }
-    const state = await NetInfo.refresh();
-    return state.isConnected;
-  },
-} satisfies NetworkState;
+export async function isConnected(): Promise<boolean | null> {
+  if (!configured) {
+    NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: false });
+    configured = true;
+  }
+  const state = await NetInfo.refresh();
+  return state.isConnected;
+}
 
-export const { isConnected } = network;
+({ isConnected }) satisfies NetworkService;

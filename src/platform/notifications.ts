@@ -5,8 +5,9 @@
 import * as Notifications from 'expo-notifications';
 
 import { colors } from '../theme';
+import type { NotificationsService, PermissionStatus } from './notificationsContract';
 
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
+export type { PermissionStatus } from './notificationsContract';
 
 /**
  * Notifications arriving in the foreground show as an alert (the banner, and in the list) with
@@ -47,10 +48,18 @@ export async function createRemindersChannel(): Promise<void> {
   });
 }
 
-/** Calls `onTap` with the tapped notification's data; returns the remover. */
 export function addTapListener(onTap: (data: Record<string, unknown>) => void): () => void {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
     onTap((response.notification.request.content.data ?? {}) as Record<string, unknown>);
   });
   return () => subscription.remove();
 }
+
+({
+  setForegroundPolicy,
+  getPermissionStatus,
+  requestPermission,
+  getDevicePushToken,
+  createRemindersChannel,
+  addTapListener,
+}) satisfies NotificationsService;

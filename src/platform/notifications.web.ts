@@ -2,7 +2,9 @@
  * Push notifications on the web: none. The policy and listener are no-ops, and permission is
  * always refused, so push registration stops before it asks for a token.
  */
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
+import type { NotificationsService, PermissionStatus } from './notificationsContract';
+
+export type { PermissionStatus } from './notificationsContract';
 
 export function setForegroundPolicy(): void {}
 
@@ -23,3 +25,12 @@ export async function createRemindersChannel(): Promise<void> {}
 export function addTapListener(_onTap: (data: Record<string, unknown>) => void): () => void {
   return () => undefined;
 }
+
+({
+  setForegroundPolicy,
+  getPermissionStatus,
+  requestPermission,
+  getDevicePushToken,
+  createRemindersChannel,
+  addTapListener,
+}) satisfies NotificationsService;

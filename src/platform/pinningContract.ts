@@ -10,7 +10,7 @@ export type PinningService = {
    * life of the app, where this build cannot enforce pins; fails when the transport refuses
    * the pins themselves.
    */
-  enforcePins(pins: TransportPins): Promise<boolean>;
+  enforcePins: (pins: TransportPins) => Promise<boolean>;
 };
 
 export const PINS_NOT_ENFORCED_LINE =

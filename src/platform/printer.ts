@@ -6,14 +6,9 @@
  */
 import { printToFileAsync } from 'expo-print';
 
-/** A printed file to take further, or a page handed to the browser's print dialog. */
-export type PrintedDocument = { kind: 'file'; uri: string } | { kind: 'dialog' };
+import type { PrinterService, PrintJob } from './printerContract';
 
-/** A print begun at a tap: `print` once the page is ready, or `cancel` when it never will be. */
-export type PrintJob = {
-  print(html: string): Promise<PrintedDocument>;
-  cancel(): void;
-};
+export type { PrintedDocument, PrintJob } from './printerContract';
 
 export function startPrint(): PrintJob {
   return {
@@ -24,3 +19,5 @@ export function startPrint(): PrintJob {
     cancel() {},
   };
 }
+
+({ startPrint }) satisfies PrinterService;

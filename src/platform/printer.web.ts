@@ -11,13 +11,9 @@
  * - A print cancelled before its page arrived closes its window; a printed page stays open.
  */
 import { statementColors } from '../theme';
+import type { PrinterService, PrintJob } from './printerContract';
 
-export type PrintedDocument = { kind: 'file'; uri: string } | { kind: 'dialog' };
-
-export type PrintJob = {
-  print(html: string): Promise<PrintedDocument>;
-  cancel(): void;
-};
+export type { PrintedDocument, PrintJob } from './printerContract';
 
 export const PREPARING_PAGE = `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>Account Statement</title></head>
@@ -60,3 +56,5 @@ export function startPrint(): PrintJob {
     },
   };
 }
+
+({ startPrint }) satisfies PrinterService;

@@ -5,11 +5,13 @@
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { RootViewProps } from './rootView.types';
+import type { RootViewProps, RootViewService } from './rootViewContract';
 
 export function RootView({ children }: RootViewProps) {
   return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
 }
+
+({ RootView }) satisfies RootViewService;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -5,11 +5,13 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import type { RootViewProps } from './rootView.types';
+import type { RootViewProps, RootViewService } from './rootViewContract';
 
 export function RootView({ children }: RootViewProps) {
   return <View style={styles.root}>{children}</View>;
 }
+
+({ RootView }) satisfies RootViewService;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -5,6 +5,7 @@
  */
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureStorageService } from './secureStorageContract';
 import type { StorageKey } from './storageKeys';
 
 const OPTIONS: SecureStore.SecureStoreOptions = {
@@ -22,3 +23,5 @@ export async function writeItem(key: StorageKey, value: string): Promise<void> {
 export async function deleteItem(key: StorageKey): Promise<void> {
   await SecureStore.deleteItemAsync(key, OPTIONS);
 }
+
+({ readItem, writeItem, deleteItem }) satisfies SecureStorageService;

@@ -2,6 +2,7 @@
  * Secure key-value storage on the web: the tab's sessionStorage. Entries last as long as the
  * browser tab; nothing is written to disk for later visits.
  */
+import type { SecureStorageService } from './secureStorageContract';
 import type { StorageKey } from './storageKeys';
 
 function store(): Storage {
@@ -19,3 +20,5 @@ export async function writeItem(key: StorageKey, value: string): Promise<void> {
 export async function deleteItem(key: StorageKey): Promise<void> {
   store().removeItem(key);
 }
+
+({ readItem, writeItem, deleteItem }) satisfies SecureStorageService;

@@ -1,7 +1,9 @@
 /** The share sheet: whether it is available, and sharing one file (resolves when it closes). */
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-export type ShareOptions = { mimeType: string; dialogTitle: string; UTI: string };
+import type { ShareOptions, ShareService } from './shareContract';
+
+export type { ShareOptions } from './shareContract';
 
 export function isSharingAvailable(): Promise<boolean> {
   return isAvailableAsync();
@@ -10,3 +12,5 @@ export function isSharingAvailable(): Promise<boolean> {
 export async function shareFile(uri: string, options: ShareOptions): Promise<void> {
   await shareAsync(uri, options);
 }
+
+({ isSharingAvailable, shareFile }) satisfies ShareService;

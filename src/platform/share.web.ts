@@ -1,5 +1,7 @@
 /** The share sheet on the web: there are no local files to share. */
-export type ShareOptions = { mimeType: string; dialogTitle: string; UTI: string };
+import type { ShareOptions, ShareService } from './shareContract';
+
+export type { ShareOptions } from './shareContract';
 
 export async function isSharingAvailable(): Promise<boolean> {
   return false;
@@ -8,3 +10,5 @@ export async function isSharingAvailable(): Promise<boolean> {
 export async function shareFile(_uri: string, _options: ShareOptions): Promise<void> {
   throw new Error('Sharing files is not available on the web');
 }
+
+({ isSharingAvailable, shareFile }) satisfies ShareService;

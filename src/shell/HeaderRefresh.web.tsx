@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { useAccountRefresh } from '../screens/useAccountRefresh';
 import { spacing } from '../theme';
 import { Button } from '../widgets/Button';
+import type { HeaderRefreshService } from './headerRefreshContract';
 
 export function HeaderRefresh() {
   const { isRefreshing, onRefresh } = useAccountRefresh();
@@ -25,6 +26,8 @@ export function HeaderRefresh() {
     />
   );
 }
+
+({ HeaderRefresh }) satisfies HeaderRefreshService;
 
 const styles = StyleSheet.create({
   button: { marginHorizontal: spacing.sm },

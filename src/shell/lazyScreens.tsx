@@ -4,15 +4,16 @@
  * nothing; the web sibling fetches them when first needed.
  */
 import * as later from './laterScreens';
-import type { LaterScreens } from './lazyScreens.types';
+import type { LaterScreens } from './lazyScreensContract';
 
-const screens = { ...later, preloadSignedInScreens: () => undefined } satisfies LaterScreens;
-
-export const {
+export {
+  CertUpdateScreen,
   LoanApplicationScreen,
+  PINLockScreen,
   SettingsScreen,
   StatementScreen,
-  CertUpdateScreen,
-  PINLockScreen,
-  preloadSignedInScreens,
-} = screens;
+} from './laterScreens';
+
+export function preloadSignedInScreens(): void {}
+
+({ ...later, preloadSignedInScreens }) satisfies LaterScreens;

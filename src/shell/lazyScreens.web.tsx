@@ -5,7 +5,7 @@
  * borrower's next screens are there when wanted, also if the network drops later.
  */
 import { lazyScreen } from './lazyScreen';
-import type { LaterScreens } from './lazyScreens.types';
+import type { LaterScreens } from './lazyScreensContract';
 
 const loadLater = () => import('./laterScreens');
 
@@ -15,22 +15,21 @@ const statement = lazyScreen(() => loadLater().then((m) => m.StatementScreen));
 const certUpdate = lazyScreen(() => loadLater().then((m) => m.CertUpdateScreen));
 const pinLock = lazyScreen(() => loadLater().then((m) => m.PINLockScreen));
 
-const screens = {
-  LoanApplicationScreen: application.Screen,
-  SettingsScreen: settings.Screen,
-  StatementScreen: statement.Screen,
-  CertUpdateScreen: certUpdate.Screen,
-  PINLockScreen: pinLock.Screen,
-  preloadSignedInScreens: () => {
-    for (const screen of [pinLock, application, settings, statement]) screen.preload();
-  },
-} satisfies LaterScreens;
+export const LoanApplicationScreen = application.Screen;
+export const SettingsScreen = settings.Screen;
+export const StatementScreen = statement.Screen;
+export const CertUpdateScreen = certUpdate.Screen;
+export const PINLockScreen = pinLock.Screen;
 
-export const {
+export function preloadSignedInScreens(): void {
+  for (const screen of [pinLock, application, settings, statement]) screen.preload();
+}
+
+({
   LoanApplicationScreen,
   SettingsScreen,
   StatementScreen,
   CertUpdateScreen,
   PINLockScreen,
   preloadSignedInScreens,
-} = screens;
+}) satisfies LaterScreens;

@@ -12,7 +12,7 @@ import { AppState, Image, StyleSheet, Text, View } from 'react-native';
 import { logWarn } from '../platform/log';
 import { setScreenCaptureBlocked } from '../platform/screenCapture';
 import { colors, fontSize, radius, spacing } from '../theme';
-import type { Privacy } from './privacyContract';
+import type { Privacy, PrivacyService } from './privacyContract';
 
 const icon = require('../assets/icon.png');
 
@@ -42,6 +42,8 @@ export function usePrivacy(signedIn: boolean): Privacy {
 
   return { cover: away ? <PrivacyCover /> : null, onAppState };
 }
+
+({ usePrivacy }) satisfies PrivacyService;
 
 function PrivacyCover() {
   return (

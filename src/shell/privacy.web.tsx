@@ -1,8 +1,10 @@
 /** In the browser a tab has no app-switcher picture and no screen-capture block: nothing. */
-import type { Privacy } from './privacyContract';
+import type { Privacy, PrivacyService } from './privacyContract';
 
 const NOTHING: Privacy = { cover: null, onAppState: () => undefined };
 
 export function usePrivacy(_signedIn: boolean): Privacy {
   return NOTHING;
 }
+
+({ usePrivacy }) satisfies PrivacyService;

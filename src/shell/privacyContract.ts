@@ -10,3 +10,8 @@ export type Privacy = {
    */
   onAppState(state: string, lockChecked?: Promise<void>): void;
 };
+
+export type PrivacyService = {
+  /** The cover and the screen-capture block, following whether a user is signed in. */
+  usePrivacy: (signedIn: boolean) => Privacy;
+};

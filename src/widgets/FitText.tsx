@@ -7,8 +7,10 @@
  */
 import { Text } from 'react-native';
 
-import { FIT_FLOOR, type FitTextProps } from './fitTextContract';
+import { FIT_FLOOR, type FitTextProps, type FitTextService } from './fitTextContract';
 
 export function FitText(props: FitTextProps) {
   return <Text {...props} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={FIT_FLOOR} />;
 }
+
+({ FitText }) satisfies FitTextService;

@@ -8,7 +8,7 @@
 import { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
-import { FIT_FLOOR, type FitTextProps } from './fitTextContract';
+import { FIT_FLOOR, type FitTextProps, type FitTextService } from './fitTextContract';
 
 type Fitter = { fit: () => void; stop: () => void };
 
@@ -55,3 +55,5 @@ export function FitText(props: FitTextProps) {
   useEffect(() => fitting.current?.fit());
   return <Text {...props} ref={ref} numberOfLines={1} />;
 }
+
+({ FitText }) satisfies FitTextService;

@@ -14,5 +14,5 @@ export type LaterScreens = {
   CertUpdateScreen: ComponentType<ComponentProps<typeof CertUpdateScreen>>;
   PINLockScreen: ComponentType<ComponentProps<typeof PINLockScreen>>;
   /** Starts fetching the screens a signed-in borrower may open next; never fails. */
-  preloadSignedInScreens(): void;
+  preloadSignedInScreens: () => void;
 };

@@ -1,3 +1,5 @@
+/** The document picker: what both siblings give (documentPicker.ts, documentPicker.web.ts). */
+
 /** What the document picker gives, on every platform. */
 export type PickedFile = {
   uri: string | null;
@@ -12,3 +14,10 @@ export type SendableFile = { uri: string; name: string; mimeType: string; file?:
 
 /** PDF files and images. */
 export const PICKER_TYPES = ['application/pdf', 'image/*'];
+
+export type DocumentPickerService = {
+  /** The first picked file, or null when the borrower cancelled. */
+  pickDocument: () => Promise<PickedFile | null>;
+  /** Adds the file to a multipart form under `field`, in the platform's own form. */
+  appendFilePart: (form: FormData, field: string, file: SendableFile) => void;
+};
