@@ -43,6 +43,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node tests render nothing: a `use…` helper there adds Jest hooks (useScriptedServer).
+    files: ['**/*.node.test.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     ignores: [
       'build/*',
       'dist/*',

@@ -1,23 +1,18 @@
 import { File } from 'node:buffer';
 
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { useScriptedServer } from '../testing/scriptedServer';
 import { loadApplicationStart, loadEligibility, loadUploads, uploadDocument } from './applications';
-import { ApiError, createApiClient, type ApiClient } from './client';
+import { ApiError, type ApiClient } from './client';
 
 // The browser's form part: the picked File itself.
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('../platform/documentPicker', () => jest.requireActual('../platform/documentPicker.web'));
 
-let server: ScriptedServer;
+const server = useScriptedServer();
 let client: ApiClient;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  client = createApiClient({ baseURL: server.apiBase, timeoutMs: 300 });
+  client = server.client();
 });
 
 const upload = {
@@ -30,19 +25,26 @@ const upload = {
 
 describe('start requests', () => {
   it('sends both requests before either answers, and completes when both have', async () => {
+    // Each answer waits for both requests: one sent only after the other's answer never ends.
+    const both = Promise.all([
+      server.nextRequest('GET', '/applications/eligibility'),
+      server.nextRequest('GET', '/applications/status'),
+    ]);
     server.on('GET', '/applications/eligibility', {
       status: 200,
       json: { canApply: true, eligibleTypes: ['Repeat'] },
-      delayMs: 80,
+      until: both,
     });
-    server.on('GET', '/applications/status', { status: 200, json: { uploads: [upload] } });
+    server.on('GET', '/applications/status', {
+      status: 200,
+      json: { uploads: [upload] },
+      until: both,
+    });
     const start = await loadApplicationStart(client);
     expect(start).toEqual({
       eligibility: { canApply: true, eligibleTypes: ['Repeat'] },
       uploads: [{ ...upload, key: String(upload.id) }],
     });
-    const [first, second] = server.requests;
-    expect(Math.abs(first!.at - second!.at)).toBeLessThan(60);
   });
 
   it.each([

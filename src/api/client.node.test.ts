@@ -1,18 +1,13 @@
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { consoleLines } from '../testing/consoleGuard';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { useScriptedServer } from '../testing/scriptedServer';
 import { ApiError, createApiClient, type ApiClient } from './client';
 
-let server: ScriptedServer;
+const server = useScriptedServer();
 let client: ApiClient;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  client = createApiClient({ baseURL: server.apiBase, timeoutMs: 300 });
+  client = server.client();
 });
 
 async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
@@ -114,6 +109,8 @@ describe('outcomes', () => {
     ['the time-out', { hang: true } as const],
   ])('%s writes the network line and awaits the failure observers', async (_label, answer) => {
     server.on('GET', '/dashboard', answer);
+    // The server never answers in the time-out case, so a short time-out cannot race it.
+    client = server.client({ timeoutMs: 200 });
     const seen: string[] = [];
     client.addFailureObserver(async (error) => {
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -130,10 +127,7 @@ describe('outcomes', () => {
 
   it('a connection the transport refuses (as a failed certificate pin check) is a network failure', async () => {
     // TLS to a server that speaks plain HTTP: the handshake fails before any answer.
-    const refusing = createApiClient({
-      baseURL: server.apiBase.replace(/^http:/, 'https:'),
-      timeoutMs: 300,
-    });
+    const refusing = createApiClient({ baseURL: server.apiBase.replace(/^http:/, 'https:') });
     const observer = jest.fn(async (_error: ApiError) => undefined);
     refusing.addFailureObserver(observer);
     const error = await failureOf(refusing.get('/dashboard'));

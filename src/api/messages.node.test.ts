@@ -1,17 +1,12 @@
-import { createApiClient, type ApiClient } from './client';
+import type { ApiClient } from './client';
 import { fetchMessages, sendMessage } from './messages';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { useScriptedServer } from '../testing/scriptedServer';
 
-let server: ScriptedServer;
+const server = useScriptedServer();
 let client: ApiClient;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  client = createApiClient({ baseURL: server.apiBase, timeoutMs: 500 });
+  client = server.client();
 });
 
 describe('messages endpoints', () => {

@@ -1,8 +1,8 @@
 import { consoleLines } from '../testing/consoleGuard';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { useScriptedServer } from '../testing/scriptedServer';
 import type { TransportPins } from '../platform/pinningContract';
-import { type ApiClient, createApiClient } from './client';
+import type { ApiClient } from './client';
 import { PINS_REFUSED_LINE, startPinEnforcement } from './pinEnforcement';
 import { type CertPins, createPinManager, defaultPins, type PinManagerType } from './pins';
 
@@ -13,18 +13,13 @@ const BUILT_IN = defaultPins().primaryHash;
 const digest = (pin: string) => pin.slice('sha256/'.length);
 const PORTAL = 'https://portal.zavelo.example';
 
-let server: ScriptedServer;
+const server = useScriptedServer();
 let client: ApiClient;
 let pins: PinManagerType;
 let enforced: TransportPins[];
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  client = createApiClient({ baseURL: server.apiBase, timeoutMs: 1000 });
+  client = server.client();
   pins = createPinManager(client);
   enforced = [];
 });

@@ -1,27 +1,23 @@
 import { DEFAULT_CERT_PIN } from '../config';
 import { consoleLines } from '../testing/consoleGuard';
+import { deferred } from '../testing/deferred';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
-import { type ApiClient, createApiClient } from './client';
+import { useScriptedServer } from '../testing/scriptedServer';
+import type { ApiClient } from './client';
 import { type CertPins, createPinManager, defaultPins, type PinManagerType } from './pins';
 
 const NOW = Date.parse('2025-03-01T10:00:00.000Z');
 const DAY = 86400000;
 const KEY = 'zavelo_cert_pins';
 
-let server: ScriptedServer;
+const server = useScriptedServer();
 let client: ApiClient;
 let clock: number;
 let pins: PinManagerType;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   clock = NOW;
-  client = createApiClient({ baseURL: server.apiBase, timeoutMs: 300 });
+  client = server.client();
   pins = createPinManager(client, { now: () => clock });
 });
 
@@ -37,9 +33,13 @@ function pinRequests() {
   return server.requests.filter((r) => r.path === '/cert-pins');
 }
 
-/** Waits until the server has seen `count` pin requests, then a little longer for extras. */
+/**
+ * Waits until the server has seen `count` pin requests (on a loaded machine that may take
+ * seconds), then a little longer for extras: the pause can only miss an extra request, never
+ * fail a right answer.
+ */
 async function settlePinRequests(count: number): Promise<void> {
-  const deadline = Date.now() + 2000;
+  const deadline = Date.now() + 10_000;
   while (pinRequests().length < count && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -191,17 +191,19 @@ describe('observers', () => {
 
   it("refreshes a stale record, and the refresh's own answer starts exactly one more", async () => {
     store({ lastRefreshedAt: new Date(NOW - DAY - 1).toISOString() });
+    const firstAnswer = deferred();
     server.on('GET', '/cert-pins', {
       status: 200,
       json: { primaryHash: 'sha256/new' },
-      delayMs: 60,
+      until: firstAnswer.promise,
     });
     await client.get('/dashboard');
+    // The second is sent only once the first has its answer.
+    await settlePinRequests(1);
+    expect(pinRequests()).toHaveLength(1);
+    firstAnswer.resolve();
     await settlePinRequests(2);
-    const [first, second, ...more] = pinRequests();
-    expect(more).toEqual([]);
-    // The second was sent only once the first had its (delayed) answer.
-    expect(second!.at - first!.at).toBeGreaterThanOrEqual(55);
+    expect(pinRequests()).toHaveLength(2);
     expect((await pins.getPins()).primaryHash).toBe('sha256/new');
   });
 

@@ -1,9 +1,10 @@
-import { createApiClient, type ApiClient } from '../api/client';
+import type { ApiClient } from '../api/client';
 import { consoleLines } from '../testing/consoleGuard';
+import { deferred } from '../testing/deferred';
 import { deviceFake } from '../testing/fakes/expoDevice';
 import { notificationFake } from '../testing/fakes/expoNotifications';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
-import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { useScriptedServer } from '../testing/scriptedServer';
 import { registerPushToken } from './push';
 import { createSessionStore, LOAD_FAILED_TEXT, type SessionStore } from './session';
 
@@ -12,18 +13,13 @@ const borrower = { id: 1, role: 'Borrower', borrowerId: 7, name: 'Mere Tui', ema
 const staff = { id: 2, role: 'Admin', borrowerId: null, name: 'Sam', email: 'sam@x.fj' };
 const dashboard = { customerNumber: 'C-1', employerName: 'FEA', loanApplications: [] };
 
-let server: ScriptedServer;
+const server = useScriptedServer();
 let client: ApiClient;
 let store: SessionStore;
 let registerPush: jest.Mock;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  client = createApiClient({ baseURL: server.apiBase, timeoutMs: 300 });
+  client = server.client();
   registerPush = jest.fn(async () => undefined);
   store = createSessionStore({ api: client, registerPush });
 });
@@ -199,16 +195,18 @@ describe('logout, refresh and restore', () => {
 
   it('overlapping refreshes: the first to finish clears the flag, the last to finish decides the data', async () => {
     await signIn();
+    const fastDone = deferred();
     let call = 0;
     server.on('GET', '/dashboard', () => {
       call += 1;
       return call === 1
-        ? { status: 200, json: { ...dashboard, employerName: 'slow' }, delayMs: 120 }
+        ? { status: 200, json: { ...dashboard, employerName: 'slow' }, until: fastDone.promise }
         : { status: 200, json: { ...dashboard, employerName: 'fast' } };
     });
     const slow = store.refresh();
     const fast = store.refresh();
     await fast;
+    fastDone.resolve();
     expect(store.getState()).toMatchObject({ isRefreshing: false });
     expect(store.getState().borrowerData?.employerName).toBe('fast');
     await slow;
@@ -286,7 +284,7 @@ describe('one session at a time', () => {
   const dataOf = (employerName: string) => ({ ...dashboard, employerName });
 
   /** Answers by the bearer token, so each borrower gets his own account data. */
-  function serveTwoBorrowers(slowA: { delayMs: number }) {
+  function serveTwoBorrowers(lateA: { until: Promise<unknown> }) {
     let signIns = 0;
     server.on('POST', '/auth/login', () => {
       signIns += 1;
@@ -300,20 +298,23 @@ describe('one session at a time', () => {
       loadsOfA += 1;
       return loadsOfA === 1
         ? { status: 200, json: dataOf('A first') }
-        : { status: 200, json: dataOf('A late'), ...slowA };
+        : { status: 200, json: dataOf('A late'), ...lateA };
     });
   }
 
   it("a load that ends after sign-out never reaches the next borrower's session", async () => {
     await store.start();
-    serveTwoBorrowers({ delayMs: 150 });
+    const bSignedIn = deferred();
+    serveTwoBorrowers({ until: bSignedIn.promise });
     await store.login('a@x.fj', 'pw');
     expect(store.getState().borrowerData?.employerName).toBe('A first');
 
+    const sent = server.nextRequest('GET', '/dashboard');
     const lateRefresh = store.refresh(); // A's slow reload
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await sent;
     await store.logout();
     await store.login('b@x.fj', 'pw'); // B's own load fails
+    bSignedIn.resolve();
     await lateRefresh; // A's answer arrives now
 
     expect(store.getState()).toMatchObject({
@@ -328,13 +329,17 @@ describe('one session at a time', () => {
   it('a refresh that fails after sign-out reports nothing and leaves the next session alone', async () => {
     await store.start();
     server.on('POST', '/auth/login', { status: 200, json: { token: TOKEN, user: borrower } });
-    server.on('GET', '/dashboard', { status: 500, json: {}, delayMs: 150 });
+    server.on('GET', '/dashboard', { status: 500, json: {} });
     await store.login('a@x.fj', 'pw');
-    server.on('GET', '/dashboard', { status: 500, json: {}, delayMs: 150 });
+    const bSignedIn = deferred();
+    server.on('GET', '/dashboard', { status: 500, json: {}, until: bSignedIn.promise });
+    const sent = server.nextRequest('GET', '/dashboard');
     const lateRefresh = store.refresh();
+    await sent;
     await store.logout();
     server.on('GET', '/dashboard', { status: 200, json: dataOf('B') });
     await store.login('b@x.fj', 'pw');
+    bSignedIn.resolve();
     await expect(lateRefresh).resolves.toBeUndefined();
     expect(store.getState()).toMatchObject({ error: null, isRefreshing: false });
     expect(store.getState().borrowerData?.employerName).toBe('B');

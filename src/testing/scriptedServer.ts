@@ -1,21 +1,28 @@
 /**
  * A small HTTP server on 127.0.0.1 for Node tests: each test scripts the answers by method and
  * path, and reads back the requests the server received (method, path, headers, body).
+ * `useScriptedServer()` gives a test file one server, started before its first test, cleared
+ * before each test and closed after the last.
+ *
+ * Tests order events with answers held until a promise settles (`until`) and with
+ * `nextRequest`, never with a delay: on a loaded machine a delay says nothing about order.
  */
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { createApiClient, type ApiClient } from '../api/client';
 
 export type ReceivedRequest = {
   method: string;
   path: string;
   headers: IncomingHttpHeaders;
   body: string;
-  at: number;
 };
 
+/** `until`: the answer is sent (or the connection dropped) once the promise has settled. */
 export type Answer =
-  | { status: number; json?: unknown; text?: string; delayMs?: number }
-  | { drop: true; delayMs?: number }
+  | { status: number; json?: unknown; text?: string; until?: Promise<unknown> }
+  | { drop: true; until?: Promise<unknown> }
   | { hang: true };
 
 type Route = (request: ReceivedRequest) => Answer;
@@ -26,14 +33,24 @@ export type ScriptedServer = {
   apiBase: string;
   requests: ReceivedRequest[];
   on(method: string, path: string, answer: Answer | Route): void;
+  /** Resolves with the next request for `method` and `path` (a query included) to arrive. */
+  nextRequest(method: string, path: string): Promise<ReceivedRequest>;
+  /**
+   * A new client of the app for this server. It has the app's own time-out, far longer than
+   * any answer takes on a loaded machine; a test of the time-out gives a short one.
+   */
+  client(settings?: { timeoutMs?: number }): ApiClient;
   reset(): void;
+  listen(): Promise<void>;
   close(): Promise<void>;
 };
 
-export async function startScriptedServer(): Promise<ScriptedServer> {
+function createScriptedServer(): ScriptedServer {
   const routes = new Map<string, Route>();
+  const waiting: { key: string; resolve: (request: ReceivedRequest) => void }[] = [];
   const requests: ReceivedRequest[] = [];
   const open = new Set<ServerResponse>();
+  let url = '';
 
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -45,15 +62,19 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
         path,
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
-        at: Date.now(),
       };
       requests.push(received);
-      const route = routes.get(`${received.method} ${path}`) ?? routes.get(`${received.method} *`);
+      const key = `${received.method} ${path}`;
+      const route = routes.get(key) ?? routes.get(`${received.method} *`);
       const answer: Answer = route
         ? route(received)
         : { status: 404, json: { error: 'Not found' } };
       open.add(res);
       res.on('close', () => open.delete(res));
+      for (const waiter of waiting.filter((w) => w.key === key)) {
+        waiting.splice(waiting.indexOf(waiter), 1);
+        waiter.resolve(received);
+      }
       if ('hang' in answer) return;
       const send = () => {
         if ('drop' in answer) {
@@ -68,25 +89,36 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
           res.end(answer.json === undefined ? '' : JSON.stringify(answer.json));
         }
       };
-      if (answer.delayMs) setTimeout(send, answer.delayMs);
+      if (answer.until) void answer.until.then(send, send);
       else send();
     });
   });
 
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  const url = `http://127.0.0.1:${port}`;
-
   return {
-    url,
-    apiBase: `${url}/api/mobile`,
+    get url() {
+      return url;
+    },
+    get apiBase() {
+      return `${url}/api/mobile`;
+    },
     requests,
     on(method, path, answer) {
       routes.set(`${method} ${path}`, typeof answer === 'function' ? answer : () => answer);
     },
+    nextRequest(method, path) {
+      return new Promise((resolve) => waiting.push({ key: `${method} ${path}`, resolve }));
+    },
+    client(settings = {}) {
+      return createApiClient({ baseURL: `${url}/api/mobile`, ...settings });
+    },
     reset() {
       routes.clear();
+      waiting.length = 0;
       requests.length = 0;
+    },
+    async listen() {
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     },
     close() {
       open.forEach((res) => res.destroy());
@@ -94,4 +126,13 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       return new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+/** One scripted server for the test file that calls this at its top level. */
+export function useScriptedServer(): ScriptedServer {
+  const server = createScriptedServer();
+  beforeAll(() => server.listen());
+  beforeEach(() => server.reset());
+  afterAll(() => server.close());
+  return server;
 }

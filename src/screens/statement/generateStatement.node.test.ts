@@ -1,11 +1,11 @@
-import { createApiClient, type ApiClient } from '../../api/client';
+import type { ApiClient } from '../../api/client';
 import type { LoanApplication } from '../../api/records';
 import type { StatementData } from '../../api/statement';
 import { CONTACT_EMAIL, CONTACT_PHONE } from '../../config';
 import { showAlert } from '../../platform/alert';
 import { consoleLines } from '../../testing/consoleGuard';
 import { documentFake } from '../../testing/fakes/documentPlatform';
-import { startScriptedServer, type ScriptedServer } from '../../testing/scriptedServer';
+import { useScriptedServer } from '../../testing/scriptedServer';
 import { fetchAndGenerate } from './generateStatement';
 
 jest.mock(
@@ -48,18 +48,13 @@ const BODY: StatementData = {
 const FILE = 'Statement_ZF-2024-07_2024-03-04.pdf';
 const DESTINATION = `file:///app/Documents/${FILE}`;
 
-let server: ScriptedServer;
+const server = useScriptedServer();
 let client: ApiClient;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   documentFake.reset();
   alertMock.mockClear();
-  client = createApiClient({ baseURL: server.apiBase, timeoutMs: 500 });
+  client = server.client();
   server.on('GET', '/statement?loanId=7', { status: 200, json: BODY });
 });
 
@@ -238,7 +233,7 @@ describe('fetchAndGenerate', () => {
       { setBusy: (b) => busy.push(b), keepStatement: () => undefined },
       { client, now: () => NOW },
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await documentFake.shareSheetShown();
     expect(files.shared).toHaveLength(1);
     expect(busy).toEqual([true]);
     documentFake.closeShareSheet();

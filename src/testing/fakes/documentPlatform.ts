@@ -7,6 +7,7 @@
  */
 import type { PrintedDocument, PrintJob } from '../../platform/printer';
 import type { ShareOptions } from '../../platform/share';
+import { deferred } from '../deferred';
 
 type Step = 'print' | 'copy' | 'delete' | 'available' | 'share';
 
@@ -24,6 +25,7 @@ const state = {
   /** Holds the share sheet open until `closeShareSheet` is called. */
   holdShareSheet: false,
   pendingShare: null as (() => void) | null,
+  shareSheetShown: deferred(),
 };
 
 function maybeFail(step: Step): void {
@@ -45,9 +47,14 @@ export const documentFake = {
     state.failures.clear();
     state.holdShareSheet = false;
     state.pendingShare = null;
+    state.shareSheetShown = deferred();
   },
   fail(step: Step, error = new Error(`${step} failed`)): void {
     state.failures.set(step, error);
+  },
+  /** Resolves once a held share sheet is open. */
+  shareSheetShown(): Promise<void> {
+    return state.shareSheetShown.promise;
   },
   closeShareSheet(): void {
     state.pendingShare?.();
@@ -104,6 +111,7 @@ export const shareModule = {
     if (state.holdShareSheet) {
       await new Promise<void>((resolve) => {
         state.pendingShare = resolve;
+        state.shareSheetShown.resolve();
       });
     }
   },
