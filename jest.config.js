@@ -20,6 +20,11 @@ const transformIgnorePatterns = [
 module.exports = {
   // Fixed device zone for all tests (see the file).
   globalSetup: '<rootDir>/src/testing/fakes/deviceZone.js',
+  // A backstop, not a wait: no test waits on a time of its own (fake timers stand for the app's
+  // times, held answers for order). The first test of a file on a cold transform cache (a fresh
+  // clone, as in CI) compiles React Native's modules inside the test: ten seconds on an
+  // otherwise idle machine, twenty on a busy one.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
@@ -34,7 +39,7 @@ module.exports = {
         // slower and dependent on the Node version. Its own test runs it on purpose.
         '^(\\.{1,2}/)+platform/intl$': '<rootDir>/src/platform/intl.web.ts',
       },
-      setupFilesAfterEnv: setup,
+      setupFilesAfterEnv: [...setup, '<rootDir>/src/testing/setup/screenWaits.ts'],
     },
     {
       displayName: 'node',

@@ -41,7 +41,13 @@ const rejected = (data: unknown) =>
     response: { status: 401, data },
   });
 
-beforeEach(() => recordAlerts());
+// The quick-login offer comes on a timer after a borrower's sign-in: under fake timers it never
+// outlives its test, and each test moves the clock as far as it means to.
+beforeEach(() => {
+  jest.useFakeTimers();
+  recordAlerts();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('sign-in', () => {
   it('shows every element of the screen', () => {
@@ -69,16 +75,13 @@ describe('sign-in', () => {
   });
 
   it('passes the e-mail trimmed and lower-cased and the password exactly as typed', async () => {
-    jest.useFakeTimers(); // the quick-login offer's timer must not outlive the test
     const auth = renderLogin({ login: jest.fn(async () => borrower) });
     await fillAndSubmit('  Mere.Tui@Zavelo.FJ ', ' pass word ');
     expect(auth.login).toHaveBeenCalledWith('mere.tui@zavelo.fj', ' pass word ');
     expect(alerts()).toEqual([]);
-    jest.useRealTimers();
   });
 
   it('sends one sign-in however often the keyboard submits while it runs', async () => {
-    jest.useFakeTimers(); // the quick-login offer's timer must not outlive the test
     let finish: (user: User) => void = () => undefined;
     const auth = renderLogin({ login: jest.fn(() => new Promise<User>((r) => (finish = r))) });
     fireEvent.changeText(screen.getByLabelText('Email Address'), 'mere@x.fj');
@@ -91,7 +94,6 @@ describe('sign-in', () => {
     await act(async () => finish(borrower));
     await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
     expect(auth.login).toHaveBeenCalledTimes(2);
-    jest.useRealTimers();
   });
 
   it.each([
@@ -123,7 +125,6 @@ describe('sign-in', () => {
   });
 
   it('signs a staff account out and points it to the portal, with no offer', async () => {
-    jest.useFakeTimers();
     biometricFake.set({ hardware: true, enrolled: true });
     const auth = renderLogin({ login: jest.fn(async () => staff) });
     await fillAndSubmit('s@x.fj', 'pw');
@@ -132,7 +133,6 @@ describe('sign-in', () => {
     expect(lastAlert()?.message).toContain('"Open Staff Portal"');
     await act(async () => jest.advanceTimersByTime(1000));
     expect(alerts()).toHaveLength(1);
-    jest.useRealTimers();
   });
 
   it('a failed sign-out of a staff account shows "Login Failed"', async () => {
@@ -196,9 +196,6 @@ describe('quick login', () => {
 });
 
 describe('quick-login offer', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   async function signInAsBorrower() {
     renderLogin({ login: jest.fn(async () => borrower) });
     await fillAndSubmit('mere@x.fj', 'pw');
