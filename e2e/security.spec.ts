@@ -74,13 +74,19 @@ test('the offline banner shows within about five seconds and goes when the conne
   page,
   context,
 }) => {
+  // The page's clock, so that "five seconds" is the app's own interval and not the time a
+  // loaded machine takes: it runs as usual while the app loads, then only when told to.
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+  await page.clock.pauseAt(Date.now() + 1000);
   const banner = page.getByText('No internet connection');
   await expect(banner).toBeHidden();
 
   await context.setOffline(true);
-  await expect(banner).toBeVisible({ timeout: 6_500 });
+  await page.clock.runFor(5_000);
+  await expect(banner).toBeVisible();
   await context.setOffline(false);
-  await expect(banner).toBeHidden({ timeout: 6_500 });
+  await page.clock.runFor(5_000);
+  await expect(banner).toBeHidden();
 });

@@ -110,14 +110,23 @@ test.describe('statement', () => {
     await expect(loanBox.getByText('Loan Disbursed', { exact: true })).toBeVisible();
 
     // The document opens in a window of its own with the browser's print dialog. The window
-    // opens at the tap, while the (slow) request is still under way.
-    await addRule({ method: 'GET', path: '/statement', delayMs: 1500 });
+    // opens at the tap, while the request is still under way: it is held until the window has
+    // been seen.
+    const held: string[] = [];
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/mobile/statement?*', async (route) => {
+      if (route.request().method() === 'GET') held.push(route.request().url());
+      await released;
+      await route.continue();
+    });
     const [printWindow] = await Promise.all([
       page.context().waitForEvent('page'),
       page.getByRole('button', { name: 'Share Statement' }).click(),
     ]);
     await expect(printWindow.getByText('Preparing your statement…')).toBeVisible();
-    expect((await requests()).filter((r) => r.path.startsWith('/statement'))).toHaveLength(1);
+    expect(held).toHaveLength(1);
+    release();
     await expect(printWindow.getByText('Account Number: ZF-TEST-0101')).toBeVisible();
     await expect(printWindow.getByText('Status: LoanDisbursed')).toBeVisible();
 

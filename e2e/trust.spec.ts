@@ -25,16 +25,35 @@ test("a reload that ends after sign-out never shows one borrower's loans to the 
   await signIn(page, borrower.email, borrower.password);
   await expect(page.getByText('ZF-TEST-0101').first()).toBeVisible();
 
-  // The first borrower's reload is slow; the next borrower's own load fails.
-  await addRule({ method: 'GET', path: '/dashboard', delayMs: 2500, times: 1 });
+  // The first borrower's reload gets its answer from the server at once, but the page is given
+  // it only once the next borrower is signed in; the next borrower's own load fails.
+  let deliver!: () => void;
+  const delivery = new Promise<void>((resolve) => (deliver = resolve));
+  let delivered!: () => void;
+  const lateAnswerGiven = new Promise<void>((resolve) => (delivered = resolve));
+  let answered!: () => void;
+  const lateAnswerFetched = new Promise<void>((resolve) => (answered = resolve));
+  let held = false;
+  await page.route('**/api/mobile/dashboard', async (route) => {
+    if (held || route.request().method() !== 'GET') return route.continue();
+    held = true;
+    const response = await route.fetch();
+    answered();
+    await delivery;
+    await route.fulfill({ response });
+    delivered();
+  });
   await page.getByRole('button', { name: 'Refresh' }).first().click();
+  await lateAnswerFetched;
   await tab(page, 'Settings').click();
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await addRule({ method: 'GET', path: '/dashboard', status: 500, body: { error: 'down' } });
   await signIn(page, newcomer.email, newcomer.password);
 
   await expect(page.getByText(LOAD_FAILED)).toBeVisible();
-  await page.waitForTimeout(3000); // past the first borrower's late answer
+  deliver();
+  await lateAnswerGiven;
+  await page.waitForTimeout(1000); // a moment for the page to take the late answer
   await expect(page.getByText(LOAD_FAILED)).toBeVisible();
   await expect(page.getByText('ZF-TEST-0101')).toHaveCount(0);
 
