@@ -1,11 +1,4 @@
-import {
-  hasBorrowerId,
-  loanReference,
-  readBorrowerData,
-  readMe,
-  readSignIn,
-  type User,
-} from './records';
+import { hasBorrowerId, readBorrowerData, readMe, readSignIn, type User } from './records';
 import { RecordError } from './schema';
 
 const user = (borrowerId: unknown) => ({ id: 1, role: 'Borrower', borrowerId }) as User;
@@ -20,13 +13,6 @@ it.each([
   ['0', true],
 ])('an account with borrowerId %j has a borrower record: %s', (borrowerId, expected) => {
   expect(hasBorrowerId(user(borrowerId))).toBe(expected);
-});
-
-it('falls back from applicationNumber to loanId to the placeholder on absence only', () => {
-  expect(loanReference({ applicationNumber: 'A-1', loanId: 'L-1' }, 'Loan')).toBe('A-1');
-  expect(loanReference({ applicationNumber: undefined, loanId: 'L-1' }, 'Loan')).toBe('L-1');
-  expect(loanReference({ applicationNumber: '', loanId: 'L-1' }, 'Loan')).toBe('');
-  expect(loanReference({}, 'Loan')).toBe('Loan');
 });
 
 describe('the account data', () => {

@@ -119,12 +119,4 @@ export function hasBorrowerId(account: User | null | undefined): boolean {
   return id !== undefined && id !== null && id !== '' && id !== 0;
 }
 
-/** The loan's reference: `applicationNumber`, else `loanId`, else the caller's placeholder. */
-export function loanReference(
-  loan: Pick<LoanApplication, 'applicationNumber' | 'loanId'>,
-  placeholder: string,
-): string {
-  return loan.applicationNumber ?? loan.loanId ?? placeholder;
-}
-
 export { isRecord };

@@ -11,6 +11,7 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
 import type { Identifier, LoanApplication } from '../api/records';
+import { LOAN_STATUS } from './status';
 
 export type LoanValue = {
   selectedLoanId: Identifier | null;
@@ -23,7 +24,9 @@ export const LoanContext = createContext<LoanValue | null>(null);
 /** The first disbursed or overdue loan in list order, else the first loan, else none. */
 export function defaultLoan(loans: readonly LoanApplication[]): LoanApplication | null {
   return (
-    loans.find((loan) => loan.status === 'LoanDisbursed' || loan.status === 'Overdue') ??
+    loans.find(
+      (loan) => loan.status === LOAN_STATUS.disbursed || loan.status === LOAN_STATUS.overdue,
+    ) ??
     loans[0] ??
     null
   );

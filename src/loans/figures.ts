@@ -16,15 +16,17 @@
  */
 import type { LoanApplication, Payment, PaymentSchedule } from '../api/records';
 import { parseDate } from './format';
+import { INSTALMENT_STATUS, PAYMENT_STATUS } from './status';
 
-export const PAID = 'Paid';
-
+/** A "Paid" payment or instalment (both write the status alike). */
 export function isPaid(entry: { status: string }): boolean {
-  return entry.status === PAID;
+  return entry.status === PAYMENT_STATUS.paid;
 }
 
-export function isOpenInstalment(schedule: PaymentSchedule): boolean {
-  return schedule.status === 'Pending' || schedule.status === 'Overdue';
+function isOpenInstalment(schedule: PaymentSchedule): boolean {
+  return (
+    schedule.status === INSTALMENT_STATUS.pending || schedule.status === INSTALMENT_STATUS.overdue
+  );
 }
 
 /** The sum of the amounts of the "Paid" payments, and how many there are. */

@@ -6,6 +6,7 @@ import {
   formatPercent,
   formatStatus,
   formatTime,
+  loanReference,
 } from './format';
 
 // The suite runs in New York (see src/testing/fakes/deviceZone.js): far from Fiji, with DST.
@@ -181,4 +182,11 @@ it('composes dates from their parts on an engine whose pattern has other literal
     expect(fresh.formatTime('2024-03-04T13:05:00Z')).toBe('05 Mar 2024, 01:05 am');
     spy.mockRestore();
   });
+});
+
+it('falls back from applicationNumber to loanId to the placeholder on absence only', () => {
+  expect(loanReference({ applicationNumber: 'A-1', loanId: 'L-1' }, 'Loan')).toBe('A-1');
+  expect(loanReference({ applicationNumber: undefined, loanId: 'L-1' }, 'Loan')).toBe('L-1');
+  expect(loanReference({ applicationNumber: '', loanId: 'L-1' }, 'Loan')).toBe('');
+  expect(loanReference({}, 'Loan')).toBe('Loan');
 });

@@ -1,6 +1,7 @@
 /**
- * Display texts for amounts, dates, day counts and status values. Pure: no state beyond the
- * date formatters, which are built once on first use and reused for every call.
+ * Display texts for amounts, dates, day counts, status values, loan references and customer
+ * numbers. Pure: no state beyond the date formatters, which are built once on first use and
+ * reused for every call.
  *
  * Invariants:
  * - Dates show as calendar dates in "Pacific/Fiji" with the "en-FJ" locale data, whatever the
@@ -25,6 +26,7 @@ export const NO_DATE = '—';
 type DateText = (date: Date) => string;
 type Formatters = { long: DateText; short: DateText; time: Intl.DateTimeFormat };
 let formatters: Formatters | null = null;
+let numericFormat: Intl.DateTimeFormat | null = null;
 
 const DATE_FIELDS = { day: '2-digit', month: 'short' } as const;
 
@@ -153,6 +155,24 @@ export function formatDate(date?: unknown, short = false): string {
   return short ? dayAndMonth(instant) : long(instant);
 }
 
+/**
+ * The fields of an instant in Fiji as "en-FJ" writes them in numbers: `day`, `month`, `year`,
+ * `hour`, `minute`, `second`, and `dayPeriod` with a 12-hour clock. For texts composed
+ * elsewhere in the same form on every engine.
+ */
+export function fijiNumericParts(instant: Date): Record<string, string> {
+  numericFormat ??= new Intl.DateTimeFormat(LOCALE, {
+    timeZone: TIME_ZONE,
+    day: 'numeric',
+    month: 'numeric',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  return partsOf(numericFormat, instant);
+}
+
 /** "05 Mar 2024, 02:30 pm" in Fiji; "—" when absent or unreadable, as `formatDate`. */
 export function formatTime(date?: unknown): string {
   const instant = parseDate(date);
@@ -182,4 +202,20 @@ export function daysUntil(date?: unknown): number | undefined {
 export function formatStatus(status?: unknown): string {
   if (typeof status !== 'string') return '';
   return status.replace(/[A-Z]/g, ' $&').trim();
+}
+
+/**
+ * A loan's reference: `applicationNumber`, else `loanId`, else the caller's placeholder. Only a
+ * missing field falls back: an empty `applicationNumber` is shown empty.
+ */
+export function loanReference(
+  loan: { applicationNumber?: string; loanId?: string },
+  placeholder: string,
+): string {
+  return loan.applicationNumber ?? loan.loanId ?? placeholder;
+}
+
+/** The customer number as shown, or undefined when it is absent or an empty text. */
+export function customerNumberText(value?: string | number | null): string | undefined {
+  return value === undefined || value === null || value === '' ? undefined : String(value);
 }

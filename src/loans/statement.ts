@@ -16,7 +16,15 @@
 import type { LoanApplication } from '../api/records';
 import type { StatementData, StatementTransaction } from '../api/statement';
 import { statementColors } from '../theme';
-import { formatCurrency, formatDate, NO_DATE, parseDate } from './format';
+import {
+  customerNumberText,
+  fijiNumericParts,
+  formatCurrency,
+  formatDate,
+  loanReference,
+  NO_DATE,
+  parseDate,
+} from './format';
 
 export const LENDER_NAME = 'ZAVELO FINANCE';
 export const PRODUCT_NAME = 'Zavelo Finance Borrower App';
@@ -71,32 +79,17 @@ export function statementFileName(
   loan: Pick<LoanApplication, 'applicationNumber' | 'loanId'>,
   now: Date = new Date(),
 ): string {
-  const reference = String(loan.applicationNumber ?? loan.loanId ?? 'Unknown');
+  const reference = loanReference(loan, 'Unknown');
   const date = now.toISOString().slice(0, 10);
   const fixed = `Statement__${date}`.length; // ASCII: one byte each
   return `Statement_${safeReference(reference, FILE_NAME_MAX_BYTES - fixed)}_${date}.pdf`;
 }
 
-let generatedAtFormat: Intl.DateTimeFormat | null = null;
-
 /** The footer's "05/03/2024, 1:05:09 am" in Fiji, the same text on every engine. */
-export function formatGeneratedAt(value: string | null | undefined): string {
+function formatGeneratedAt(value: string | null | undefined): string {
   const instant = parseDate(value);
   if (!instant) return NO_DATE;
-  generatedAtFormat ??= new Intl.DateTimeFormat('en-FJ', {
-    timeZone: 'Pacific/Fiji',
-    day: 'numeric',
-    month: 'numeric',
-    year: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  });
-  const parts: Record<string, string> = {};
-  for (const part of generatedAtFormat.formatToParts(instant)) {
-    if (part.type !== 'literal') parts[part.type] = part.value;
-  }
-  const { day, month, year, hour, minute, second, dayPeriod } = parts;
+  const { day, month, year, hour, minute, second, dayPeriod } = fijiNumericParts(instant);
   const clock = `${hour}:${minute}:${second}`;
   return `${day}/${month}/${year}, ${dayPeriod ? `${clock} ${dayPeriod}` : clock}`;
 }
@@ -105,8 +98,9 @@ function positiveAmount(amount: number | null | undefined): string {
   return typeof amount === 'number' && amount > 0 ? formatCurrency(amount) : '';
 }
 
+/** The statement leaves out a customer number of 0 as well as an absent or empty one. */
 function customerNumber(value: string | number | null | undefined): string {
-  return value === null || value === undefined || value === '' || value === 0 ? '' : String(value);
+  return value === 0 ? '' : (customerNumberText(value) ?? '');
 }
 
 function transactionRow(entry: StatementTransaction, index: number): string {
@@ -163,7 +157,7 @@ export function buildHtml(data: StatementData, options: StatementPageOptions): s
   const loan = data.loan ?? {};
   const summary = data.summary ?? {};
   const transactions = data.transactions;
-  const accountNumber = loan.applicationNumber ?? loan.loanId ?? '';
+  const accountNumber = loanReference(loan, '');
   const periodStart = loan.disbursementDate ? formatDate(loan.disbursementDate) : '';
   const period = `${periodStart} - ${formatDate(now)}`;
 

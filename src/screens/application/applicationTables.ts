@@ -6,6 +6,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import { REVIEW_STATUS } from '../../loans/status';
 import { reviewTones, type Tone } from '../../theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -52,10 +53,10 @@ export const DOCUMENT_KINDS: readonly DocumentKind[] = [
   },
 ];
 
-const REVIEW_STATUS = new Map<string, Tone>([
-  ['PendingReview', reviewTones.pending],
-  ['Approved', reviewTones.approved],
-  ['Rejected', reviewTones.rejected],
+const REVIEW_TONES = new Map<string, Tone>([
+  [REVIEW_STATUS.pendingReview, reviewTones.pending],
+  [REVIEW_STATUS.approved, reviewTones.approved],
+  [REVIEW_STATUS.rejected, reviewTones.rejected],
 ]);
 
 /** The loan types offered, in this table's order whatever the server's order. */
@@ -69,7 +70,7 @@ export function documentCardLabel(code: string): string {
 
 /** The badge of a review status: its colour on a wash of the same colour. */
 export function reviewStatusTone(status: string): Tone {
-  return REVIEW_STATUS.get(status) ?? reviewTones.other;
+  return REVIEW_TONES.get(status) ?? reviewTones.other;
 }
 
 export function formPageAddress(baseUrl: string, loanType: string): string {

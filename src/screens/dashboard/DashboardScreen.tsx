@@ -9,9 +9,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type BorrowerData, type LoanApplication, loanReference } from '../../api/records';
+import type { BorrowerData, LoanApplication } from '../../api/records';
 import { calcBalance, getNextSchedule, percentRepaid } from '../../loans/figures';
-import { daysUntil, formatCurrency, formatDate, formatPercent } from '../../loans/format';
+import {
+  customerNumberText,
+  daysUntil,
+  formatCurrency,
+  formatDate,
+  formatPercent,
+  loanReference,
+} from '../../loans/format';
 import { useLoan } from '../../loans/LoanProvider';
 import { useAuth } from '../../session/AuthProvider';
 import type { RootStackParamList } from '../../shell/routes';
@@ -50,13 +57,12 @@ function Header({
   name?: string | null;
   customerNumber: BorrowerData['customerNumber'];
 }) {
-  const hasNumber =
-    customerNumber !== null && customerNumber !== undefined && customerNumber !== '';
+  const number = customerNumberText(customerNumber);
   return (
     <View style={styles.header}>
       <Text style={styles.welcome}>Welcome back,</Text>
       <Text style={styles.name}>{name ?? ''}</Text>
-      {hasNumber ? <Text style={styles.customer}>{`Customer #${customerNumber}`}</Text> : null}
+      {number !== undefined ? <Text style={styles.customer}>{`Customer #${number}`}</Text> : null}
     </View>
   );
 }

@@ -9,8 +9,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Identifier, LoanApplication } from '../../api/records';
-import { loanReference } from '../../api/records';
-import { formatStatus } from '../../loans/format';
+import { formatStatus, loanReference } from '../../loans/format';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { CHIP } from './dashboardColors';
 

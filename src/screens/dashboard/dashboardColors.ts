@@ -1,15 +1,16 @@
 /** The dashboard's colour tables: loan status tones, card stripes, day phrases and loan chips. */
+import { LOAN_STATUS } from '../../loans/status';
 import { colors, type Tone, tones } from '../../theme';
 
-const LOAN_STATUS = new Map<string, Tone>([
-  ['LoanDisbursed', tones.success],
-  ['Overdue', tones.danger],
-  ['PaidInFull', tones.info],
-  ['Approved', tones.warning],
+const LOAN_TONES = new Map<string, Tone>([
+  [LOAN_STATUS.disbursed, tones.success],
+  [LOAN_STATUS.overdue, tones.danger],
+  [LOAN_STATUS.paidInFull, tones.info],
+  [LOAN_STATUS.approved, tones.warning],
 ]);
 
 export function loanStatusTone(status: string): Tone {
-  return LOAN_STATUS.get(status) ?? tones.neutral;
+  return LOAN_TONES.get(status) ?? tones.neutral;
 }
 
 export type CardLook = 'overdue' | 'dueToday' | 'normal';

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentSchedule } from '../../api/records';
 import { daysUntil, formatCurrency, formatDate } from '../../loans/format';
+import { INSTALMENT_STATUS } from '../../loans/status';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { FitText } from '../../widgets/FitText';
 import { Pill } from '../../widgets/Pill';
@@ -16,13 +17,13 @@ type Note = { text: string; look: keyof typeof DAY_LABEL };
 
 /** What the bottom line shows at its right, taken when the row is drawn. */
 export function rowNote(schedule: PaymentSchedule): Note | undefined {
-  if (schedule.status === 'Pending') {
+  if (schedule.status === INSTALMENT_STATUS.pending) {
     const d = daysUntil(schedule.dueDate);
     if (d === undefined) return undefined;
     if (d < 0) return { text: `${-d}d overdue`, look: 'overdue' };
     return d === 0 ? { text: 'Today', look: 'today' } : { text: `in ${d}d`, look: 'ahead' };
   }
-  if (schedule.status === 'Paid' && schedule.paidDate) {
+  if (schedule.status === INSTALMENT_STATUS.paid && schedule.paidDate) {
     return { text: `Paid ${formatDate(schedule.paidDate, true)}`, look: 'paid' };
   }
   return undefined;
@@ -35,7 +36,7 @@ export const ScheduleRow = memo(function ScheduleRow({
   schedule: PaymentSchedule;
   isNext: boolean;
 }) {
-  const paid = schedule.status === 'Paid';
+  const paid = schedule.status === INSTALMENT_STATUS.paid;
   const note = rowNote(schedule);
   return (
     <View

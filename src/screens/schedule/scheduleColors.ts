@@ -1,17 +1,18 @@
 /**
  * The schedule rows' colour tables. Unlike the payment badges, a "Pending" instalment is grey.
  */
+import { INSTALMENT_STATUS } from '../../loans/status';
 import { colors, type Tone, tones } from '../../theme';
 
-const SCHEDULE_STATUS = new Map<string, Tone>([
-  ['Paid', tones.success],
-  ['Pending', tones.neutral],
-  ['Overdue', tones.danger],
-  ['PartiallyPaid', tones.warning],
+const INSTALMENT_TONES = new Map<string, Tone>([
+  [INSTALMENT_STATUS.paid, tones.success],
+  [INSTALMENT_STATUS.pending, tones.neutral],
+  [INSTALMENT_STATUS.overdue, tones.danger],
+  [INSTALMENT_STATUS.partiallyPaid, tones.warning],
 ]);
 
 export function scheduleStatusTone(status: string): Tone {
-  return SCHEDULE_STATUS.get(status) ?? tones.neutral;
+  return INSTALMENT_TONES.get(status) ?? tones.neutral;
 }
 
 export const ROW = {

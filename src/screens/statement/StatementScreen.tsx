@@ -6,8 +6,7 @@
  */
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loanReference } from '../../api/records';
-import { formatStatus } from '../../loans/format';
+import { formatStatus, loanReference } from '../../loans/format';
 import { useLoan } from '../../loans/LoanProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, column, fontSize, radius, spacing } from '../../theme';
