@@ -84,12 +84,17 @@ describe('uploadDocument', () => {
 
   it('sends the kind, the loan type and the file as a multipart form, in that order', async () => {
     const file = new File(['%PDF-1.4 form'], 'form.pdf', { type: 'application/pdf' });
-    await uploadDocument(client, 'ApplicationForm', 'TopUp', {
-      uri: 'blob:form',
-      name: 'form.pdf',
-      mimeType: 'application/pdf',
-      file: file as unknown as Blob,
-    });
+    await uploadDocument(
+      'ApplicationForm',
+      'TopUp',
+      {
+        uri: 'blob:form',
+        name: 'form.pdf',
+        mimeType: 'application/pdf',
+        file: file as unknown as Blob,
+      },
+      client,
+    );
     const { contentType, form, order } = await receivedForm();
     expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(order).toEqual(['type', 'loanType', 'file']);
@@ -103,12 +108,17 @@ describe('uploadDocument', () => {
 
   it('sends "application/pdf" when the picker gave no type, and an empty loan type', async () => {
     const file = new File(['scan'], 'id card.png');
-    await uploadDocument(client, 'IDCard', null, {
-      uri: 'blob:id',
-      name: 'id card.png',
-      mimeType: null,
-      file: file as unknown as Blob,
-    });
+    await uploadDocument(
+      'IDCard',
+      null,
+      {
+        uri: 'blob:id',
+        name: 'id card.png',
+        mimeType: null,
+        file: file as unknown as Blob,
+      },
+      client,
+    );
     const { form } = await receivedForm();
     expect(form.get('loanType')).toBe('');
     const sent = form.get('file') as File;
@@ -122,12 +132,17 @@ describe('uploadDocument', () => {
       json: { error: 'File is larger than 10 MB.' },
     });
     const file = new File(['x'], 'big.pdf', { type: 'application/pdf' });
-    const failure = await uploadDocument(client, 'Payslip', 'Repeat', {
-      uri: 'blob:big',
-      name: 'big.pdf',
-      mimeType: 'application/pdf',
-      file: file as unknown as Blob,
-    }).catch((error: unknown) => error);
+    const failure = await uploadDocument(
+      'Payslip',
+      'Repeat',
+      {
+        uri: 'blob:big',
+        name: 'big.pdf',
+        mimeType: 'application/pdf',
+        file: file as unknown as Blob,
+      },
+      client,
+    ).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).response).toEqual({
       status: 413,

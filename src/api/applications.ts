@@ -9,7 +9,7 @@
 import * as v from './valibot';
 
 import { appendFilePart, type SendableFile } from '../platform/documentPicker';
-import type { ApiClient } from './client';
+import { api, type ApiClient } from './client';
 import { flag, identifier, isRecord, label, recordList, text, textList } from './schema';
 
 const eligibility = v.object({ canApply: flag, eligibleTypes: textList, message: text });
@@ -36,7 +36,7 @@ export const ELIGIBILITY_UNAVAILABLE: Eligibility = {
 /** The content type a file is sent with when the picker gives none. */
 export const DEFAULT_UPLOAD_TYPE = 'application/pdf';
 
-export async function loadEligibility(client: ApiClient): Promise<Eligibility> {
+export async function loadEligibility(client: ApiClient = api): Promise<Eligibility> {
   try {
     const { data } = await client.get('/applications/eligibility');
     // An eligible answer without a list offers no loan type.
@@ -46,7 +46,7 @@ export async function loadEligibility(client: ApiClient): Promise<Eligibility> {
   }
 }
 
-export async function loadUploads(client: ApiClient): Promise<UploadStatus[]> {
+export async function loadUploads(client: ApiClient = api): Promise<UploadStatus[]> {
   try {
     const { data } = await client.get('/applications/status');
     return isRecord(data) ? v.parse(uploads, data).uploads : [];
@@ -57,7 +57,7 @@ export async function loadUploads(client: ApiClient): Promise<UploadStatus[]> {
 
 /** Both start requests at once; completes when both have. */
 export async function loadApplicationStart(
-  client: ApiClient,
+  client: ApiClient = api,
 ): Promise<{ eligibility: Eligibility; uploads: UploadStatus[] }> {
   const [eligibility, uploads] = await Promise.all([loadEligibility(client), loadUploads(client)]);
   return { eligibility, uploads };
@@ -67,10 +67,10 @@ export type UploadFile = { uri: string; name: string; mimeType: string | null; f
 
 /** Sends one document: parts "type", "loanType" and "file", in that order. */
 export async function uploadDocument(
-  client: ApiClient,
   kind: string,
   loanType: string | null,
   file: UploadFile,
+  client: ApiClient = api,
 ): Promise<void> {
   const sendable: SendableFile = { ...file, mimeType: file.mimeType || DEFAULT_UPLOAD_TYPE };
   const form = new FormData();

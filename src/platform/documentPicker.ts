@@ -6,12 +6,8 @@
  */
 import * as DocumentPicker from 'expo-document-picker';
 
-import {
-  type DocumentPickerService,
-  type PickedFile,
-  PICKER_TYPES,
-  type SendableFile,
-} from './documentPickerContract';
+import type { DocumentPickerService, PickedFile, SendableFile } from './documentPickerContract';
+import { PICKER_TYPES } from './documentPickerContract';
 
 export type { PickedFile, SendableFile } from './documentPickerContract';
 

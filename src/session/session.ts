@@ -105,7 +105,7 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
     try {
       const token = await getToken();
       if (token) {
-        const user = await fetchMe(api, token);
+        const user = await fetchMe(token, api);
         setSession({ token, user });
         await loadAfterSignIn(user, '[AuthContext] Dashboard load failed on startup:');
       }
@@ -138,7 +138,7 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
 
     async login(email, password) {
       set({ error: null });
-      const { token, user } = await signIn(api, email, password);
+      const { token, user } = await signIn(email, password, api);
       await saveToken(token);
       setSession({ token, user, borrowerData: null, isRefreshing: false });
       await loadAfterSignIn(user, '[AuthContext] Dashboard load failed after login:');
@@ -169,7 +169,7 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
       try {
         token = await getToken();
         if (!token) return;
-        user = await fetchMe(api, token);
+        user = await fetchMe(token, api);
       } catch (error) {
         await clearToken(); // a failure here takes the place of the first one
         setSession({ token: null, user: null, borrowerData: null });

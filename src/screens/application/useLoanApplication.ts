@@ -1,10 +1,10 @@
 /**
  * The application screen's state and actions. The start requests run once, together, and never
  * fail (each has its substitute). An upload runs from the picked file to the refreshed upload
- * list; only one runs at a time. Its alerts are shown even when the borrower has gone back or
+ * list; only one runs at a time, from the picker on. Its alerts are shown even when the borrower has gone back or
  * left the screen meanwhile.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   type Eligibility,
@@ -13,11 +13,12 @@ import {
   uploadDocument,
   type UploadStatus,
 } from '../../api/applications';
-import { api, BASE_URL, serverErrorText } from '../../api/client';
+import { BASE_URL, serverErrorText } from '../../api/client';
 import { showAlert } from '../../platform/alert';
 import { openInAppBrowser } from '../../platform/browser';
 import { pickDocument } from '../../platform/documentPicker';
 import { logError } from '../../platform/log';
+import { useOneAtATime } from '../useOneAtATime';
 import { formPageAddress } from './applicationTables';
 
 export function useLoanApplication() {
@@ -26,12 +27,12 @@ export function useLoanApplication() {
   const [uploads, setUploads] = useState<UploadStatus[]>([]);
   const [chosenType, setChosenType] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
-  const uploadingRef = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   useEffect(() => {
     const init = async () => {
       setLoading(true);
-      const start = await loadApplicationStart(api);
+      const start = await loadApplicationStart();
       setEligibility(start.eligibility);
       setUploads(start.uploads);
       setLoading(false);
@@ -49,29 +50,27 @@ export function useLoanApplication() {
   }, []);
 
   const handleUpload = useCallback(
-    async (kind: string) => {
-      if (uploadingRef.current) return;
-      try {
-        const picked = await pickDocument();
-        if (!picked) return;
-        const { uri, name } = picked;
-        if (!uri || !name) {
-          showAlert('Error', 'Could not read the selected file. Please try again.');
-          return;
+    (kind: string) =>
+      oneAtATime(async () => {
+        try {
+          const picked = await pickDocument();
+          if (!picked) return;
+          const { uri, name } = picked;
+          if (!uri || !name) {
+            showAlert('Error', 'Could not read the selected file. Please try again.');
+            return;
+          }
+          setUploading(true);
+          await uploadDocument(kind, chosenType, { ...picked, uri, name });
+          showAlert('Success', 'Document uploaded successfully. Our team will review it.');
+          setUploads(await loadUploads());
+        } catch (error) {
+          showAlert('Upload Failed', serverErrorText(error) ?? 'Failed to upload document.');
+        } finally {
+          setUploading(false);
         }
-        uploadingRef.current = true;
-        setUploading(true);
-        await uploadDocument(api, kind, chosenType, { ...picked, uri, name });
-        showAlert('Success', 'Document uploaded successfully. Our team will review it.');
-        setUploads(await loadUploads(api));
-      } catch (error) {
-        showAlert('Upload Failed', serverErrorText(error) ?? 'Failed to upload document.');
-      } finally {
-        uploadingRef.current = false;
-        setUploading(false);
-      }
-    },
-    [chosenType],
+      }),
+    [chosenType, oneAtATime],
   );
 
   return {

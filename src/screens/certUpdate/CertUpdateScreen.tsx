@@ -5,7 +5,7 @@
  * without a request. The screen never navigates: it hands over through `onContinue`.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { colors, fontSize, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
+import { useOneAtATime } from '../useOneAtATime';
 
 type Props = { onContinue: () => void };
 
@@ -36,22 +37,20 @@ const TEST_TEXTS: Texts = {
 
 export function CertUpdateScreen({ onContinue }: Props) {
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  const runRefresh = async (texts: Texts) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const pins = await PinManager.refresh();
-      const shown = pins ? texts.success : texts.failure;
-      showAlert(shown.title, shown.message);
-      if (pins) onContinue();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const runRefresh = (texts: Texts) =>
+    oneAtATime(async () => {
+      setBusy(true);
+      try {
+        const pins = await PinManager.refresh();
+        const shown = pins ? texts.success : texts.failure;
+        showAlert(shown.title, shown.message);
+        if (pins) onContinue();
+      } finally {
+        setBusy(false);
+      }
+    });
 
   const handleRefresh = () => runRefresh(REFRESH_TEXTS);
   const handleTestConnection = () => runRefresh(TEST_TEXTS);

@@ -4,7 +4,7 @@
  * offer to turn it on after a borrower's sign-in. The screen never navigates: the navigator
  * follows the session store's user.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -26,6 +26,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
+import { useOneAtATime } from '../useOneAtATime';
 import { checkBiometricSetup, OFFER_DELAY_MS, promptEnableBiometric } from './quickLogin';
 import { openStaffPortal } from './staffPortal';
 
@@ -37,7 +38,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   // The keyboard's submit is not disabled with the button: one sign-in at a time.
-  const signingIn = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   useEffect(() => {
     void checkBiometricSetup({ restore, setBusy });
@@ -45,36 +46,34 @@ export function LoginScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handleLogin = async () => {
-    if (signingIn.current) return;
-    if (!email.trim() || !password.trim()) {
-      showAlert('Required', 'Please enter your email and password.');
-      return;
-    }
-    Keyboard.dismiss();
-    signingIn.current = true;
-    setBusy(true);
-    try {
-      const user = await login(email.trim().toLowerCase(), password);
-      if (hasBorrowerId(user)) {
-        setTimeout(() => void promptEnableBiometric(), OFFER_DELAY_MS);
-      } else {
-        await logout();
-        showAlert(
-          'Not a Borrower Account',
-          'This account belongs to a staff member. Please use the "Open Staff Portal" button below to access the portal in your browser.',
-        );
+  const handleLogin = () =>
+    oneAtATime(async () => {
+      if (!email.trim() || !password.trim()) {
+        showAlert('Required', 'Please enter your email and password.');
+        return;
       }
-    } catch (error) {
-      showAlert(
-        'Login Failed',
-        serverErrorText(error) ?? 'Login failed. Please check your credentials.',
-      );
-    } finally {
-      signingIn.current = false;
-      setBusy(false);
-    }
-  };
+      Keyboard.dismiss();
+      setBusy(true);
+      try {
+        const user = await login(email.trim().toLowerCase(), password);
+        if (hasBorrowerId(user)) {
+          setTimeout(() => void promptEnableBiometric(), OFFER_DELAY_MS);
+        } else {
+          await logout();
+          showAlert(
+            'Not a Borrower Account',
+            'This account belongs to a staff member. Please use the "Open Staff Portal" button below to access the portal in your browser.',
+          );
+        }
+      } catch (error) {
+        showAlert(
+          'Login Failed',
+          serverErrorText(error) ?? 'Login failed. Please check your credentials.',
+        );
+      } finally {
+        setBusy(false);
+      }
+    });
 
   return (
     <SafeAreaView style={styles.safe}>

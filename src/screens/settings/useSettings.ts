@@ -6,7 +6,8 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { api, serverErrorText } from '../../api/client';
+import { changePassword } from '../../api/account';
+import { serverErrorText } from '../../api/client';
 import { showAlert } from '../../platform/alert';
 import { biometricsReady } from '../../platform/biometrics';
 import {
@@ -127,7 +128,7 @@ export function useSettings() {
     }
     setSending(true);
     try {
-      await api.post('/change-password', { oldPassword: currentPassword, newPassword });
+      await changePassword(currentPassword, newPassword);
       showAlert('Success', 'Your password has been updated.');
       cancelPassword();
     } catch (error) {

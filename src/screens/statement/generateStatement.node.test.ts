@@ -6,7 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { consoleLines } from '../../testing/consoleGuard';
 import { documentFake } from '../../testing/fakes/documentPlatform';
 import { useScriptedServer } from '../../testing/scriptedServer';
-import { fetchAndGenerate } from './generateStatement';
+import { fetchAndGenerate, type StatementMode } from './generateStatement';
 
 jest.mock(
   '../../platform/printer',
@@ -58,12 +58,12 @@ beforeEach(() => {
   server.on('GET', '/statement?loanId=7', { status: 200, json: BODY });
 });
 
-async function generate(share: boolean, loan: LoanApplication | null = LOAN) {
+async function generate(mode: StatementMode, loan: LoanApplication | null = LOAN) {
   const busy: boolean[] = [];
   const kept: StatementData[] = [];
   await fetchAndGenerate(
     loan,
-    share,
+    mode,
     { setBusy: (b) => busy.push(b), keepStatement: (d) => kept.push(d) },
     { client, now: () => NOW },
   );
@@ -77,7 +77,7 @@ function strayFiles(): string[] {
 
 describe('fetchAndGenerate', () => {
   it('share mode: fetches, prints, copies into documents and opens the share sheet', async () => {
-    const { busy, kept } = await generate(true);
+    const { busy, kept } = await generate('share');
 
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /statement?loanId=7',
@@ -108,7 +108,7 @@ describe('fetchAndGenerate', () => {
     const busy: boolean[] = [];
     const run = fetchAndGenerate(
       LOAN,
-      true,
+      'share',
       { setBusy: (b) => busy.push(b), keepStatement: () => undefined },
       { client, now: () => NOW },
     );
@@ -122,7 +122,7 @@ describe('fetchAndGenerate', () => {
 
   it('keeps an escaped separator in the reference inside the documents directory', async () => {
     files.sharingAvailable = false;
-    await generate(false, { ...LOAN, applicationNumber: '..%2F..%2Fkeys' });
+    await generate('save', { ...LOAN, applicationNumber: '..%2F..%2Fkeys' });
     const name = 'Statement_..%2F..%2Fkeys_2024-03-04.pdf';
     const [destination] = [...files.files.keys()];
     expect(decodeURIComponent(new URL(destination!).pathname)).toBe(`/app/Documents/${name}`);
@@ -130,14 +130,14 @@ describe('fetchAndGenerate', () => {
   });
 
   it('save mode with sharing opens the share sheet under its own title', async () => {
-    await generate(false);
+    await generate('save');
     expect(files.shared.map((s) => s.options.dialogTitle)).toEqual(['Save Statement to device']);
     expect(alertMock).not.toHaveBeenCalled();
   });
 
   it('save mode without sharing reports the file name and keeps the file', async () => {
     files.sharingAvailable = false;
-    const { busy } = await generate(false);
+    const { busy } = await generate('save');
     expect(files.shared).toEqual([]);
     expect(alertMock.mock.calls).toEqual([['Saved', `Statement saved to:\n${FILE}`]]);
     expect(files.files.has(DESTINATION)).toBe(true);
@@ -152,13 +152,13 @@ describe('fetchAndGenerate', () => {
   ])('copies to %s', async (_label, documents, cache, expected) => {
     files.documents = documents;
     files.cache = cache;
-    await generate(true);
+    await generate('share');
     expect(files.shared[0]?.uri).toBe(expected);
   });
 
   it('replaces the file of an earlier generation on the same day', async () => {
-    await generate(true);
-    await generate(true);
+    await generate('share');
+    await generate('share');
     expect(files.shared.map((s) => s.uri)).toEqual([DESTINATION, DESTINATION]);
     expect(files.files.get(DESTINATION)).toBe(files.printed[1]);
   });
@@ -185,7 +185,7 @@ describe('fetchAndGenerate', () => {
     ['sharing is unavailable in share mode', () => (files.sharingAvailable = false), true],
   ])('when %s: the error alert and log, busy cleared', async (_label, arrange, keeps) => {
     arrange();
-    const { busy, kept } = await generate(true);
+    const { busy, kept } = await generate('share');
     expect(files.printJobs).toEqual([{ cancelled: true }]);
     expect(alertMock.mock.calls).toEqual([
       ['Error', 'Failed to generate statement. Please try again.'],
@@ -199,7 +199,7 @@ describe('fetchAndGenerate', () => {
 
   it('fails in save mode when asking for sharing fails', async () => {
     documentFake.fail('available');
-    await generate(false);
+    await generate('save');
     expect(alertMock).toHaveBeenCalledWith(
       'Error',
       'Failed to generate statement. Please try again.',
@@ -207,7 +207,7 @@ describe('fetchAndGenerate', () => {
   });
 
   it('does nothing without a selected loan', async () => {
-    const { busy } = await generate(true, null);
+    const { busy } = await generate('share', null);
     expect(server.requests).toEqual([]);
     expect(busy).toEqual([]);
     expect(alertMock).not.toHaveBeenCalled();
@@ -215,7 +215,7 @@ describe('fetchAndGenerate', () => {
 
   it('ends at the print dialog where the printer gives no file', async () => {
     files.printsToDialog = true;
-    const { busy, kept } = await generate(false);
+    const { busy, kept } = await generate('save');
     expect(kept).toEqual([BODY]);
     expect(files.printed).toHaveLength(1);
     expect(files.files.size).toBe(0);
@@ -229,7 +229,7 @@ describe('fetchAndGenerate', () => {
     const busy: boolean[] = [];
     const run = fetchAndGenerate(
       LOAN,
-      true,
+      'share',
       { setBusy: (b) => busy.push(b), keepStatement: () => undefined },
       { client, now: () => NOW },
     );

@@ -32,6 +32,9 @@ export const PDF_MIME_TYPE = 'application/pdf';
 export const PDF_TYPE_IDENTIFIER = 'com.adobe.pdf';
 export const GENERATION_FAILED = 'Failed to generate statement. Please try again.';
 
+/** What becomes of the printed file: the share sheet, or saved to the device. */
+export type StatementMode = 'share' | 'save';
+
 export type GenerationHooks = {
   setBusy(busy: boolean): void;
   keepStatement(data: StatementData): void;
@@ -52,7 +55,7 @@ export function destinationFor(fileName: string): string {
 
 export async function fetchAndGenerate(
   loan: LoanApplication | null | undefined,
-  share: boolean,
+  mode: StatementMode,
   hooks: GenerationHooks,
   options: GenerationOptions = {},
 ): Promise<void> {
@@ -76,7 +79,7 @@ export async function fetchAndGenerate(
       await deleteFile(printed.uri);
     }
 
-    if (share) {
+    if (mode === 'share') {
       await shareFile(destination, pdfShare('Share Statement PDF'));
     } else if (await isSharingAvailable()) {
       await shareFile(destination, pdfShare('Save Statement to device'));

@@ -2,11 +2,12 @@
  * The statement screen's own state: the last statement (the data of the latest successful
  * fetch, kept when another loan is selected) and the busy flag. One generation runs at a time.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { LoanApplication } from '../../api/records';
 import type { StatementData } from '../../api/statement';
-import { fetchAndGenerate } from './generateStatement';
+import { useOneAtATime } from '../useOneAtATime';
+import { fetchAndGenerate, type StatementMode } from './generateStatement';
 
 export type StatementGeneration = {
   lastStatement: StatementData | null;
@@ -18,25 +19,21 @@ export type StatementGeneration = {
 export function useStatementGeneration(loan: LoanApplication | null): StatementGeneration {
   const [lastStatement, setLastStatement] = useState<StatementData | null>(null);
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const generate = useCallback(
-    async (share: boolean) => {
-      if (running.current) return; // a second tap before the buttons redraw disabled
-      running.current = true;
-      try {
-        await fetchAndGenerate(loan, share, { setBusy, keepStatement: setLastStatement });
-      } finally {
-        running.current = false;
-      }
+    async (mode: StatementMode) => {
+      await oneAtATime(() =>
+        fetchAndGenerate(loan, mode, { setBusy, keepStatement: setLastStatement }),
+      );
     },
-    [loan],
+    [loan, oneAtATime],
   );
 
   return {
     lastStatement,
     busy,
-    handleShare: useCallback(() => generate(true), [generate]),
-    handleDownload: useCallback(() => generate(false), [generate]),
+    handleShare: useCallback(() => generate('share'), [generate]),
+    handleDownload: useCallback(() => generate('save'), [generate]),
   };
 }
