@@ -16,7 +16,8 @@ import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
 import { SectionTitle } from './SectionTitle';
 import { SettingRow } from './SettingRow';
-import { useSettings } from './useSettings';
+import { usePasswordChange } from './usePasswordChange';
+import { useSecuritySwitches } from './useSecuritySwitches';
 
 export const DEFAULT_APP_VERSION = '1.0.0';
 
@@ -26,7 +27,8 @@ export function appVersion(): string {
 
 export function SettingsScreen() {
   const { user, logout } = useAuth();
-  const s = useSettings();
+  const security = useSecuritySwitches();
+  const password = usePasswordChange();
 
   const openPrivacy = () => {
     openInAppBrowser(`${BASE_URL}/privacy`).catch(() => undefined);
@@ -53,7 +55,7 @@ export function SettingsScreen() {
         <SettingRow
           icon="lock-closed-outline"
           label="Change Password"
-          onPress={s.openPasswordCard}
+          onPress={password.openCard}
         />
       </View>
 
@@ -62,23 +64,26 @@ export function SettingsScreen() {
         <SettingRow
           icon="finger-print-outline"
           label="Biometric Login"
-          toggle={{ value: s.biometricOn, onChange: (next) => void s.handleBiometricSwitch(next) }}
+          toggle={{
+            value: security.biometricOn,
+            onChange: (next) => void security.handleBiometricSwitch(next),
+          }}
         />
         <SettingRow
           icon="keypad-outline"
           label="PIN Lock"
-          toggle={{ value: s.pinOn, onChange: s.handlePinSwitch }}
+          toggle={{ value: security.pinOn, onChange: security.handlePinSwitch }}
         />
       </View>
 
-      {s.pinCardOpen ? (
+      {security.pinCardOpen ? (
         <FormCard title="Set Up PIN">
           <Text style={styles.hint}>Enter a 4-6 digit PIN</Text>
           <TextInput
             accessibilityLabel="PIN"
             style={[styles.input, styles.pinInput]}
-            value={s.pin}
-            onChangeText={s.setPin}
+            value={security.pin}
+            onChangeText={security.setPin}
             keyboardType="number-pad"
             maxLength={6}
             secureTextEntry
@@ -89,53 +94,53 @@ export function SettingsScreen() {
             <Button
               label="Cancel"
               variant="secondary"
-              onPress={s.cancelPin}
+              onPress={security.cancelPin}
               style={styles.cardButton}
             />
             <Button
               label="Save PIN"
-              onPress={() => void s.handleSetupPIN()}
+              onPress={() => void security.handleSetupPIN()}
               style={styles.cardButton}
             />
           </View>
         </FormCard>
       ) : null}
 
-      {s.passwordCardOpen ? (
+      {password.cardOpen ? (
         <FormCard title="Change Password">
           <PasswordField
             hint="Current password"
             placeholder="Enter current password"
             autoComplete="current-password"
-            value={s.currentPassword}
-            onChange={s.setCurrentPassword}
+            value={password.currentPassword}
+            onChange={password.setCurrentPassword}
           />
           <PasswordField
             hint="New password (min 6 characters)"
             placeholder="Enter new password"
             autoComplete="new-password"
-            value={s.newPassword}
-            onChange={s.setNewPassword}
+            value={password.newPassword}
+            onChange={password.setNewPassword}
           />
           <PasswordField
             hint="Confirm new password"
             placeholder="Re-enter new password"
             autoComplete="new-password"
-            value={s.confirmation}
-            onChange={s.setConfirmation}
+            value={password.confirmation}
+            onChange={password.setConfirmation}
           />
           <View style={styles.buttons}>
             <Button
               label="Cancel"
               variant="secondary"
-              onPress={s.cancelPassword}
+              onPress={password.cancel}
               style={styles.cardButton}
             />
             <Button
               label="Update"
-              busy={s.sending}
+              busy={password.sending}
               busyLabel="Updating password"
-              onPress={() => void s.handleChangePassword()}
+              onPress={() => void password.handleChangePassword()}
               style={styles.cardButton}
             />
           </View>

@@ -1,13 +1,11 @@
 /**
- * The settings screen's state and actions. The two switches show storage as read once when the
- * screen opens, then only the changes made here: a switch turns on only after its setting is
- * stored, and a failed write or delete leaves it as it was. Password texts are sent exactly as
- * typed and never logged.
+ * The settings screen's security switches: biometric login and the PIN lock, with the PIN
+ * set-up card. The switches show storage as read once when the screen opens, then only the
+ * changes made here: a switch turns on only after its setting is stored, and a failed write or
+ * delete leaves it as it was.
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { changePassword } from '../../api/account';
-import { serverErrorText } from '../../api/client';
 import { showAlert } from '../../platform/alert';
 import { biometricsReady } from '../../platform/biometrics';
 import {
@@ -19,18 +17,12 @@ import {
   readBiometricFlag,
   setupPIN,
 } from '../../security/pin';
-import { passwordProblem } from './passwordRules';
 
-export function useSettings() {
+export function useSecuritySwitches() {
   const [biometricOn, setBiometricOn] = useState(false);
   const [pinOn, setPinOn] = useState(false);
   const [pinCardOpen, setPinCardOpen] = useState(false);
   const [pin, setPin] = useState('');
-  const [passwordCardOpen, setPasswordCardOpen] = useState(false);
-  const [currentPassword, setCurrentPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [sending, setSending] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -111,53 +103,15 @@ export function useSettings() {
     }
   };
 
-  const openPasswordCard = () => setPasswordCardOpen(true);
-
-  const cancelPassword = () => {
-    setPasswordCardOpen(false);
-    setCurrentPassword('');
-    setNewPassword('');
-    setConfirmation('');
-  };
-
-  const handleChangePassword = async () => {
-    const problem = passwordProblem(currentPassword, newPassword, confirmation);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    setSending(true);
-    try {
-      await changePassword(currentPassword, newPassword);
-      showAlert('Success', 'Your password has been updated.');
-      cancelPassword();
-    } catch (error) {
-      showAlert('Error', serverErrorText(error) ?? 'Failed to change password.');
-    } finally {
-      setSending(false);
-    }
-  };
-
   return {
     biometricOn,
     pinOn,
     pinCardOpen,
     pin,
     setPin,
-    passwordCardOpen,
-    currentPassword,
-    setCurrentPassword,
-    newPassword,
-    setNewPassword,
-    confirmation,
-    setConfirmation,
-    sending,
     handleBiometricSwitch,
     handlePinSwitch,
     cancelPin,
     handleSetupPIN,
-    openPasswordCard,
-    cancelPassword,
-    handleChangePassword,
   };
 }
