@@ -3,8 +3,8 @@
  * screen) is up from the moment the app leaves the foreground ("inactive" or "background"), so
  * the app switcher never pictures a balance; on return it lifts at once, or, when the return
  * runs the re-lock rule, once that check has decided, so a lock that falls due is already in
- * place beneath it. On Android, screenshots and screen recordings are blocked while a borrower is
- * signed in (see platform/screenCapture).
+ * place beneath it (`usePrivacy`). On Android, screenshots and screen recordings are blocked
+ * while a borrower is signed in (`useScreenCaptureBlock`, see platform/screenCapture).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, StyleSheet, Text, View } from 'react-native';
@@ -20,15 +20,17 @@ function awayFromForeground(state: string): boolean {
   return state === 'inactive' || state === 'background';
 }
 
-export function usePrivacy(signedIn: boolean): Privacy {
-  const [away, setAway] = useState(() => awayFromForeground(AppState.currentState));
-  const lastState = useRef<string>(AppState.currentState);
-
+export function useScreenCaptureBlock(signedIn: boolean): void {
   useEffect(() => {
     setScreenCaptureBlocked(signedIn).catch((error: unknown) =>
       logWarn('[AppContent] Could not change screen capture', error),
     );
   }, [signedIn]);
+}
+
+export function usePrivacy(): Privacy {
+  const [away, setAway] = useState(() => awayFromForeground(AppState.currentState));
+  const lastState = useRef<string>(AppState.currentState);
 
   const onAppState = useCallback((state: string, lockChecked?: Promise<void>) => {
     lastState.current = state;
@@ -43,7 +45,7 @@ export function usePrivacy(signedIn: boolean): Privacy {
   return { cover: away ? <PrivacyCover /> : null, onAppState };
 }
 
-({ usePrivacy }) satisfies PrivacyService;
+({ usePrivacy, useScreenCaptureBlock }) satisfies PrivacyService;
 
 function PrivacyCover() {
   return (

@@ -3,8 +3,10 @@ import type { Privacy, PrivacyService } from './privacyContract';
 
 const NOTHING: Privacy = { cover: null, onAppState: () => undefined };
 
-export function usePrivacy(_signedIn: boolean): Privacy {
+export function usePrivacy(): Privacy {
   return NOTHING;
 }
 
-({ usePrivacy }) satisfies PrivacyService;
+export function useScreenCaptureBlock(_signedIn: boolean): void {}
+
+({ usePrivacy, useScreenCaptureBlock }) satisfies PrivacyService;

@@ -12,6 +12,8 @@ export type Privacy = {
 };
 
 export type PrivacyService = {
-  /** The cover and the screen-capture block, following whether a user is signed in. */
-  usePrivacy: (signedIn: boolean) => Privacy;
+  /** The cover over the app while it is away from the foreground. */
+  usePrivacy: () => Privacy;
+  /** Screenshots and screen recording blocked while `signedIn`, where the platform can. */
+  useScreenCaptureBlock: (signedIn: boolean) => void;
 };
