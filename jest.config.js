@@ -9,7 +9,10 @@ const fakes = {
   '^expo-device$': '<rootDir>/src/testing/fakes/expoDevice.ts',
   '^expo-application$': '<rootDir>/src/testing/fakes/expoApplication.ts',
 };
-const setup = ['<rootDir>/src/testing/consoleGuard.ts', '<rootDir>/src/testing/resetFakes.ts'];
+const setup = [
+  '<rootDir>/src/testing/consoleGuard.ts',
+  '<rootDir>/src/testing/setup/resetFakes.ts',
+];
 // The date polyfill ships ES modules: jest-expo's list of packages to transform, and @formatjs.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@formatjs))',
@@ -19,7 +22,7 @@ const transformIgnorePatterns = [
 
 module.exports = {
   // Fixed device zone for all tests (see the file).
-  globalSetup: '<rootDir>/src/testing/fakes/deviceZone.js',
+  globalSetup: '<rootDir>/src/testing/setup/deviceZone.js',
   // A backstop, not a wait: no test waits on a time of its own (fake timers stand for the app's
   // times, held answers for order). The first test of a file on a cold transform cache (a fresh
   // clone, as in CI) compiles React Native's modules inside the test: ten seconds on an

@@ -7,17 +7,13 @@ import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildHtml } from '../loans/statement';
-import { LoanProvider } from '../loans/LoanProvider';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { MessageBubble } from '../screens/messages/MessageBubble';
 import { PaymentsScreen } from '../screens/payments/PaymentsScreen';
 import { ScheduleScreen } from '../screens/schedule/ScheduleScreen';
 import { StatementScreen } from '../screens/statement/StatementScreen';
-import { AuthContext } from '../session/AuthProvider';
-import { fakeAuth } from '../testing/fakeAuth';
 import {
   NEVER_SHOWN,
   oddAccountData,
@@ -25,6 +21,7 @@ import {
   oddSignIn,
   oddStatement,
 } from '../testing/oddRecords';
+import { renderWithSession } from '../testing/renderWithSession';
 import { fetchMessages } from './messages';
 import { readBorrowerData, readMe, readSignIn } from './records';
 import { RecordError } from './schema';
@@ -34,11 +31,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** Every text drawn in a rendered tree. */
 function drawnText(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null): string {
@@ -69,20 +61,9 @@ it('account data: every loan tab draws whatever the server sent', () => {
       const keys = loans.flatMap((l) => [l.key, ...l.payments.map((p) => p.key)]);
       expect(new Set(loans.map((l) => l.key)).size).toBe(loans.length);
       expect(keys.every((key) => typeof key === 'string')).toBe(true);
-      const auth = fakeAuth({
-        user: { id: 1, role: 'Borrower', borrowerId: 7 },
-        borrowerData: data,
-      });
+      const session = { user: { id: 1, role: 'Borrower', borrowerId: 7 }, borrowerData: data };
       for (const Tab of TABS) {
-        const view = render(
-          <SafeAreaProvider initialMetrics={METRICS}>
-            <AuthContext.Provider value={auth}>
-              <LoanProvider loans={loans}>
-                <Tab />
-              </LoanProvider>
-            </AuthContext.Provider>
-          </SafeAreaProvider>,
-        );
+        const { view } = renderWithSession(<Tab />, session);
         expect(drawnText(view.toJSON())).not.toMatch(NEVER_SHOWN);
         view.unmount();
       }

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { LoanApplication } from '../api/records';
+import { loan } from '../testing/testLoans';
 import { LoanProvider, LoanSelectionHold, useLoan } from './LoanProvider';
-import { loan } from './testLoans';
 
 function renderSelection(initial: LoanApplication[]) {
   let loans = initial;

@@ -7,7 +7,7 @@ import {
   sortPaymentsNewestFirst,
   sortSchedules,
 } from './figures';
-import { instalment, loan, payment } from './testLoans';
+import { instalment, loan, payment } from '../testing/testLoans';
 
 const paid = (amount: number) => payment({ amount, status: 'Paid' });
 

@@ -9,7 +9,7 @@ import {
   loanReference,
 } from './format';
 
-// The suite runs in New York (see src/testing/fakes/deviceZone.js): far from Fiji, with DST.
+// The suite runs in New York (see src/testing/setup/deviceZone.js): far from Fiji, with DST.
 it('runs in a device zone far from Fiji', () => {
   expect(new Date(2024, 0, 15).getTimezoneOffset()).toBe(300);
   expect(new Date(2024, 6, 15).getTimezoneOffset()).toBe(240);

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoanProvider } from '../loans/LoanProvider';
-import { loan } from '../loans/testLoans';
-import { type AuthValue, AuthContext } from '../session/AuthProvider';
+import type { AuthValue } from '../session/AuthProvider';
 import { LOAD_FAILED_TEXT } from '../session/session';
 import { alerts, recordAlerts } from '../testing/alerts';
-import { fakeAuth } from '../testing/fakeAuth';
+import { renderWithSession } from '../testing/renderWithSession';
+import { loan } from '../testing/testLoans';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { PaymentsScreen } from './payments/PaymentsScreen';
 import { ScheduleScreen } from './schedule/ScheduleScreen';
@@ -19,11 +17,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 const TABS: [string, ComponentType][] = [
   ['My Loan', DashboardScreen],
   ['Payments', PaymentsScreen],
@@ -32,17 +25,8 @@ const TABS: [string, ComponentType][] = [
 ];
 
 function renderTab(Tab: ComponentType, overrides: Partial<AuthValue>) {
-  const auth = fakeAuth({ user: { id: 1, role: 'Borrower', borrowerId: 7 }, ...overrides });
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AuthContext.Provider value={auth}>
-        <LoanProvider loans={auth.borrowerData?.loanApplications ?? []}>
-          <Tab />
-        </LoanProvider>
-      </AuthContext.Provider>
-    </SafeAreaProvider>,
-  );
-  return auth;
+  const user = { id: 1, role: 'Borrower', borrowerId: 7 };
+  return renderWithSession(<Tab />, { user, ...overrides }).auth;
 }
 
 beforeEach(recordAlerts);

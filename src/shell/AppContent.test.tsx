@@ -1,17 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '../api/client';
 import type { User } from '../api/records';
-import { AuthContext, type AuthValue } from '../session/AuthProvider';
+import type { AuthValue } from '../session/AuthProvider';
 import { lastAlert, recordAlerts } from '../testing/alerts';
-import { fakeAuth } from '../testing/fakeAuth';
 import { notificationFake } from '../testing/fakes/expoNotifications';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
+import { renderWithSession } from '../testing/renderWithSession';
 import { AppContent } from './AppContent';
 import { navigationRef } from './navigationRef';
 
@@ -50,10 +49,6 @@ function mockNavigator() {
 
 const get = jest.mocked(api.get);
 const borrower: User = { id: 1, role: 'Borrower', borrowerId: 7 };
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const DAY = 86400000;
 const PINS_KEY = 'zavelo_cert_pins';
 
@@ -93,24 +88,17 @@ function answerPins(answer: 'ok' | 'unreachable' | Promise<unknown>) {
   });
 }
 
-function tree(auth: AuthValue) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AuthContext.Provider value={auth}>
-        <AppContent />
-      </AuthContext.Provider>
-    </SafeAreaProvider>
-  );
-}
-
 async function renderApp(overrides: Partial<AuthValue> = {}) {
-  const auth = fakeAuth({ user: borrower, ...overrides });
-  const view = render(tree(auth));
+  const { auth, rerender } = renderWithSession(
+    <AppContent />,
+    { user: borrower, ...overrides },
+    { loans: false },
+  );
   await act(async () => undefined);
   return Object.assign(auth, {
     /** Publishes a new session-store value, as the store does when it changes. */
     async become(next: Partial<AuthValue>) {
-      view.rerender(tree({ ...auth, ...next }));
+      rerender(next);
       await act(async () => undefined);
     },
   });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isConnected } from '../platform/network';
+import { PHONE_METRICS } from '../testing/renderWithSession';
 import { NetworkBanner } from './NetworkBanner';
 
 jest.mock('../platform/network', () => ({ isConnected: jest.fn() }));
@@ -29,14 +30,9 @@ async function advance(ms: number) {
   });
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderBanner(onReconnect?: () => void) {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <NetworkBanner onReconnect={onReconnect} />
     </SafeAreaProvider>,
   );

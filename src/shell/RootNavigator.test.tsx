@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { User } from '../api/records';
 import { useLoan } from '../loans/LoanProvider';
-import { AuthContext, type AuthValue } from '../session/AuthProvider';
+import type { AuthValue } from '../session/AuthProvider';
 import { consoleLines } from '../testing/consoleGuard';
-import { fakeAuth } from '../testing/fakeAuth';
+import { renderWithSession } from '../testing/renderWithSession';
 import { navigateByName, navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
@@ -55,29 +54,9 @@ jest.mock('../screens/application/LoanApplicationScreen', () => ({
 
 const borrower: User = { id: 1, role: 'Borrower', borrowerId: 7, name: 'Mere' };
 const staff: User = { id: 2, role: 'Admin', borrowerId: '', name: 'Sam' };
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function renderNavigator(overrides: Partial<AuthValue>) {
-  const auth = fakeAuth(overrides);
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AuthContext.Provider value={auth}>
-        <RootNavigator />
-      </AuthContext.Provider>
-    </SafeAreaProvider>,
-  );
-  const rerender = (next: Partial<AuthValue>) =>
-    view.rerender(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <AuthContext.Provider value={fakeAuth({ ...overrides, ...next, logout: auth.logout })}>
-          <RootNavigator />
-        </AuthContext.Provider>
-      </SafeAreaProvider>,
-    );
-  return { auth, rerender };
+  return renderWithSession(<RootNavigator />, overrides, { loans: false });
 }
 
 it('shows the loading view while restoring, with an empty handle, even with a user set', () => {

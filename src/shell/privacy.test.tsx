@@ -3,15 +3,13 @@
  * not in the foreground (with the lock screen coming up beneath it), and screen capture blocked
  * while a borrower is signed in.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { User } from '../api/records';
 import { setScreenCaptureBlocked } from '../platform/screenCapture';
-import { AuthContext } from '../session/AuthProvider';
-import { fakeAuth } from '../testing/fakeAuth';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
+import { renderWithSession } from '../testing/renderWithSession';
 import { AppContent } from './AppContent';
 
 jest.mock('../api/client', () => ({
@@ -35,10 +33,6 @@ function mockNavigator() {
 }
 
 const borrower: User = { id: 1, role: 'Borrower', borrowerId: 7 };
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let listeners: ((state: AppStateStatus) => void)[] = [];
 let clock = Date.parse('2025-03-01T10:00:00.000Z');
@@ -62,15 +56,8 @@ async function appState(state: AppStateStatus) {
 }
 
 function renderApp(user: User | null) {
-  const tree = (current: User | null) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AuthContext.Provider value={fakeAuth({ user: current })}>
-        <AppContent />
-      </AuthContext.Provider>
-    </SafeAreaProvider>
-  );
-  const view = render(tree(user));
-  return { rerender: (next: User | null) => view.rerender(tree(next)) };
+  const { rerender } = renderWithSession(<AppContent />, { user }, { loans: false });
+  return { rerender: (next: User | null) => rerender({ user: next }) };
 }
 
 const cover = () => screen.queryByTestId('privacy-cover');

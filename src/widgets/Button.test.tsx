@@ -1,10 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
+import { flatStyle } from '../testing/queries';
 import { Button } from './Button';
-
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('Button', () => {
   it('is a button named by its label that runs its action', () => {
@@ -46,9 +43,9 @@ describe('Button', () => {
       render(<Button label="Send" variant={variant} disabled onPress={jest.fn()} />);
       const button = screen.getByRole('button', { name: 'Send' });
       expect(button).toBeDisabled();
-      expect(flat(button).opacity).toBeUndefined();
-      expect(flat(screen.getByText('Send'))).toMatchObject({ color: '#64748b' });
-      expect(flat(screen.getByText('Send')).opacity).toBeUndefined();
+      expect(flatStyle(button).opacity).toBeUndefined();
+      expect(flatStyle(screen.getByText('Send'))).toMatchObject({ color: '#64748b' });
+      expect(flatStyle(screen.getByText('Send')).opacity).toBeUndefined();
     },
   );
 

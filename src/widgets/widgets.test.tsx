@@ -1,16 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 
+import { flatStyle } from '../testing/queries';
 import { EmptyState } from './EmptyState';
 import { DashboardSkeleton, Skeleton, SkeletonSummary } from './Skeleton';
 
-type Flat = Record<string, unknown> & { transform?: { translateX: number }[] };
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Flat;
-
 /** Where the band stands now, in points from the bar's left edge. */
 function bandOffset(): number | undefined {
-  return flat(screen.getByTestId('skeleton-band')).transform?.[0]?.translateX;
+  return flatStyle(screen.getByTestId('skeleton-band')).transform?.[0]?.translateX;
 }
 
 function spyOnSweep() {
@@ -26,7 +23,7 @@ describe('Skeleton', () => {
   it('is full width, 16 high and rounded 8 without settings', () => {
     spyOnSweep();
     render(<Skeleton />);
-    expect(flat(screen.getByTestId('skeleton'))).toMatchObject({
+    expect(flatStyle(screen.getByTestId('skeleton'))).toMatchObject({
       width: '100%',
       height: 16,
       borderRadius: 8,
@@ -67,7 +64,7 @@ describe('Skeleton', () => {
     expect(screen.getByLabelText('Loading your loan')).toBeTruthy();
     screen.unmount();
     render(<SkeletonSummary />);
-    expect(screen.getAllByTestId('skeleton').map((bar) => flat(bar).width)).toEqual([
+    expect(screen.getAllByTestId('skeleton').map((bar) => flatStyle(bar).width)).toEqual([
       40, 50, 40, 60, 40, 40,
     ]);
     expect(screen.getAllByTestId('skeleton-divider')).toHaveLength(2);
@@ -80,5 +77,5 @@ it('EmptyState shows its title and a centred, wrapping subtitle', () => {
   expect(screen.getByRole('heading', { name: 'No Payments' })).toBeTruthy();
   const subtitle = screen.getByText(long);
   expect(subtitle.props.numberOfLines).toBeUndefined();
-  expect(flat(subtitle)).toMatchObject({ textAlign: 'center', color: '#94a3b8' });
+  expect(flatStyle(subtitle)).toMatchObject({ textAlign: 'center', color: '#94a3b8' });
 });

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BorrowerData, LoanApplication } from '../../api/records';
-import { LoanProvider } from '../../loans/LoanProvider';
-import { instalment, loan, payment } from '../../loans/testLoans';
-import { type AuthValue, AuthContext } from '../../session/AuthProvider';
+import type { AuthValue } from '../../session/AuthProvider';
 import { LOAD_FAILED_TEXT } from '../../session/session';
-import { fakeAuth } from '../../testing/fakeAuth';
+import { flatStyle } from '../../testing/queries';
+import { renderWithSession } from '../../testing/renderWithSession';
+import { instalment, loan, payment } from '../../testing/testLoans';
 import { DashboardScreen } from './DashboardScreen';
 
 const mockNavigate = jest.fn();
@@ -20,8 +19,6 @@ beforeEach(() => jest.useFakeTimers({ now: new Date('2024-03-05T10:00:00-05:00')
 afterEach(() => jest.useRealTimers());
 
 const user = { id: 1, role: 'Borrower', borrowerId: 7, name: 'Mere Tuilau' };
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 function data(loans: LoanApplication[], extra: Partial<BorrowerData> = {}): BorrowerData {
   return {
@@ -33,15 +30,7 @@ function data(loans: LoanApplication[], extra: Partial<BorrowerData> = {}): Borr
 }
 
 function renderDashboard(overrides: Partial<AuthValue>) {
-  const auth = fakeAuth({ user, ...overrides });
-  const view = render(
-    <AuthContext.Provider value={auth}>
-      <LoanProvider loans={auth.borrowerData?.loanApplications ?? []}>
-        <DashboardScreen />
-      </LoanProvider>
-    </AuthContext.Provider>,
-  );
-  return { auth, view };
+  return renderWithSession(<DashboardScreen />, { user, ...overrides });
 }
 
 const pullToRefresh = () =>
@@ -55,7 +44,7 @@ describe('states', () => {
   });
 
   it('shows the failure text on a page that can be pulled or retried, and recovers', async () => {
-    const { auth, view } = renderDashboard({ borrowerData: null, error: LOAD_FAILED_TEXT });
+    const { auth, rerender } = renderDashboard({ borrowerData: null, error: LOAD_FAILED_TEXT });
     expect(screen.getByText('Unable to load loan data. Pull down to retry.')).toBeTruthy();
     expect(screen.queryByLabelText('Loading your loan')).toBeNull();
 
@@ -65,18 +54,7 @@ describe('states', () => {
     expect(auth.refresh).toHaveBeenCalledTimes(2);
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
 
-    const arrived = {
-      ...auth,
-      borrowerData: data([loan({ totalAmount: 1000 })]),
-      error: LOAD_FAILED_TEXT,
-    };
-    view.rerender(
-      <AuthContext.Provider value={arrived}>
-        <LoanProvider loans={arrived.borrowerData.loanApplications}>
-          <DashboardScreen />
-        </LoanProvider>
-      </AuthContext.Provider>,
-    );
+    rerender({ borrowerData: data([loan({ totalAmount: 1000 })]), error: LOAD_FAILED_TEXT });
     expect(screen.getByText('$1,000.00')).toBeTruthy();
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
@@ -149,8 +127,8 @@ describe('the loan page', () => {
       max: 100,
       now: 13,
     });
-    expect(flat(screen.getByTestId('repaid-bar')).width).toBe('13%');
-    expect(flat(screen.getByText('Loan Disbursed'))).toMatchObject({ color: '#065f46' });
+    expect(flatStyle(screen.getByTestId('repaid-bar')).width).toBe('13%');
+    expect(flatStyle(screen.getByText('Loan Disbursed'))).toMatchObject({ color: '#065f46' });
     expect(screen.queryByText('Select Loan')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Apply for New Loan' }));
@@ -166,7 +144,7 @@ describe('the loan page', () => {
     renderDashboard({ borrowerData: data([loan({ totalAmount, payments })]) });
     expect(screen.getByText(balance)).toBeTruthy();
     expect(screen.getByText(`${width} repaid`)).toBeTruthy();
-    expect(flat(screen.getByTestId('repaid-bar')).width).toBe(width);
+    expect(flatStyle(screen.getByTestId('repaid-bar')).width).toBe(width);
   });
 
   it.each([
@@ -196,7 +174,7 @@ describe('the loan page', () => {
 });
 
 describe('next payment and maturity', () => {
-  const card = (name: string) => flat(screen.getByTestId(`${name}-card`)).borderLeftColor;
+  const card = (name: string) => flatStyle(screen.getByTestId(`${name}-card`)).borderLeftColor;
 
   it.each([
     ['yesterday', '2024-03-04T09:00:00-05:00', '1 day overdue', '#ef4444', '600'],
@@ -208,7 +186,10 @@ describe('next payment and maturity', () => {
     const due = loan({ paymentSchedules: [instalment({ dueDate, status: 'Overdue' })] });
     renderDashboard({ borrowerData: data([due]) });
     expect(card('Next Payment Due')).toBe(colour);
-    expect(flat(screen.getByText(phrase))).toMatchObject({ color: colour, fontWeight: weight });
+    expect(flatStyle(screen.getByText(phrase))).toMatchObject({
+      color: colour,
+      fontWeight: weight,
+    });
   });
 
   it('has no next payment card without an open instalment', () => {
@@ -247,16 +228,16 @@ describe('loan chips', () => {
   it('highlights the default loan before any tap and switches on a tap', () => {
     const { auth } = renderDashboard({ borrowerData: data([approved, disbursed]) });
     expect(screen.getByText('Select Loan')).toBeTruthy();
-    expect(flat(chip('D-2')).backgroundColor).toBe('#0f766e');
-    expect(flat(chip('A-1')).backgroundColor).toBe('#f1f5f9');
+    expect(flatStyle(chip('D-2')).backgroundColor).toBe('#0f766e');
+    expect(flatStyle(chip('A-1')).backgroundColor).toBe('#f1f5f9');
     expect(chip('D-2')).toBeChecked();
     expect(chip('A-1')).not.toBeChecked();
     expect(screen.getByText('of $2,000.00 total')).toBeTruthy();
 
     fireEvent.press(chip('A-1'));
     expect(screen.getByText('of $500.00 total')).toBeTruthy();
-    expect(flat(chip('A-1')).backgroundColor).toBe('#0f766e');
-    expect(flat(chip('D-2')).backgroundColor).toBe('#f1f5f9');
+    expect(flatStyle(chip('A-1')).backgroundColor).toBe('#0f766e');
+    expect(flatStyle(chip('D-2')).backgroundColor).toBe('#f1f5f9');
     expect(chip('A-1')).toBeChecked();
     expect(auth.refresh).not.toHaveBeenCalled();
   });

@@ -1,10 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { LoanProvider } from '../../loans/LoanProvider';
-import { instalment, loan, payment } from '../../loans/testLoans';
-import { AuthContext } from '../../session/AuthProvider';
-import { fakeAuth } from '../../testing/fakeAuth';
+import { renderWithSession } from '../../testing/renderWithSession';
+import { instalment, loan, payment } from '../../testing/testLoans';
 import { PaymentsScreen } from '../payments/PaymentsScreen';
 import { ScheduleScreen } from '../schedule/ScheduleScreen';
 import { DashboardScreen } from './DashboardScreen';
@@ -31,20 +29,19 @@ it('a tap on a loan chip switches the dashboard, the payments and the schedule t
     ],
   });
   const loans = [car, school];
-  render(
-    <AuthContext.Provider value={fakeAuth({ borrowerData: { loanApplications: loans } })}>
-      <LoanProvider loans={loans}>
-        <View testID="dashboard">
-          <DashboardScreen />
-        </View>
-        <View testID="payments">
-          <PaymentsScreen />
-        </View>
-        <View testID="schedule">
-          <ScheduleScreen />
-        </View>
-      </LoanProvider>
-    </AuthContext.Provider>,
+  renderWithSession(
+    <>
+      <View testID="dashboard">
+        <DashboardScreen />
+      </View>
+      <View testID="payments">
+        <PaymentsScreen />
+      </View>
+      <View testID="schedule">
+        <ScheduleScreen />
+      </View>
+    </>,
+    { borrowerData: { loanApplications: loans } },
   );
   const payments = () => within(screen.getByTestId('payments'));
   const schedule = () => within(screen.getByTestId('schedule'));

@@ -1,28 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ApiError } from '../../api/client';
 import type { User } from '../../api/records';
 import type { AuthValue } from '../../session/AuthProvider';
-import { AuthContext } from '../../session/AuthProvider';
 import { alerts, lastAlert, pressAlertButton, recordAlerts } from '../../testing/alerts';
-import { fakeAuth } from '../../testing/fakeAuth';
 import { biometricFake } from '../../testing/fakes/expoLocalAuthentication';
 import { secureStoreFake } from '../../testing/fakes/expoSecureStore';
 import { consoleLines } from '../../testing/consoleGuard';
+import { renderWithSession } from '../../testing/renderWithSession';
 import { LoginScreen } from './LoginScreen';
 
 const borrower: User = { id: 1, role: 'Borrower', borrowerId: 7, name: 'Mere', email: 'mere@x.fj' };
 const staff: User = { id: 2, role: 'Admin', borrowerId: null, name: 'Staff', email: 's@x.fj' };
 
 function renderLogin(overrides: Partial<AuthValue> = {}) {
-  const auth = fakeAuth(overrides);
-  render(
-    <AuthContext.Provider value={auth}>
-      <LoginScreen />
-    </AuthContext.Provider>,
-  );
-  return auth;
+  return renderWithSession(<LoginScreen />, overrides).auth;
 }
 
 async function fillAndSubmit(email: string, password: string) {

@@ -1,25 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fetchMessages, sendMessage, type StaffMessage } from '../../api/messages';
 import type { User } from '../../api/records';
-import { AuthContext } from '../../session/AuthProvider';
 import { alerts, recordAlerts } from '../../testing/alerts';
-import { fakeAuth } from '../../testing/fakeAuth';
+import { deferred } from '../../testing/deferred';
+import { renderWithSession } from '../../testing/renderWithSession';
 import { MessagesScreen } from './MessagesScreen';
 
 jest.mock('../../api/messages', () => ({ fetchMessages: jest.fn(), sendMessage: jest.fn() }));
 
 const fetchMock = fetchMessages as jest.MockedFunction<typeof fetchMessages>;
 const sendMock = sendMessage as jest.MockedFunction<typeof sendMessage>;
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let seq = 0;
 function entry(overrides: Partial<StaffMessage> = {}): StaffMessage {
@@ -38,14 +32,6 @@ function entry(overrides: Partial<StaffMessage> = {}): StaffMessage {
   };
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
 const Tab = createBottomTabNavigator();
 
 function OtherScreen() {
@@ -53,17 +39,14 @@ function OtherScreen() {
 }
 
 async function renderScreen(user: User | null = { id: 1, role: 'Borrower', name: 'Mere Naidu' }) {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AuthContext.Provider value={fakeAuth({ user })}>
-        <NavigationContainer>
-          <Tab.Navigator>
-            <Tab.Screen name="Messages" component={MessagesScreen} />
-            <Tab.Screen name="Other" component={OtherScreen} />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </AuthContext.Provider>
-    </SafeAreaProvider>,
+  renderWithSession(
+    <NavigationContainer>
+      <Tab.Navigator>
+        <Tab.Screen name="Messages" component={MessagesScreen} />
+        <Tab.Screen name="Other" component={OtherScreen} />
+      </Tab.Navigator>
+    </NavigationContainer>,
+    { user },
   );
   await screen.findByRole('button', { name: 'Send' });
 }
@@ -87,16 +70,12 @@ describe('conversation', () => {
   it('shows the loading view first, then one bubble per entry in the order received', async () => {
     const pending = deferred<StaffMessage[]>();
     fetchMock.mockReturnValueOnce(pending.promise);
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <AuthContext.Provider value={fakeAuth()}>
-          <NavigationContainer>
-            <Tab.Navigator>
-              <Tab.Screen name="Messages" component={MessagesScreen} />
-            </Tab.Navigator>
-          </NavigationContainer>
-        </AuthContext.Provider>
-      </SafeAreaProvider>,
+    renderWithSession(
+      <NavigationContainer>
+        <Tab.Navigator>
+          <Tab.Screen name="Messages" component={MessagesScreen} />
+        </Tab.Navigator>
+      </NavigationContainer>,
     );
     expect(await screen.findByText('Loading messages…')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Message')).toBeNull();

@@ -1,39 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, screen } from '@testing-library/react-native';
 
 import type { LoanApplication } from '../../api/records';
-import { LoanProvider } from '../../loans/LoanProvider';
-import { loan, payment } from '../../loans/testLoans';
-import { AuthContext } from '../../session/AuthProvider';
-import { fakeAuth } from '../../testing/fakeAuth';
+import { boxOf, figureAbove, flatStyle } from '../../testing/queries';
+import { renderWithSession } from '../../testing/renderWithSession';
+import { loan, payment } from '../../testing/testLoans';
 import { PaymentsScreen } from './PaymentsScreen';
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
-
 function renderPayments(loans: LoanApplication[]) {
-  const auth = fakeAuth({ borrowerData: { loanApplications: loans } });
-  render(
-    <AuthContext.Provider value={auth}>
-      <LoanProvider loans={loans}>
-        <PaymentsScreen />
-      </LoanProvider>
-    </AuthContext.Provider>,
-  );
-  return auth;
+  return renderWithSession(<PaymentsScreen />, { borrowerData: { loanApplications: loans } }).auth;
 }
-
-/** The nearest host View around a node: the box a text sits in. */
-function boxOf(node: ReactTestInstance): ReactTestInstance {
-  let box = node.parent;
-  while (box && (box.type as unknown) !== 'View') box = box.parent;
-  return box!;
-}
-
-/** The figure printed above a summary label. */
-const figureAbove = (label: string) =>
-  within(boxOf(screen.getByText(label))).getAllByText(/./)[0]!.props.children;
 
 /** The texts of the list as the borrower reads them, top to bottom. */
 const amounts = () => screen.getAllByText(/^\$[\d,]+\.\d\d$/).map((node) => node.props.children);
@@ -97,8 +72,8 @@ it.each([
 ])('shows the status %s as "%s" on %s', (status, label, pill, text) => {
   renderPayments([loan({ payments: [payment({ status })] })]);
   const badge = screen.getByText(label);
-  expect(flat(badge).color).toBe(text);
-  expect(flat(boxOf(badge)).backgroundColor).toBe(pill);
+  expect(flatStyle(badge).color).toBe(text);
+  expect(flatStyle(boxOf(badge)).backgroundColor).toBe(pill);
 });
 
 it('pulls to refresh, and a failed refresh shows nothing', async () => {

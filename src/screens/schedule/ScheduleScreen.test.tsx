@@ -1,41 +1,18 @@
-import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { screen } from '@testing-library/react-native';
 
 import type { LoanApplication } from '../../api/records';
-import { LoanProvider } from '../../loans/LoanProvider';
-import { instalment, loan } from '../../loans/testLoans';
-import { AuthContext } from '../../session/AuthProvider';
-import { fakeAuth } from '../../testing/fakeAuth';
+import { boxOf, figureAbove, flatStyle } from '../../testing/queries';
+import { renderWithSession } from '../../testing/renderWithSession';
+import { instalment, loan } from '../../testing/testLoans';
 import { ScheduleScreen } from './ScheduleScreen';
 
 // "Today" is 5 March 2024 on a device in New York (the suite's device zone).
 beforeEach(() => jest.useFakeTimers({ now: new Date('2024-03-05T10:00:00-05:00') }));
 afterEach(() => jest.useRealTimers());
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
-
 function renderSchedule(loans: LoanApplication[]) {
-  render(
-    <AuthContext.Provider value={fakeAuth({ borrowerData: { loanApplications: loans } })}>
-      <LoanProvider loans={loans}>
-        <ScheduleScreen />
-      </LoanProvider>
-    </AuthContext.Provider>,
-  );
+  renderWithSession(<ScheduleScreen />, { borrowerData: { loanApplications: loans } });
 }
-
-/** The nearest host View around a node: the box a text sits in. */
-function boxOf(node: ReactTestInstance): ReactTestInstance {
-  let box = node.parent;
-  while (box && (box.type as unknown) !== 'View') box = box.parent;
-  return box!;
-}
-
-/** The figure printed above a summary label. */
-const figureAbove = (label: string) =>
-  within(boxOf(screen.getAllByText(label)[0]!)).getAllByText(/./)[0]!.props.children;
 
 const row = (n: number) => screen.getByTestId(`instalment-${n}`);
 const numbers = () => screen.getAllByText(/^#\d+$/).map((node) => node.props.children);
@@ -54,7 +31,7 @@ it('orders by due date, marks the next open instalment and sums up', () => {
   ]);
   expect(numbers()).toEqual(['#1', '#2', '#3']);
   expect(striped()).toEqual(['instalment-2']);
-  expect(flat(row(2)).borderLeftColor).toBe('#0f766e');
+  expect(flatStyle(row(2)).borderLeftColor).toBe('#0f766e');
   expect(['Paid', 'Remaining', 'Total'].map(figureAbove)).toEqual([1, 2, 3]);
   // An "Overdue" instalment shows its raw status and no day label; the pending one does.
   expect(screen.getByText('Overdue')).toBeTruthy();
@@ -68,7 +45,7 @@ it.each([
   ['in five days', 'in 5d', '2024-03-10T12:00:00-04:00', '#0f766e', '400'],
 ])('a pending instalment due %s shows "%s"', (_label, text, dueDate, color, fontWeight) => {
   renderSchedule([loan({ paymentSchedules: [instalment({ dueDate, status: 'Pending' })] })]);
-  expect(flat(screen.getByText(text))).toMatchObject({ color, fontWeight });
+  expect(flatStyle(screen.getByText(text))).toMatchObject({ color, fontWeight });
 });
 
 it('shows the paid day without year only for a paid instalment that has one, dimmed', () => {
@@ -88,10 +65,10 @@ it('shows the paid day without year only for a paid instalment that has one, dim
   ]);
   expect(screen.getAllByText(/^Paid /).map((node) => node.props.children)).toEqual(['Paid 28 Feb']);
   // Dimmed by a greyed card, not by fading the row: its text keeps its contrast.
-  expect(flat(row(1))).toMatchObject({ backgroundColor: '#f8fafc' });
-  expect(flat(row(1)).opacity).toBeUndefined();
-  expect(flat(screen.getByText('#1')).color).toBe('#065f46');
-  expect(flat(screen.getAllByText('$250.00')[0]!).color).toBe('#64748b');
+  expect(flatStyle(row(1))).toMatchObject({ backgroundColor: '#f8fafc' });
+  expect(flatStyle(row(1)).opacity).toBeUndefined();
+  expect(flatStyle(screen.getByText('#1')).color).toBe('#065f46');
+  expect(flatStyle(screen.getAllByText('$250.00')[0]!).color).toBe('#64748b');
 });
 
 it('marks no row with only paid and partially paid instalments, which count as remaining', () => {
@@ -105,14 +82,14 @@ it('marks no row with only paid and partially paid instalments, which count as r
   ]);
   expect(striped()).toHaveLength(0);
   expect(screen.getByText('PartiallyPaid')).toBeTruthy();
-  expect(flat(screen.getByText('PartiallyPaid'))).toMatchObject({ color: '#92400e' });
-  expect(flat(screen.getByText('#2')).color).toBe('#0369a1');
+  expect(flatStyle(screen.getByText('PartiallyPaid'))).toMatchObject({ color: '#92400e' });
+  expect(flatStyle(screen.getByText('#2')).color).toBe('#0369a1');
   expect(figureAbove('Remaining')).toBe(1);
 });
 
 it('shows a "Pending" badge in grey, unlike the payment badges', () => {
   renderSchedule([loan({ paymentSchedules: [instalment({ status: 'Pending' })] })]);
-  expect(flat(boxOf(screen.getByText('Pending'))).backgroundColor).toBe('#f1f5f9');
+  expect(flatStyle(boxOf(screen.getByText('Pending'))).backgroundColor).toBe('#f1f5f9');
 });
 
 it.each([

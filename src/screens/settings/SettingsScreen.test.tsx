@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { api, ApiError } from '../../api/client';
 import type { User } from '../../api/records';
 import { openInAppBrowser } from '../../platform/browser';
-import { AuthContext, type AuthValue } from '../../session/AuthProvider';
+import type { AuthValue } from '../../session/AuthProvider';
 import { alerts, lastAlert, pressAlertButton, recordAlerts } from '../../testing/alerts';
-import { fakeAuth } from '../../testing/fakeAuth';
 import { applicationFake } from '../../testing/fakes/expoApplication';
 import { biometricFake } from '../../testing/fakes/expoLocalAuthentication';
 import { secureStoreFake } from '../../testing/fakes/expoSecureStore';
+import { renderWithSession } from '../../testing/renderWithSession';
 import { registerSecret } from '../../testing/secrets';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -37,12 +37,7 @@ beforeEach(() => {
 });
 
 async function open(overrides: Partial<AuthValue> = {}) {
-  const auth = fakeAuth({ user: borrower, ...overrides });
-  render(
-    <AuthContext.Provider value={auth}>
-      <SettingsScreen />
-    </AuthContext.Provider>,
-  );
+  const { auth } = renderWithSession(<SettingsScreen />, { user: borrower, ...overrides });
   await act(async () => undefined); // the settings reads
   return auth;
 }

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { BorrowerData, LoanApplication } from '../../api/records';
+import type { LoanApplication } from '../../api/records';
 import { fetchStatement, type StatementData } from '../../api/statement';
-import { LoanProvider } from '../../loans/LoanProvider';
-import { loan } from '../../loans/testLoans';
-import { AuthContext } from '../../session/AuthProvider';
+import type { AuthValue } from '../../session/AuthProvider';
 import { alerts, recordAlerts } from '../../testing/alerts';
-import { fakeAuth } from '../../testing/fakeAuth';
+import { deferred } from '../../testing/deferred';
 import { documentFake } from '../../testing/fakes/documentPlatform';
+import { renderWithSession } from '../../testing/renderWithSession';
+import { loan } from '../../testing/testLoans';
 import { StatementScreen } from './StatementScreen';
 
 jest.mock('../../api/statement', () => ({ fetchStatement: jest.fn() }));
@@ -37,27 +37,9 @@ function statement(balance: number, paid: number, generatedAt: string): Statemen
   };
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-function renderScreen(loans: LoanApplication[], overrides: Parameters<typeof fakeAuth>[0] = {}) {
-  const borrowerData: BorrowerData = { loanApplications: loans };
-  const auth = fakeAuth({ borrowerData, ...overrides });
-  render(
-    <AuthContext.Provider value={auth}>
-      <LoanProvider loans={loans}>
-        <StatementScreen />
-      </LoanProvider>
-    </AuthContext.Provider>,
-  );
-  return auth;
+function renderScreen(loans: LoanApplication[], overrides: Partial<AuthValue> = {}) {
+  const session = { borrowerData: { loanApplications: loans }, ...overrides };
+  return renderWithSession(<StatementScreen />, session, { loans }).auth;
 }
 
 const shareButton = () => screen.getByRole('button', { name: 'Share Statement' });
