@@ -19,4 +19,4 @@ function isWebOnlyExport(argv) {
   return platforms.length > 0 && platforms.every((platform) => platform === 'web');
 }
 
-module.exports = { exportedPlatforms, isWebOnlyExport };
+module.exports = { isWebOnlyExport };

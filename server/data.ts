@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-export type Identifier = string | number;
+type Identifier = string | number;
 
 export type User = JsonObject & {
   id: Identifier;
@@ -79,7 +79,7 @@ function isIdentifier(value: unknown): value is Identifier {
 }
 
 /** Checks the shape of a data set (placeholders already resolved) and gives it typed. */
-export function checkDataSet(raw: unknown): DataSet {
+function checkDataSet(raw: unknown): DataSet {
   if (!isObject(raw)) throw new DataError('The data set must be a JSON object.');
   if (raw.certPins !== undefined && !isObject(raw.certPins)) {
     throw new DataError('"certPins" must be an object.');

@@ -13,7 +13,7 @@ function digest(text: string): Buffer {
 }
 
 /** Constant-time comparison of two texts of any length. */
-export function sameText(a: string, b: string): boolean {
+function sameText(a: string, b: string): boolean {
   return timingSafeEqual(digest(a), digest(b));
 }
 

@@ -45,7 +45,7 @@ const gzip = promisify(gzipCallback);
  * Writes the .br and .gz siblings that are missing or older than their file, all files at once
  * (brotli's highest level takes a few seconds for the main bundle).
  */
-export async function precompress(root: string): Promise<void> {
+async function precompress(root: string): Promise<void> {
   const jobs = filesUnder(root).flatMap((file) => {
     if (!COMPRESSIBLE.test(file)) return [];
     const { size, mtimeMs } = statSync(file);
@@ -65,7 +65,7 @@ export async function precompress(root: string): Promise<void> {
   await Promise.all(jobs);
 }
 
-export function cacheControlFor(file: string): string {
+function cacheControlFor(file: string): string {
   const name = path.basename(file).replace(/\.(br|gz)$/, '');
   return HASHED.test(name) ? IMMUTABLE : REVALIDATE;
 }

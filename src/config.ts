@@ -13,11 +13,8 @@ type Extra = {
 
 const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
-/** The lender's portal root, without a trailing slash. */
-export const PORTAL_URL: string = (extra.portalUrl ?? 'http://127.0.0.1:4000').replace(/\/+$/, '');
-
-/** The portal's host name as the sign-in screen shows it (no scheme, no path). */
-export const PORTAL_HOST: string = hostOf(PORTAL_URL);
+/** The lender's portal root, without a trailing slash (the API client passes it on). */
+export const BASE_URL: string = (extra.portalUrl ?? 'http://127.0.0.1:4000').replace(/\/+$/, '');
 
 export const CONTACT_PHONE: string = extra.contactPhone ?? '';
 export const CONTACT_EMAIL: string = extra.contactEmail ?? '';
@@ -28,10 +25,3 @@ export const DEFAULT_CERT_PIN: string =
 
 /** The version the build declares; the settings screen prefers the native one. */
 export const BUILD_VERSION: string | undefined = Constants.expoConfig?.version;
-
-function hostOf(url: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(url);
-  const authority = match?.[1] ?? url;
-  // Drop credentials and the port: the borrower is told a host name.
-  return authority.replace(/^.*@/, '').replace(/:\d+$/, '');
-}

@@ -27,14 +27,14 @@ const uploads = v.object({ uploads: recordList(uploadStatus) });
 export type Eligibility = v.InferOutput<typeof eligibility>;
 export type UploadStatus = v.InferOutput<typeof uploadStatus> & { key: string };
 
-export const ELIGIBILITY_UNAVAILABLE: Eligibility = {
+const ELIGIBILITY_UNAVAILABLE: Eligibility = {
   canApply: false,
   eligibleTypes: [],
   message: 'Unable to check eligibility.',
 };
 
 /** The content type a file is sent with when the picker gives none. */
-export const DEFAULT_UPLOAD_TYPE = 'application/pdf';
+const DEFAULT_UPLOAD_TYPE = 'application/pdf';
 
 export async function loadEligibility(client: ApiClient = api): Promise<Eligibility> {
   try {

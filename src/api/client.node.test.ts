@@ -169,6 +169,6 @@ describe('outcomes', () => {
     secureStoreFake.seed({ zavelo_mobile_token: 'secret-token-value' });
     server.on('GET', '/dashboard', { status: 500, json: { error: 'boom' } });
     const error = await failureOf(client.get('/dashboard'));
-    expect(error.describe()).not.toContain('secret-token-value');
+    expect(error.message).not.toContain('secret-token-value'); // the log writes the message
   });
 });

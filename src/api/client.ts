@@ -17,11 +17,11 @@
  * arrived. A body is read as text and parsed as JSON when it is JSON, else kept as the text. A
  * multipart form goes out with the content type the platform writes for it, boundary included.
  */
-import { PORTAL_URL } from '../config';
+import { BASE_URL } from '../config';
 import { logWarn } from '../platform/log';
 import { getToken } from './token';
 
-export const BASE_URL = PORTAL_URL;
+export { BASE_URL };
 export const API_BASE = `${BASE_URL}/api/mobile`;
 export const REQUEST_TIMEOUT_MS = 15000;
 
@@ -32,6 +32,7 @@ export type FailureObserver = (error: ApiError) => Promise<void>;
 /** A step every request waits for just before it is sent (the transport's certificate pins). */
 export type SendGate = () => Promise<void>;
 
+/** A failed request. Its message is the log form: method, path and what happened; never headers or bodies. */
 export class ApiError extends Error {
   override name = 'ApiError';
   /** Present only when the server answered with a status outside 200–299. */
@@ -56,11 +57,6 @@ export class ApiError extends Error {
     this.sent = init.sent;
     this.response = init.response;
     this.cause = init.cause;
-  }
-
-  /** The log form: method, path and what happened; never headers or bodies. */
-  describe(): string {
-    return this.message;
   }
 
   private static summary(init: {

@@ -26,12 +26,12 @@ export type CertPins = {
   lastRefreshedAt: string;
 };
 
-export const CERT_PINS_KEY = STORAGE_KEYS.certPins;
-export const CERT_PINS_PATH = '/cert-pins';
-export const STALE_AFTER_MS = 86400000;
+const CERT_PINS_KEY = STORAGE_KEYS.certPins;
+const CERT_PINS_PATH = '/cert-pins';
+const STALE_AFTER_MS = 86400000;
 /** How long background refreshes pause after a refresh that could not save its record. */
-export const SAVE_FAILURE_PAUSE_MS = 60000;
-export const REFRESHED_EXPIRED_LINE = '[API] Refreshed expired certificate pins';
+const SAVE_FAILURE_PAUSE_MS = 60000;
+const REFRESHED_EXPIRED_LINE = '[API] Refreshed expired certificate pins';
 
 const DEFAULT_ALGORITHM = 'sha256';
 

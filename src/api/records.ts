@@ -15,7 +15,6 @@ import {
   amount,
   identifier,
   type Identifier,
-  isRecord,
   label,
   readAnswer,
   recordList,
@@ -118,5 +117,3 @@ export function hasBorrowerId(account: User | null | undefined): boolean {
   const id = account.borrowerId;
   return id !== undefined && id !== null && id !== '' && id !== 0;
 }
-
-export { isRecord };

@@ -89,7 +89,7 @@ export const textList = v.pipe(
 );
 
 /** A list entry's key: its id as a text, made unique within the list where ids repeat or lack. */
-export type Keyed<T> = T & { key: string };
+type Keyed<T> = T & { key: string };
 
 function withKeys<T extends object>(entries: T[]): Keyed<T>[] {
   const seen = new Set<string>();

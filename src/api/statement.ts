@@ -35,7 +35,7 @@ const statement = v.object({
 export type StatementData = v.InferOutput<typeof statement>;
 export type StatementTransaction = StatementData['transactions'][number];
 
-export function statementPath(loanId: Identifier): string {
+function statementPath(loanId: Identifier): string {
   return `/statement?loanId=${encodeURIComponent(String(loanId))}`;
 }
 

@@ -2,7 +2,7 @@
  * Certificate pins on phones: from the first request on, the transport enforces the pins of the
  * record in force (see pinEnforcement.ts), through the phone's pinning module.
  */
-import { DEFAULT_CERT_PIN, PORTAL_URL } from '../config';
+import { DEFAULT_CERT_PIN, BASE_URL } from '../config';
 import { enforcePins } from '../platform/pinning';
 import { api } from './client';
 import { startPinEnforcement } from './pinEnforcement';
@@ -15,7 +15,7 @@ export function startTransportPins(): void {
     pins: PinManager,
     enforce: enforcePins,
     builtInPin: DEFAULT_CERT_PIN,
-    portalUrl: PORTAL_URL,
+    portalUrl: BASE_URL,
   });
 }
 

@@ -19,10 +19,10 @@ export type LoanValue = {
   setSelectedLoanId: (id: Identifier | null) => void;
 };
 
-export const LoanContext = createContext<LoanValue | null>(null);
+const LoanContext = createContext<LoanValue | null>(null);
 
 /** The first disbursed or overdue loan in list order, else the first loan, else none. */
-export function defaultLoan(loans: readonly LoanApplication[]): LoanApplication | null {
+function defaultLoan(loans: readonly LoanApplication[]): LoanApplication | null {
   return (
     loans.find(
       (loan) => loan.status === LOAN_STATUS.disbursed || loan.status === LOAN_STATUS.overdue,

@@ -26,8 +26,8 @@ import {
   parseDate,
 } from './format';
 
-export const LENDER_NAME = 'ZAVELO FINANCE';
-export const PRODUCT_NAME = 'Zavelo Finance Borrower App';
+const LENDER_NAME = 'ZAVELO FINANCE';
+const PRODUCT_NAME = 'Zavelo Finance Borrower App';
 const {
   accent: ACCENT,
   charges: CHARGES,
@@ -37,7 +37,7 @@ const {
 const { text: TEXT, label: LABEL, rule: RULE, onAccent: ON_ACCENT } = statementColors;
 
 /** Character references for the characters that could change a page's structure. */
-export function escapeHtml(value: unknown): string {
+function escapeHtml(value: unknown): string {
   if (value === null || value === undefined) return '';
   return String(value)
     .replace(/&/g, '&amp;')
@@ -48,7 +48,7 @@ export function escapeHtml(value: unknown): string {
 }
 
 /** The most UTF-8 bytes of a statement's file name before its ".pdf". */
-export const FILE_NAME_MAX_BYTES = 120;
+const FILE_NAME_MAX_BYTES = 120;
 
 // Path separators and the characters file systems reserve; C0 and C1 controls and DEL; the
 // marks and overrides that change the direction of text (U+202E can make "fdp.exe" read "exe.pdf").

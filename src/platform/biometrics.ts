@@ -4,11 +4,11 @@
  */
 import * as LocalAuthentication from 'expo-local-authentication';
 
-export async function hasBiometricHardware(): Promise<boolean> {
+async function hasBiometricHardware(): Promise<boolean> {
   return LocalAuthentication.hasHardwareAsync();
 }
 
-export async function isBiometricEnrolled(): Promise<boolean> {
+async function isBiometricEnrolled(): Promise<boolean> {
   return LocalAuthentication.isEnrolledAsync();
 }
 

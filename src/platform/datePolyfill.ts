@@ -7,7 +7,7 @@ import { shouldPolyfill } from '@formatjs/intl-datetimeformat/should-polyfill.js
 import { FIJI_ZONE_DATA } from './fijiZoneData';
 
 /** The one locale the app writes its dates in (the zone is the one in fijiZoneData.ts). */
-export const APP_LOCALE = 'en-FJ';
+const APP_LOCALE = 'en-FJ';
 
 type PolyfilledDateTimeFormat = typeof Intl.DateTimeFormat & {
   polyfilled?: boolean;

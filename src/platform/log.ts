@@ -17,12 +17,8 @@ function line(text: string, error: unknown): string {
 }
 
 /** A short, header-free text form of a failure. */
-export function describeError(error: unknown): string {
-  if (error instanceof Error) {
-    const described = (error as { describe?: () => string }).describe;
-    const text = typeof described === 'function' ? described.call(error) : error.message;
-    return redact(`${error.name}: ${text}`);
-  }
+function describeError(error: unknown): string {
+  if (error instanceof Error) return redact(`${error.name}: ${error.message}`);
   if (typeof error === 'string') return redact(error);
   return redact(String(error));
 }

@@ -6,7 +6,7 @@
  * biometric login on, when more than RELOCK_DELAY_MS have passed since that time. The time away
  * is not measured: a long stay in the foreground counts as well.
  */
-export const RELOCK_DELAY_MS = 300000;
+const RELOCK_DELAY_MS = 300000;
 
 export type LockState = {
   locked: boolean;

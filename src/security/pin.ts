@@ -5,7 +5,7 @@
 import { deleteItem, readItem, writeItem } from '../platform/secureStorage';
 import { STORAGE_KEYS } from '../platform/storageKeys';
 
-export const PIN_FORMAT_ERROR = 'PIN must be 4-6 digits';
+const PIN_FORMAT_ERROR = 'PIN must be 4-6 digits';
 
 export function isValidPIN(pin: string): boolean {
   return /^[0-9]{4,6}$/.test(pin);

@@ -26,7 +26,7 @@ export type AuthValue = SessionState & {
 
 export const AuthContext = createContext<AuthValue | null>(null);
 
-export function createAppSessionStore(): SessionStore {
+function createAppSessionStore(): SessionStore {
   return createSessionStore({ api, registerPush: () => registerPushToken(api) });
 }
 

@@ -14,9 +14,9 @@ import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { isConnected } from '../platform/network';
 import { colors, fontSize, spacing } from '../theme';
 
-export const NETWORK_QUERY_MS = 5000;
-export const BANNER_HIDDEN_OFFSET = -40;
-export const BANNER_SHOWN_OFFSET = 0;
+const NETWORK_QUERY_MS = 5000;
+const BANNER_HIDDEN_OFFSET = -40;
+const BANNER_SHOWN_OFFSET = 0;
 
 export function NetworkBanner({ onReconnect }: { onReconnect?: () => void } = {}) {
   const [connected, setConnected] = useState(true);

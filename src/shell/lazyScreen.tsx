@@ -12,7 +12,7 @@ import { colors } from '../theme';
 import { FailureView } from '../widgets/FailureView';
 
 export const LOAD_FAILED_TITLE = 'Could not load this screen';
-export const LOAD_FAILED_TEXT = 'Check your connection and try again.';
+const LOAD_FAILED_TEXT = 'Check your connection and try again.';
 
 /** A failed fetch of a screen's code, told apart from a fault of the screen itself. */
 class ScreenLoadError extends Error {

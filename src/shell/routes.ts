@@ -16,8 +16,6 @@ export type RootStackParamList = {
   Login: undefined;
 };
 
-export type RouteName = keyof RootStackParamList | keyof TabParamList;
-
 export const TAB_ROUTES: readonly (keyof TabParamList)[] = [
   'Dashboard',
   'Payments',

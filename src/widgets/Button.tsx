@@ -27,7 +27,7 @@ import { colors, fontSize, radius, spacing, TOUCH_TARGET } from '../theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export type ButtonVariant = 'primary' | 'secondary' | 'text';
+type ButtonVariant = 'primary' | 'secondary' | 'text';
 
 export type ButtonProps = {
   label: string;

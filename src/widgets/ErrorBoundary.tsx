@@ -13,7 +13,7 @@ import { colors } from '../theme';
 import { FailureView } from './FailureView';
 
 export const FAULT_TITLE = 'Something went wrong';
-export const FAULT_TEXT = 'This part of the app could not be shown. Your data is safe.';
+const FAULT_TEXT = 'This part of the app could not be shown. Your data is safe.';
 
 type Props = { name: string; children: ReactNode };
 type State = { failed: boolean; attempt: number };

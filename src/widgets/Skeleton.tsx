@@ -19,7 +19,7 @@ import {
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { colors } from '../theme';
 
-export const SHIMMER_MS = 1500;
+const SHIMMER_MS = 1500;
 const PERCENT_START = 200;
 
 export function Skeleton({

@@ -9,11 +9,11 @@ import type { ComponentProps } from 'react';
 import { REVIEW_STATUS } from '../../loans/status';
 import { reviewTones, type Tone } from '../../theme';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type LoanType = { code: string; title: string; description: string; icon: IconName };
 
-export const LOAN_TYPES: readonly LoanType[] = [
+const LOAN_TYPES: readonly LoanType[] = [
   {
     code: 'Repeat',
     title: 'Repeat Loan',

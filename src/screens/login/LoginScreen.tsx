@@ -20,7 +20,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { serverErrorText } from '../../api/client';
 import { hasBorrowerId } from '../../api/records';
-import { PORTAL_HOST } from '../../config';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, fontSize, radius, spacing } from '../../theme';
@@ -28,7 +27,7 @@ import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
 import { useOneAtATime } from '../useOneAtATime';
 import { checkBiometricSetup, OFFER_DELAY_MS, promptEnableBiometric } from './quickLogin';
-import { openStaffPortal } from './staffPortal';
+import { openStaffPortal, PORTAL_HOST } from './staffPortal';
 
 const icon = require('../../assets/icon.png');
 

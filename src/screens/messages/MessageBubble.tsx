@@ -19,12 +19,12 @@ const TYPE_LABELS: Record<string, string> = {
 };
 
 /** The tag of an entry's kind; an unknown kind shows as it is. */
-export function typeLabel(type: string): string {
+function typeLabel(type: string): string {
   return Object.prototype.hasOwnProperty.call(TYPE_LABELS, type) ? TYPE_LABELS[type]! : type;
 }
 
 /** Who wrote the entry: the staff member and role, or the signed-in borrower. */
-export function staffSignature(message: StaffMessage, userName?: string | null): string {
+function staffSignature(message: StaffMessage, userName?: string | null): string {
   if (!message.fromStaff) return `👤 ${userName ?? 'You'}`;
   return `🏢 ${message.staffName || 'Zavelo Finance'} (${message.staffRole || 'Staff'})`;
 }

@@ -17,7 +17,7 @@ import { useCallback, useRef, useState } from 'react';
 import { fetchMessages, sendMessage, type StaffMessage } from '../../api/messages';
 import { showAlert } from '../../platform/alert';
 
-export const MIN_MESSAGE_LENGTH = 5;
+const MIN_MESSAGE_LENGTH = 5;
 export const LOAD_FAILED = 'Failed to load messages. Please try again.';
 export const MAX_MESSAGE_LENGTH = 1000;
 

@@ -16,7 +16,7 @@ import { DAY_LABEL, ROW, scheduleStatusTone } from './scheduleColors';
 type Note = { text: string; look: keyof typeof DAY_LABEL };
 
 /** What the bottom line shows at its right, taken when the row is drawn. */
-export function rowNote(schedule: PaymentSchedule): Note | undefined {
+function rowNote(schedule: PaymentSchedule): Note | undefined {
   if (schedule.status === INSTALMENT_STATUS.pending) {
     const d = daysUntil(schedule.dueDate);
     if (d === undefined) return undefined;

@@ -2,7 +2,7 @@
  * The checks of a password change, in order, on the texts exactly as typed: nothing is trimmed,
  * so blanks count as filled. Gives the alert for the first check that fails, or null.
  */
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 export type PasswordProblem = { title: string; message: string };
 

@@ -28,9 +28,9 @@ import { logError } from '../../platform/log';
 import { startPrint } from '../../platform/printer';
 import { isSharingAvailable, shareFile } from '../../platform/share';
 
-export const PDF_MIME_TYPE = 'application/pdf';
-export const PDF_TYPE_IDENTIFIER = 'com.adobe.pdf';
-export const GENERATION_FAILED = 'Failed to generate statement. Please try again.';
+const PDF_MIME_TYPE = 'application/pdf';
+const PDF_TYPE_IDENTIFIER = 'com.adobe.pdf';
+const GENERATION_FAILED = 'Failed to generate statement. Please try again.';
 
 /** What becomes of the printed file: the share sheet, or saved to the device. */
 export type StatementMode = 'share' | 'save';
@@ -48,7 +48,7 @@ export type GenerationOptions = {
 };
 
 /** The documents directory, else the cache directory, else the bare name. */
-export function destinationFor(fileName: string): string {
+function destinationFor(fileName: string): string {
   const directory = documentsDirectory() ?? cachesDirectory() ?? '';
   return `${directory}${encodeURIComponent(fileName)}`;
 }
