@@ -58,15 +58,22 @@ beforeEach(() => {
   server.on('GET', '/statement?loanId=7', { status: 200, json: BODY });
 });
 
-async function generate(mode: StatementMode, loan: LoanApplication | null = LOAN) {
+/** Starts a statement as a tap does; `run` ends when the statement step has. */
+function start(mode: StatementMode, loan: LoanApplication | null = LOAN) {
   const busy: boolean[] = [];
   const kept: StatementData[] = [];
-  await fetchAndGenerate(
+  const run = fetchAndGenerate(
     loan,
     mode,
     { setBusy: (b) => busy.push(b), keepStatement: (d) => kept.push(d) },
     { client, now: () => NOW },
   );
+  return { run, busy, kept };
+}
+
+async function generate(mode: StatementMode, loan: LoanApplication | null = LOAN) {
+  const { run, busy, kept } = start(mode, loan);
+  await run;
   return { busy, kept };
 }
 
@@ -105,13 +112,7 @@ describe('fetchAndGenerate', () => {
   });
 
   it('begins the print at the tap, before waiting for the statement', async () => {
-    const busy: boolean[] = [];
-    const run = fetchAndGenerate(
-      LOAN,
-      'share',
-      { setBusy: (b) => busy.push(b), keepStatement: () => undefined },
-      { client, now: () => NOW },
-    );
+    const { run, busy } = start('share');
     // Still in the tap's own turn: nothing has been awaited yet.
     expect(busy).toEqual([true]);
     expect(files.printJobs).toHaveLength(1);
@@ -226,13 +227,7 @@ describe('fetchAndGenerate', () => {
 
   it('stays busy until the share sheet has closed', async () => {
     files.holdShareSheet = true;
-    const busy: boolean[] = [];
-    const run = fetchAndGenerate(
-      LOAN,
-      'share',
-      { setBusy: (b) => busy.push(b), keepStatement: () => undefined },
-      { client, now: () => NOW },
-    );
+    const { run, busy } = start('share');
     await documentFake.shareSheetShown();
     expect(files.shared).toHaveLength(1);
     expect(busy).toEqual([true]);
