@@ -55,15 +55,23 @@ const runsPerSize = browser.runs.small.length;
 console.log(
   `\nIn Chromium, CPU slowed ${browser.cpuSlowdown}×, ${browser.viewport.width}×${browser.viewport.height}; ` +
     `medians over ${runsPerSize} runs per borrower, interleaved ` +
-    '(small: 2 loans × 12, long: 10 loans × 360)',
+    '(small: 2 loans × 12, long: 10 loans × 360); long/small: median over rounds',
 );
 console.log(cols('measure', 'small', 'long', 'long/small', 'goal', ''));
 
-/** A measure whose goal is a ratio of the long borrower's median to the small one's. */
+/**
+ * A measure whose goal is a ratio, long borrower to small. The ratio is the median over the
+ * pairs of runs made one after the other (small and long of the same round), so that the
+ * machine's load drifting between rounds falls on both sides of each ratio.
+ */
 function ratioRow(label, pick, format, goal) {
   const small = median(pooled('small', pick));
   const long = median(pooled('long', pick));
-  const ratio = long / small;
+  const ratios = browser.runs.small.map((run, i) => {
+    const pair = browser.runs.long[i];
+    return median([pick(pair)].flat()) / median([pick(run)].flat());
+  });
+  const ratio = median(ratios);
   console.log(
     cols(
       label,

@@ -9,10 +9,11 @@
  *
  * 1. a first tour of the six tabs;
  * 2. loan switches on "My Loan": a tap on a chip → the new loan's figures painted;
- * 3. a second tour, counting the rows in the page on "Payments" and "Schedule" once they settle
- *    (the first sight of "Schedule" after the switches is timed too: it draws the new loan);
- * 4. the JS heap after a garbage collection;
- * 5. revisits of "Schedule" from "My Loan": a tap on the tab → the list painted.
+ * 3. switches each followed by "Schedule": the tab then shows another loan than it last did, so
+ *    the tap on the tab → the list painted includes drawing that loan's list;
+ * 4. a second tour, counting the rows in the page on "Payments" and "Schedule" once they settle;
+ * 5. the JS heap after a garbage collection;
+ * 6. revisits of "Schedule" from "My Loan" with nothing changed: a tap on the tab → painted.
  *
  * Times run from the tap's pointer-up to the first frame painted after the change reached the
  * page. Prints one JSON line on stdout (progress goes to stderr). BENCH_API_PORT (4300),
@@ -37,7 +38,8 @@ const DIST = path.resolve(ROOT, process.env.BENCH_DIST_DIR ?? 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const SWITCHES = 4;
-const REVISITS = 3;
+const SWITCH_THEN_SCHEDULE = 3;
+const REVISITS = 4;
 const VIEWPORT = { width: 420, height: 860 };
 
 type Size = 'small' | 'long';
@@ -160,11 +162,15 @@ const TOUR = ['Payments', 'Schedule', 'Statement', 'Messages', 'Settings', 'My L
 
 /** Rows of a list in the page, once the list has stopped adding or removing rows. */
 async function settledRows(page: Page, listId: string, rowSelector: string): Promise<number> {
+  const rows = page.locator(`[data-testid="${listId}"]`).locator(rowSelector);
   let last = -1;
   let same = 0;
+  // The list adds rows in batches when the page is idle: the count must hold over three idle
+  // moments at least 300 ms apart.
   for (let i = 0; i < 60 && same < 3; i += 1) {
-    await page.waitForTimeout(200);
-    const count = await page.locator(`[data-testid="${listId}"]`).locator(rowSelector).count();
+    await page.waitForTimeout(300);
+    await settle(page);
+    const count = await rows.count();
     same = count === last ? same + 1 : 0;
     last = count;
   }
@@ -177,7 +183,7 @@ const chip = (page: Page, index: number) =>
 
 type RunResult = {
   switchMs: number[];
-  scheduleAfterSwitchMs: number;
+  scheduleAfterSwitchMs: number[];
   paymentsRows: number;
   scheduleRows: number;
   revisitMs: number[];
@@ -212,24 +218,28 @@ async function run(browser: Browser, size: Size): Promise<RunResult> {
 
     for (const title of TOUR) await openTab(page, title);
 
+    // The selected loan alternates between the first two; `shown` is the one on "My Loan".
+    let shown = 0;
+    const switchTo = async () => {
+      shown = 1 - shown;
+      return timeTap(page, chip(page, shown), { text: totalText(shown) });
+    };
     const switchMs: number[] = [];
-    for (let i = 0; i < SWITCHES; i += 1) {
-      const to = i % 2 === 0 ? 1 : 0;
-      switchMs.push(await timeTap(page, chip(page, to), { text: totalText(to) }));
+    for (let i = 0; i < SWITCHES; i += 1) switchMs.push(await switchTo());
+
+    const scheduleAfterSwitchMs: number[] = [];
+    for (let i = 0; i < SWITCH_THEN_SCHEDULE; i += 1) {
+      switchMs.push(await switchTo());
+      scheduleAfterSwitchMs.push(
+        await timeTap(page, tab(page, 'Schedule'), { visibleTestId: 'schedule-list' }),
+      );
+      await openTab(page, 'My Loan');
     }
 
     let paymentsRows = 0;
     let scheduleRows = 0;
-    let scheduleAfterSwitchMs = 0;
     for (const title of TOUR) {
-      if (title === 'Schedule') {
-        scheduleAfterSwitchMs = await timeTap(page, tab(page, title), {
-          visibleTestId: 'schedule-list',
-        });
-        await settle(page);
-      } else {
-        await openTab(page, title);
-      }
+      await openTab(page, title);
       if (title === 'Payments') {
         paymentsRows = await settledRows(page, 'payments-list', '[data-testid="payment-row"]');
       }

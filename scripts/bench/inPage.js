@@ -2,9 +2,10 @@
 // `__benchTap` a promise of the milliseconds from the next pointer-up to the first frame painted
 // after `want` holds: { text } a text node with exactly that text arrived in the page, or
 // { visibleTestId } the element with that test id is the one a tap at its centre reaches (its tab
-// is in front). Plain browser JavaScript: it is not transformed before it reaches the page.
+// is in front). It fails when the change has not shown within 30 s (a benchmark never hangs).
+// Plain browser JavaScript: it is not transformed before it reaches the page.
 window.__benchArm = function arm(want) {
-  window.__benchTap = new Promise(function (resolve) {
+  window.__benchTap = new Promise(function (resolve, reject) {
     let start;
     let done = false;
     window.addEventListener(
@@ -32,9 +33,14 @@ window.__benchArm = function arm(want) {
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return hit !== null && element.contains(hit);
     }
+    const timer = setTimeout(function () {
+      observer.disconnect();
+      reject(new Error('Not painted within 30 s: ' + JSON.stringify(want)));
+    }, 30000);
     const observer = new MutationObserver(function (records) {
       if (done || start === undefined || !holds(records)) return;
       done = true;
+      clearTimeout(timer);
       observer.disconnect();
       requestAnimationFrame(function () {
         // A message posted from the frame callback is handled once that frame is painted.
