@@ -1,9 +1,66 @@
 // Lint rules: Expo's flat config with Prettier deciding layout, every colour of the app in
-// src/theme.ts (tests may name the colours they expect), and valibot only through
-// src/api/valibot.ts (the web build bundles just the parts listed there).
+// src/theme.ts (tests may name the colours they expect), valibot only through
+// src/api/valibot.ts (the web build bundles just the parts listed there), and the import
+// directions of ARCHITECTURE.md (test code excepted).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
+
+/** A pattern refusing every import of the layer `name` (a folder, or config.ts). */
+function layer(name, why, options = {}) {
+  return { group: [`**/${name}`, `**/${name}/**`], message: why, ...options };
+}
+
+/**
+ * Per folder: the layers it never imports; see "Import directions" in ARCHITECTURE.md. No folder
+ * but shell/ imports screens or shell code (screens: route names, as types).
+ */
+const NEVER = {
+  api: ['session', 'loans', 'security', 'widgets'],
+  session: ['loans', 'security', 'widgets', 'config'],
+  loans: ['session', 'security', 'widgets', 'platform', 'config'],
+  security: ['api', 'session', 'loans', 'config'],
+  widgets: ['api', 'session', 'loans', 'security', 'config'],
+  platform: ['api', 'session', 'loans', 'security', 'widgets'],
+};
+
+const DIRECTIONS = Object.fromEntries(
+  Object.entries(NEVER).map(([folder, names]) => [
+    folder,
+    ['screens', 'shell', ...names].map((name) =>
+      layer(
+        name,
+        `${folder}/ does not import ${name}: see "Import directions" in ARCHITECTURE.md.`,
+      ),
+    ),
+  ]),
+);
+DIRECTIONS.loans.push(
+  layer('api', 'loans/ takes record types from api/.', { allowTypeImports: true }),
+);
+DIRECTIONS.screens = [
+  layer(
+    'config',
+    'A screen takes build settings from the layer that owns them (BASE_URL from api/client, appVersion from platform/device); only the statement reads the contact lines here.',
+    { allowImportNames: ['CONTACT_PHONE', 'CONTACT_EMAIL'] },
+  ),
+  {
+    group: ['**/api/client'],
+    importNames: ['api', 'createApiClient'],
+    message: 'Screens reach the server through the request modules of src/api, never the client.',
+  },
+  {
+    group: ['schema', 'valibot', 'pinSet', 'pinEnforcement', 'transportPins'].map(
+      (name) => `**/api/${name}`,
+    ),
+    message: 'Inside the API layer: screens use its request modules, records and the pin store.',
+  },
+  layer('shell', 'Screens use shell code as types alone (route names).', {
+    allowTypeImports: true,
+  }),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -46,6 +103,23 @@ module.exports = defineConfig([
     // Node tests render nothing: a `use…` helper there adds Jest hooks (useScriptedServer).
     files: ['**/*.node.test.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  ...Object.entries(DIRECTIONS).map(([folder, patterns]) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: TESTS,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+  })),
+  {
+    // The web dialog is drawn with the app's own Button.
+    files: ['src/platform/alert.web.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: DIRECTIONS.platform.filter((pattern) => !pattern.group[0].includes('widgets')),
+        },
+      ],
+    },
   },
   {
     ignores: [

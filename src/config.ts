@@ -23,5 +23,5 @@ export const CONTACT_EMAIL: string = extra.contactEmail ?? '';
 export const DEFAULT_CERT_PIN: string =
   extra.defaultCertPin ?? 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
 
-/** The version the build declares; the settings screen prefers the native one. */
+/** The version the build declares; the device facts prefer the native one. */
 export const BUILD_VERSION: string | undefined = Constants.expoConfig?.version;

@@ -2,14 +2,15 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-import type { DeviceService } from './deviceContract';
+import { BUILD_VERSION } from '../config';
+import { DEFAULT_APP_VERSION, type DeviceService } from './deviceContract';
 
 export function isPhysicalDevice(): boolean {
   return Device.isDevice === true;
 }
 
-export function nativeAppVersion(): string | null {
-  return Application.nativeApplicationVersion ?? null;
+export function appVersion(): string {
+  return Application.nativeApplicationVersion || BUILD_VERSION || DEFAULT_APP_VERSION;
 }
 
-({ isPhysicalDevice, nativeAppVersion }) satisfies DeviceService;
+({ isPhysicalDevice, appVersion }) satisfies DeviceService;

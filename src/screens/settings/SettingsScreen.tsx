@@ -7,9 +7,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BASE_URL } from '../../api/client';
-import { BUILD_VERSION } from '../../config';
 import { openInAppBrowser } from '../../platform/browser';
-import { nativeAppVersion } from '../../platform/device';
+import { appVersion } from '../../platform/device';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, column, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
@@ -18,12 +17,6 @@ import { SectionTitle } from './SectionTitle';
 import { SettingRow } from './SettingRow';
 import { usePasswordChange } from './usePasswordChange';
 import { useSecuritySwitches } from './useSecuritySwitches';
-
-export const DEFAULT_APP_VERSION = '1.0.0';
-
-export function appVersion(): string {
-  return nativeAppVersion() || BUILD_VERSION || DEFAULT_APP_VERSION;
-}
 
 export function SettingsScreen() {
   const { user, logout } = useAuth();
