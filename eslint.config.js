@@ -1,7 +1,7 @@
-// Lint rules: Expo's flat config with Prettier deciding layout, every colour of the app in
-// src/theme.ts (tests may name the colours they expect), valibot only through
-// src/api/valibot.ts (the web build bundles just the parts listed there), and the import
-// directions of ARCHITECTURE.md (test code excepted).
+// Lint rules: Expo's flat config with its layout rules off (layout is Prettier's, checked by
+// `prettier --check .` in npm run lint), every colour of the app in src/theme.ts (tests may name
+// the colours they expect), valibot only through src/api/valibot.ts (the web build bundles just
+// the parts listed there), and the import directions of ARCHITECTURE.md (test code excepted).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');

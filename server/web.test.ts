@@ -75,19 +75,22 @@ describe('web build server', () => {
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],
     ['identity', undefined],
-  ])('answers Accept-Encoding "%s" in kind (%s), with the same content', async (accept, expected) => {
-    for (const [pathname, content] of [
-      [`/${BUNDLE}`, script],
-      ['/', html],
-    ] as const) {
-      const { status, headers, body } = await get(pathname, accept);
-      expect(status).toBe(200);
-      expect(headers['content-encoding']).toBe(expected);
-      expect(headers.vary).toMatch(/accept-encoding/i);
-      expect(decode(body, expected)).toBe(content);
-      if (expected) expect(body.length).toBeLessThan(content.length / 4);
-    }
-  });
+  ])(
+    'answers Accept-Encoding "%s" in kind (%s), with the same content',
+    async (accept, expected) => {
+      for (const [pathname, content] of [
+        [`/${BUNDLE}`, script],
+        ['/', html],
+      ] as const) {
+        const { status, headers, body } = await get(pathname, accept);
+        expect(status).toBe(200);
+        expect(headers['content-encoding']).toBe(expected);
+        expect(headers.vary).toMatch(/accept-encoding/i);
+        expect(decode(body, expected)).toBe(content);
+        if (expected) expect(body.length).toBeLessThan(content.length / 4);
+      }
+    },
+  );
 
   it('caches hashed files for a year and makes the browser revalidate the rest', async () => {
     const cases = [

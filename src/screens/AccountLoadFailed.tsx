@@ -24,7 +24,9 @@ export function AccountLoadFailed({ message, testID }: { message: string; testID
   );
 }
 
-const styles = StyleSheet.create({
+/** The page of a loan tab: also the list pages' (LoanList). */
+export const loanPageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { ...column, padding: spacing.lg, paddingBottom: spacing.xxl },
 });
+const styles = loanPageStyles;

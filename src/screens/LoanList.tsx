@@ -1,0 +1,75 @@
+/**
+ * The page of a loan tab that lists the selected loan's rows (payments, instalments): the
+ * failure view while the account data failed to load and nothing earlier is there, otherwise a
+ * virtualised list under its header, with the loan tabs' pull-to-refresh.
+ *
+ * One list per loan: another loan's list opens at its top with a first batch of rows, rather
+ * than filling at once the whole window the last loan's list had open. The render window is a
+ * first batch of about a screenful, then batches of the same size while scrolling, and rows kept
+ * mounted for two screens above and below the visible one: a loan of 360 instalments renders a
+ * few dozen rows, not hundreds, and a fling still finds rows drawn. Rows are measured as they
+ * render (no fixed row height: a payment's note line is optional, and both kinds of row grow
+ * with the reader's text size). Rows are keyed by their records' list keys.
+ */
+import type { ReactElement } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { useLoan } from '../loans/LoanProvider';
+import { useAuth } from '../session/AuthProvider';
+import { spacing } from '../theme';
+import { AccountLoadFailed, loanPageStyles } from './AccountLoadFailed';
+import { useAccountRefresh } from './useAccountRefresh';
+
+type Keyed = { key: string };
+
+type LoanListProps<T extends Keyed> = {
+  testID: string;
+  rows: readonly T[];
+  renderRow: ListRenderItem<T>;
+  /** Redraws the rows when it changes (what `renderRow` reads besides the row). */
+  rowsDependOn?: unknown;
+  header: ReactElement | null;
+  empty: ReactElement;
+};
+
+const keyOf = (row: Keyed) => row.key;
+const Gap = () => <View style={styles.gap} />;
+
+export function LoanList<T extends Keyed>({
+  testID,
+  rows,
+  renderRow,
+  rowsDependOn,
+  header,
+  empty,
+}: LoanListProps<T>) {
+  const { borrowerData, error } = useAuth();
+  const { selectedLoan } = useLoan();
+  const { refreshControl } = useAccountRefresh();
+
+  if (!borrowerData && error) return <AccountLoadFailed message={error} />;
+  return (
+    <FlatList
+      key={selectedLoan?.key}
+      testID={testID}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      extraData={rowsDependOn}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      refreshControl={refreshControl}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ...loanPageStyles,
+  gap: { height: spacing.sm },
+});
