@@ -5,7 +5,7 @@
  */
 import { defineConfig } from '@playwright/test';
 
-import { WEB_PORT, WEB_URL, chromiumPath } from './e2e/env';
+import { CHROMIUM_ARGS, WEB_PORT, WEB_URL, chromiumPath } from './e2e/env';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,14 +29,7 @@ export default defineConfig({
     viewport: { width: 420, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
 });

@@ -16,6 +16,19 @@ export const API_URL = `http://127.0.0.1:${API_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 export const FIXTURES_DIR = path.join(ROOT, 'e2e', 'fixtures');
 
+/**
+ * Chromium's flags for every headless run (browser tests, benchmark): without the network ones
+ * it keeps trying to reach services this machine cannot reach.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Debian's Chromium: CHROMIUM_PATH, else /usr/bin/chromium, else the first one on PATH. */
 export function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -4,39 +4,24 @@
  * control and the base test data, and a static server for the build. The returned teardown stops
  * both by their process ids.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { exportWeb } from '../scripts/webExport';
 import { API_PORT, API_URL, DIST_DIR, FIXTURES_DIR, ROOT, WEB_PORT, WEB_URL } from './env';
-
-const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 // The build settings reach the bundle through Metro's transform cache, which does not notice a
 // changed portal address: each run builds with --clear, in a cache folder of its own (TMPDIR), so
 // it neither reuses another run's settings nor wipes a cache another run is building from.
 function buildWebApp(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(DIST_DIR, 'index.html'))) return;
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST_DIR],
-    {
-      cwd: ROOT,
-      env: { ...process.env, ...EXPO_ENV, EXPO_PUBLIC_PORTAL_URL: API_URL, TMPDIR: buildTmpDir() },
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`The web build failed:\n${result.stdout}\n${result.stderr}`);
-  }
+  exportWeb({ outDir: DIST_DIR, portalUrl: API_URL, tmpDir: buildTmpDir() });
 }
 
 function buildTmpDir(): string {
-  const dir = path.join(os.tmpdir(), `zavelo-e2e-build-${WEB_PORT}`);
-  mkdirSync(dir, { recursive: true });
-  return dir;
+  return path.join(os.tmpdir(), `zavelo-e2e-build-${WEB_PORT}`);
 }
 
 type Started = { child: ChildProcess; output: () => string };
@@ -55,6 +40,7 @@ function start(script: string, args: string[], env: Record<string, string>): Sta
 
 async function waitFor(url: string, started: Started, what: string): Promise<void> {
   const deadline = Date.now() + 30_000;
+  let last = 'no answer';
   while (Date.now() < deadline) {
     if (started.child.exitCode !== null) {
       throw new Error(`${what} stopped at start:\n${started.output()}`);
@@ -62,12 +48,15 @@ async function waitFor(url: string, started: Started, what: string): Promise<voi
     try {
       const response = await fetch(url);
       if (response.ok) return;
-    } catch {
-      // not listening yet
+      last = `status ${response.status}`;
+    } catch (error) {
+      // Not listening yet, or a port that fetch refuses to use ("bad port": 4190, 6000, …).
+      const cause = (error as { cause?: unknown }).cause;
+      last = String(cause instanceof Error ? cause.message : error);
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`${what} did not answer at ${url} within 30 s:\n${started.output()}`);
+  throw new Error(`${what} did not answer at ${url} within 30 s (${last}):\n${started.output()}`);
 }
 
 function stop(started: Started): Promise<void> {

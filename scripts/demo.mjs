@@ -2,10 +2,15 @@
 // data on 127.0.0.1:4000 and the app on 127.0.0.1:8081, and prints the address and the demo
 // accounts. Ctrl-C stops both. The fault control is never switched on here. DEMO_API_PORT,
 // DEMO_WEB_PORT and DEMO_DIST_DIR move it elsewhere when those ports or dist/ are taken.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import webExport from './webExport.js';
+
+const { exportWeb } = webExport;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const API_PORT = Number(process.env.DEMO_API_PORT ?? 4000);
@@ -16,23 +21,14 @@ const DATA_FILE = path.join(root, 'server', 'fixtures', 'demo.json');
 const DIST = path.resolve(root, process.env.DEMO_DIST_DIR ?? 'dist');
 
 console.log('Building the web app…');
-// --clear: a cached transform would keep the portal address of an earlier build.
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST],
-  {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_PORTAL_URL: API_URL,
-    },
-  },
-);
-if (build.status !== 0) {
+try {
+  exportWeb({
+    outDir: DIST,
+    portalUrl: API_URL,
+    tmpDir: path.join(os.tmpdir(), `zavelo-demo-build-${WEB_PORT}`),
+    show: true,
+  });
+} catch {
   console.error('The web build failed; see above.');
   process.exit(1);
 }

@@ -12,11 +12,15 @@
 //
 // The benchmark imports `measureWebBuild` and `WEB_SIZE_GOALS` from here.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+import webExport from './webExport.js';
+
+const { exportWeb } = webExport;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -93,19 +97,9 @@ export function kb(bytes) {
 }
 
 function build() {
-  const tmp = path.join(process.env.TMPDIR ?? os.tmpdir(), 'zavelo-web-size');
-  mkdirSync(tmp, { recursive: true });
-  const out = path.join(tmp, 'dist');
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: tmp },
-    },
-  );
-  if (result.status !== 0) throw new Error('The web build failed; see above.');
+  const tmpDir = path.join(process.env.TMPDIR ?? os.tmpdir(), 'zavelo-web-size');
+  const out = path.join(tmpDir, 'dist');
+  exportWeb({ outDir: out, tmpDir });
   return out;
 }
 

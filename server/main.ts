@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { buildServer, DEFAULT_CORS_ORIGINS } from './app';
 import { DataError, loadDataFile } from './data';
+import { run } from './run';
 
 type Args = { data?: string; control: boolean; origins: string[] };
 
@@ -29,39 +30,30 @@ function parseArgs(argv: string[]): Args {
   return args;
 }
 
-async function main(): Promise<void> {
-  const args = parseArgs(process.argv.slice(2));
-  const file = path.resolve(
-    args.data ?? process.env.DATA_FILE ?? path.join(__dirname, 'fixtures', 'demo.json'),
-  );
-  const envOrigins = (process.env.CORS_ORIGINS ?? '')
-    .split(',')
-    .map((origin: string) => origin.trim())
-    .filter(Boolean);
-  const { app } = await buildServer({
-    data: loadDataFile(file),
-    control: args.control,
-    corsOrigins: [...DEFAULT_CORS_ORIGINS, ...envOrigins, ...args.origins],
-  });
-  const port = Number(process.env.PORT ?? 4000);
-  const host = process.env.HOST ?? '127.0.0.1';
-  const address = await app.listen({ port, host });
-  console.log(
-    `Stand-in lender server at ${address} (data ${path.relative(process.cwd(), file)}${
-      args.control ? ', fault control on' : ''
-    })`,
-  );
-  const stop = () => {
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
+run(
+  async () => {
+    const args = parseArgs(process.argv.slice(2));
+    const file = path.resolve(
+      args.data ?? process.env.DATA_FILE ?? path.join(__dirname, 'fixtures', 'demo.json'),
     );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-}
-
-main().catch((error: unknown) => {
-  console.error(`Stand-in server failed to start: ${(error as Error).message}`);
-  process.exit(1);
-});
+    const envOrigins = (process.env.CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter(Boolean);
+    const { app } = await buildServer({
+      data: loadDataFile(file),
+      control: args.control,
+      corsOrigins: [...DEFAULT_CORS_ORIGINS, ...envOrigins, ...args.origins],
+    });
+    const data = path.relative(process.cwd(), file);
+    const control = args.control ? ', fault control on' : '';
+    return {
+      app,
+      describe: (address) => `Stand-in lender server at ${address} (data ${data}${control})`,
+    };
+  },
+  {
+    defaultPort: 4000,
+    failure: 'Stand-in server failed to start',
+  },
+);

@@ -19,14 +19,16 @@
  * page. Prints one JSON line on stdout (progress goes to stderr). BENCH_API_PORT (4300),
  * BENCH_WEB_PORT (8300), BENCH_DIST_DIR (dist-bench) and BENCH_RUNS (5 per borrower) move it.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/env';
 import { formatCurrency } from '../../src/loans/format';
+import { exportWeb } from '../webExport';
 import { dashboard, loanTotal } from './records';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -54,27 +56,8 @@ const log = (text: string) => process.stderr.write(`${text}\n`);
 function build(): void {
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html'))) return;
   log(`Building the web app into ${path.relative(ROOT, DIST)}…`);
-  const tmp = path.join(os.tmpdir(), `zavelo-bench-build-${WEB_PORT}`);
-  mkdirSync(tmp, { recursive: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST],
-    {
-      cwd: ROOT,
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_PORTAL_URL: API_URL,
-        TMPDIR: tmp,
-      },
-    },
-  );
-  if (result.status !== 0)
-    throw new Error(`The web build failed:\n${result.stdout}\n${result.stderr}`);
+  const tmpDir = path.join(os.tmpdir(), `zavelo-bench-build-${WEB_PORT}`);
+  exportWeb({ outDir: DIST, portalUrl: API_URL, tmpDir });
 }
 
 /** The stand-in server's data file: the two borrowers and a pin record that stays valid. */
@@ -289,17 +272,7 @@ async function main(): Promise<void> {
     children.push(web);
     await waitFor(`${WEB_URL}/`, web);
 
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     const runs: Record<Size, RunResult[]> = { small: [], long: [] };
     for (let i = 0; i < RUNS; i += 1) {
       // small, long, long, small, …: drift on the machine falls on both alike.
