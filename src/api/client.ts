@@ -22,10 +22,11 @@ import { logWarn } from '../platform/log';
 import { getToken } from './token';
 
 export { BASE_URL };
-export const API_BASE = `${BASE_URL}/api/mobile`;
-export const REQUEST_TIMEOUT_MS = 15000;
+const API_BASE = `${BASE_URL}/api/mobile`;
+const REQUEST_TIMEOUT_MS = 15000;
 
-export type ApiResponse<T = unknown> = { status: number; data: T };
+/** An answer as it came: `data` is read into a record by the request module that asked. */
+export type ApiResponse = { status: number; data: unknown };
 export type RequestOptions = { headers?: Record<string, string> };
 export type ResponseObserver = (response: ApiResponse) => Promise<void>;
 export type FailureObserver = (error: ApiError) => Promise<void>;
@@ -86,7 +87,7 @@ function causeCode(cause: unknown): string {
 }
 
 /** The time-out's own failure, so the log says what happened. */
-export class RequestTimeout extends Error {
+class RequestTimeout extends Error {
   override name = 'RequestTimeout';
   readonly code = 'ETIMEDOUT';
 }
@@ -103,12 +104,8 @@ export function serverErrorText(error: unknown): string | undefined {
 }
 
 export type ApiClient = {
-  get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>;
-  post<T = unknown>(
-    path: string,
-    body?: unknown,
-    options?: RequestOptions,
-  ): Promise<ApiResponse<T>>;
+  get(path: string, options?: RequestOptions): Promise<ApiResponse>;
+  post(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse>;
   addResponseObserver(observer: ResponseObserver): void;
   addFailureObserver(observer: FailureObserver): void;
   addSendGate(gate: SendGate): void;
@@ -156,33 +153,26 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
     return new Request(settings.baseURL + path, { ...init, body: payload });
   }
 
-  async function request<T>(
+  async function request(
     method: 'GET' | 'POST',
     path: string,
     body: unknown,
     options: RequestOptions | undefined,
-  ): Promise<ApiResponse<T>> {
-    const unsent = (cause: unknown) => new ApiError({ method, path, sent: false, cause });
-    let headers: Headers;
-    try {
-      headers = headersFor(body, options); // a malformed header
-    } catch (cause) {
-      throw unsent(cause);
-    }
-    const token = await getToken(); // a failure here goes to the caller as it is
+  ): Promise<ApiResponse> {
     const abort = new AbortController();
     let prepared: Request;
+    let readingToken = false;
     try {
+      const headers = headersFor(body, options); // a malformed header
+      readingToken = true;
+      const token = await getToken();
+      readingToken = false;
       if (token) headers.set('Authorization', `Bearer ${token}`);
       prepared = prepare(path, { method, headers, signal: abort.signal }, body);
-    } catch (cause) {
-      throw unsent(cause);
-    }
-
-    try {
       for (const gate of sendGates) await gate();
     } catch (cause) {
-      throw unsent(cause);
+      // A failed token read goes to the caller as it is; any other step stopped the request.
+      throw readingToken ? cause : new ApiError({ method, path, sent: false, cause });
     }
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -206,8 +196,8 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
       logWarn(`[API ${status}] ${path || 'unknown'}`);
       throw new ApiError({ method, path, sent: true, response: { status, data } });
     }
-    const outcome: ApiResponse<T> = { status, data: data as T };
-    for (const observer of responseObservers) await observer(outcome as ApiResponse);
+    const outcome: ApiResponse = { status, data };
+    for (const observer of responseObservers) await observer(outcome);
     return outcome;
   }
 
