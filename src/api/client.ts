@@ -19,6 +19,7 @@
  */
 import { BASE_URL } from '../config';
 import { logWarn } from '../platform/log';
+import { isRecord } from './schema';
 import { getToken } from './token';
 
 export { BASE_URL };
@@ -96,11 +97,8 @@ class RequestTimeout extends Error {
 export function serverErrorText(error: unknown): string | undefined {
   if (!(error instanceof ApiError)) return undefined;
   const data = error.response?.data;
-  if (data !== null && typeof data === 'object') {
-    const text = (data as { error?: unknown }).error;
-    if (typeof text === 'string' && text !== '') return text;
-  }
-  return undefined;
+  const text = isRecord(data) ? data.error : undefined;
+  return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
 export type ApiClient = {

@@ -17,6 +17,7 @@ import { logWarn } from '../platform/log';
 import { readItem, writeItem } from '../platform/secureStorage';
 import { STORAGE_KEYS } from '../platform/storageKeys';
 import { type ApiClient, type ApiError, api } from './client';
+import { isRecord } from './schema';
 
 export type CertPins = {
   primaryHash: string;
@@ -64,10 +65,6 @@ export type PinManagerOptions = { now?: () => number };
 type Field = keyof CertPins;
 const FIELDS: Field[] = ['primaryHash', 'backupHash', 'algorithm', 'expiresAt', 'lastRefreshedAt'];
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function textField(source: Record<string, unknown>, field: string): string {
   const value = source[field];
   return typeof value === 'string' ? value : '';
@@ -95,7 +92,7 @@ export function createPinManager(
     } catch {
       return defaultPins();
     }
-    const source = isPlainObject(parsed) ? parsed : {};
+    const source = isRecord(parsed) ? parsed : {};
     const pins = {} as CertPins;
     for (const field of FIELDS) pins[field] = textField(source, field);
     return pins;
@@ -129,7 +126,7 @@ export function createPinManager(
   }
 
   function recordFrom(body: unknown): CertPins {
-    const source = isPlainObject(body) ? body : {};
+    const source = isRecord(body) ? body : {};
     const pick = (field: string, fallback: string) => textField(source, field) || fallback;
     const defaults = defaultPins();
     return {
