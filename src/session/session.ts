@@ -110,16 +110,11 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
         await loadAfterSignIn(user, '[AuthContext] Dashboard load failed on startup:');
       }
     } catch (error) {
-      try {
-        const status = error instanceof ApiError ? error.response?.status : undefined;
-        if (status === 401 || status === 403) {
-          await clearToken();
-          setSession({ token: null });
-        }
-      } catch {
-        // The stored token could not be deleted; the app still starts signed out.
-      }
-      setSession({ user: null, borrowerData: null });
+      // Nothing was set before the failure and no sign-in can run while `isLoading` holds the
+      // navigation on its loading view, so the store is signed out already. Only a token the
+      // server rejected is deleted; if it cannot be, the app still starts signed out.
+      const status = error instanceof ApiError ? error.response?.status : undefined;
+      if (status === 401 || status === 403) await clearToken().catch(() => undefined);
     } finally {
       set({ isLoading: false });
     }
