@@ -67,34 +67,29 @@ const loan = v.object({
   paymentSchedules: recordList(paymentSchedule),
 });
 
+/** A loan with a readable `id`: only such a loan can be selected or asked about. */
+function hasId<T extends { id?: Identifier }>(entry: T): entry is T & { id: Identifier } {
+  return entry.id !== undefined;
+}
+
 const borrowerData = v.object({
   customerNumber: identifier,
   employerName: text,
   loanApplications: v.pipe(
     recordList(loan),
-    v.transform((loans) => loans.filter((entry) => entry.id !== undefined)),
+    v.transform((loans) => loans.filter(hasId)),
   ),
 });
 
 export type User = v.InferOutput<typeof user>;
 export type Payment = v.InferOutput<typeof payment> & { key: string };
 export type PaymentSchedule = v.InferOutput<typeof paymentSchedule> & { key: string };
-export type LoanApplication = Omit<
-  v.InferOutput<typeof loan>,
-  'id' | 'payments' | 'paymentSchedules'
-> & {
-  id: Identifier;
-  key: string;
-  payments: Payment[];
-  paymentSchedules: PaymentSchedule[];
-};
-export type BorrowerData = Omit<v.InferOutput<typeof borrowerData>, 'loanApplications'> & {
-  loanApplications: LoanApplication[];
-};
+export type BorrowerData = v.InferOutput<typeof borrowerData>;
+export type LoanApplication = BorrowerData['loanApplications'][number];
 
 /** The body of GET /dashboard; fails when it is not an object. */
 export function readBorrowerData(body: unknown): BorrowerData {
-  return readAnswer(borrowerData, body, 'GET /dashboard') as BorrowerData;
+  return readAnswer(borrowerData, body, 'GET /dashboard');
 }
 
 /** The body of a sign-in: a non-empty text `token` and a `user` record, or a failure. */
