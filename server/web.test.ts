@@ -1,5 +1,13 @@
 import http, { type IncomingHttpHeaders } from 'node:http';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,8 +26,9 @@ let dir: string;
 let app: FastifyInstance;
 let base: string;
 
-beforeAll(async () => {
-  dir = mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
+/** A web build of four files in a directory of its own. */
+function writeBuild(): string {
+  const build = mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
   const files: [string, string][] = [
     ['index.html', html],
     [BUNDLE, script],
@@ -27,9 +36,14 @@ beforeAll(async () => {
     ['metadata.json', '{}'],
   ];
   for (const [file, content] of files) {
-    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    writeFileSync(path.join(dir, file), content);
+    mkdirSync(path.dirname(path.join(build, file)), { recursive: true });
+    writeFileSync(path.join(build, file), content);
   }
+  return build;
+}
+
+beforeAll(async () => {
+  dir = writeBuild();
   app = await buildWebServer(dir);
   await app.listen({ port: 0, host: '127.0.0.1' });
   base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
@@ -43,10 +57,10 @@ afterAll(async () => {
 type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 
 /** A GET that reads the bytes as sent (fetch would decode them itself). */
-function get(pathname: string, encoding?: string): Promise<Answer> {
+function get(pathname: string, encoding?: string, server = base): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const request = http.get(
-      base + pathname,
+      server + pathname,
       { headers: encoding ? { 'accept-encoding': encoding } : {} },
       (response) => {
         const chunks: Buffer[] = [];
@@ -112,5 +126,36 @@ describe('web build server', () => {
     expect(headers['cache-control']).toBe('no-cache');
     expect(headers['content-encoding']).toBe('br');
     expect(decode(body, 'br')).toBe(html);
+  });
+});
+
+describe('a server started again on the same build', () => {
+  let build: string;
+
+  beforeAll(() => {
+    build = writeBuild();
+  });
+
+  afterAll(() => rmSync(build, { recursive: true, force: true }));
+
+  it('compresses anew only the files changed since, and leaves no temporary file', async () => {
+    await (await buildWebServer(build)).close();
+    const bundleSibling = path.join(build, `${BUNDLE}.br`);
+    const bundleWritten = statSync(bundleSibling).mtimeMs;
+    const index = path.join(build, 'index.html');
+    const rebuilt = html.replace('<body>', '<body class="rebuilt">');
+    writeFileSync(index, rebuilt);
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(index, later, later);
+
+    const again = await buildWebServer(build);
+    await again.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = again.server.address() as AddressInfo;
+    const answer = await get('/', 'br', `http://127.0.0.1:${port}`).finally(() => again.close());
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(decode(answer.body, 'br')).toBe(rebuilt);
+    expect(statSync(bundleSibling).mtimeMs).toBe(bundleWritten);
+    const names = readdirSync(build, { recursive: true, encoding: 'utf8' });
+    expect(names.filter((name) => name.endsWith('.tmp'))).toEqual([]);
   });
 });

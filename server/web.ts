@@ -5,13 +5,15 @@
  *
  * Compression: before listening, every compressible file of the build gets brotli (.br) and
  * gzip (.gz) siblings at their highest levels, and each request is answered with the best one
- * its Accept-Encoding allows (Vary: Accept-Encoding).
+ * its Accept-Encoding allows (Vary: Accept-Encoding). A sibling is written only when missing or
+ * older than its file, and always whole, so servers on the same build may start side by side.
  * Caching: files whose names carry a content hash (the bundles and assets) never change under
  * their name and are cached for a year as immutable; everything else (index.html above all) is
  * revalidated on every load, so a rebuilt app shows on reload.
  */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { writeFile } from 'node:fs/promises';
+import { randomUUID } from 'node:crypto';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip as gzipCallback } from 'node:zlib';
@@ -41,26 +43,52 @@ function isFresh(copy: string, sourceTime: number): boolean {
 const brotli = promisify(brotliCompress);
 const gzip = promisify(gzipCallback);
 
+/** The compressed siblings of a file, each at its encoding's highest level. */
+const SIBLINGS: { suffix: string; encode: (content: Buffer) => Promise<Buffer> }[] = [
+  {
+    suffix: '.br',
+    encode: (content) =>
+      brotli(content, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      }),
+  },
+  { suffix: '.gz', encode: (content) => gzip(content, { level: 9 }) },
+];
+
 /**
- * Writes the .br and .gz siblings that are missing or older than their file, all files at once
- * (brotli's highest level takes a few seconds for the main bundle).
+ * Writes `content` under a temporary name beside `file`, then renames it into place, so a reader
+ * (another server on the same build) finds the old file or the whole new one, never a part.
+ */
+async function writeWhole(file: string, content: Buffer): Promise<void> {
+  const temporary = `${file}.${randomUUID()}.tmp`;
+  try {
+    await writeFile(temporary, content);
+    await rename(temporary, file);
+  } catch (error) {
+    await rm(temporary, { force: true });
+    throw error;
+  }
+}
+
+/**
+ * Writes the siblings that are missing or older than their file, all files at once (brotli's
+ * highest level takes a few seconds for the main bundle); a file whose siblings are all fresh is
+ * not read.
  */
 async function precompress(root: string): Promise<void> {
-  const jobs = filesUnder(root).flatMap((file) => {
-    if (!COMPRESSIBLE.test(file)) return [];
+  const jobs = filesUnder(root).map(async (file) => {
+    if (!COMPRESSIBLE.test(file)) return;
     const { size, mtimeMs } = statSync(file);
-    if (size < MIN_SIZE) return [];
-    const content = readFileSync(file);
-    const params = {
-      [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
-      [zlib.BROTLI_PARAM_SIZE_HINT]: size,
-    };
-    return [
-      isFresh(`${file}.br`, mtimeMs) ||
-        brotli(content, { params }).then((out) => writeFile(`${file}.br`, out)),
-      isFresh(`${file}.gz`, mtimeMs) ||
-        gzip(content, { level: 9 }).then((out) => writeFile(`${file}.gz`, out)),
-    ];
+    if (size < MIN_SIZE) return;
+    const stale = SIBLINGS.filter(({ suffix }) => !isFresh(file + suffix, mtimeMs));
+    if (stale.length === 0) return;
+    const content = await readFile(file);
+    await Promise.all(
+      stale.map(async ({ suffix, encode }) => writeWhole(file + suffix, await encode(content))),
+    );
   });
   await Promise.all(jobs);
 }
