@@ -3,8 +3,9 @@
 //
 // APP_VARIANT (set by each eas.json profile) is "development", "preview" or "production";
 // without it a build is a development one. Only a development build may reach an http portal
-// (the stand-in server); preview and production builds need an https portal address, speak
-// https only, and enforce the certificate pins there.
+// (the stand-in server) or keep the placeholder certificate pin; preview and production builds
+// need an https portal address and a built-in pin of their own (EXPO_PUBLIC_DEFAULT_CERT_PIN),
+// speak https only, and enforce the certificate pins there.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest } from 'expo/config-plugins';
 
@@ -22,6 +23,16 @@ const portalUrl = (process.env.EXPO_PUBLIC_PORTAL_URL ?? 'http://127.0.0.1:4000'
 if (!development && !/^https:\/\//i.test(portalUrl)) {
   throw new Error(
     `A ${variant} build needs an https portal address (EXPO_PUBLIC_PORTAL_URL), not "${portalUrl}".`,
+  );
+}
+
+// The placeholder is the hash of empty input: no server's key matches it, so a build that
+// enforces pins with it alone would refuse every request.
+const PLACEHOLDER_CERT_PIN = 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
+const defaultCertPin = process.env.EXPO_PUBLIC_DEFAULT_CERT_PIN;
+if (!development && !defaultCertPin) {
+  throw new Error(
+    `A ${variant} build needs the server's certificate pin (EXPO_PUBLIC_DEFAULT_CERT_PIN); the placeholder matches no key.`,
   );
 }
 
@@ -85,12 +96,9 @@ export default ({ config: base }: ConfigContext): ExpoConfig =>
       'expo-dev-client',
     ],
     extra: {
-      variant,
       portalUrl,
       contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '+679 331 2000',
       contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'support@zavelo.com.fj',
-      defaultCertPin:
-        process.env.EXPO_PUBLIC_DEFAULT_CERT_PIN ??
-        'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=',
+      defaultCertPin: defaultCertPin ?? PLACEHOLDER_CERT_PIN,
     },
   });

@@ -6,8 +6,9 @@
 //     - an Info.plist with the Face ID text and no local-network http;
 //     - a main AndroidManifest with the biometric permission, without the blocked permissions,
 //       and with cleartext traffic off.
-// All of it as a production build (APP_VARIANT=production) for an https portal. Prints each
-// step's time; exits non-zero on the first failed step, saying why.
+// All of it as a production build (APP_VARIANT=production) for an https portal, with a test
+// certificate pin (a production build refuses to be made without one). Prints each step's time;
+// exits non-zero on the first failed step, saying why.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -40,6 +41,8 @@ function env(tmp) {
     EXPO_NO_TELEMETRY: '1',
     APP_VARIANT: 'production',
     EXPO_PUBLIC_PORTAL_URL: 'https://portal.zavelo.example',
+    // A well-formed pin (the SHA-256 of "phone-build check"); no server is reached here.
+    EXPO_PUBLIC_DEFAULT_CERT_PIN: 'sha256/JctG0691oWeGbKOyfyRLEYdK3T21Cz0WEURL4cwgZvw=',
     NODE_ENV: 'production',
     // Concurrent Metro builds collide in a shared temporary folder.
     TMPDIR: tmp,
