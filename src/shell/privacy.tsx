@@ -23,7 +23,7 @@ function awayFromForeground(state: string): boolean {
 export function useScreenCaptureBlock(signedIn: boolean): void {
   useEffect(() => {
     setScreenCaptureBlocked(signedIn).catch((error: unknown) =>
-      logWarn('[AppContent] Could not change screen capture', error),
+      logWarn('[privacy] Could not change screen capture', error),
     );
   }, [signedIn]);
 }
