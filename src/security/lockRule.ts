@@ -38,25 +38,35 @@ export function nextLockState(
   return returning ? { state: next, checkFrom: since } : { state: next };
 }
 
-export type LockCheckInput = {
-  hasUser: () => boolean;
+/** The two settings that guard the app: the PIN lock and biometric login. */
+export type GuardSettings = {
   isPINEnabled: () => Promise<boolean>;
   isBiometricEnabled: () => Promise<boolean>;
+};
+
+export type LockCheckInput = GuardSettings & {
+  hasUser: () => boolean;
   now: () => number;
 };
+
+/**
+ * Whether the PIN lock or biometric login is on, the two read one after the other. A failed read
+ * answers false: it never locks the app.
+ */
+export async function guardOn(settings: GuardSettings): Promise<boolean> {
+  try {
+    const pinOn = await settings.isPINEnabled();
+    const biometricOn = await settings.isBiometricEnabled();
+    return pinOn || biometricOn;
+  } catch {
+    return false;
+  }
+}
 
 /** Whether the app must lock; a failed settings read ends the check without locking. */
 export async function lockCheck(since: number, input: LockCheckInput): Promise<boolean> {
   if (!input.hasUser()) return false;
-  let guarded: boolean;
-  try {
-    const pinOn = await input.isPINEnabled();
-    const biometricOn = await input.isBiometricEnabled();
-    guarded = pinOn || biometricOn;
-  } catch {
-    return false;
-  }
-  return guarded && input.now() - since > RELOCK_DELAY_MS;
+  return (await guardOn(input)) && input.now() - since > RELOCK_DELAY_MS;
 }
 
 /** The state after an unlock (or a sign-out from the lock screen). */

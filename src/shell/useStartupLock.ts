@@ -3,28 +3,23 @@
  * one back) and the PIN lock or biometric login is on, the app opens locked, so closing and
  * reopening the app (a reload in the browser) never skips the lock. The settings are read as soon
  * as the root content is created, beside the restore, and the answer is taken when the restore
- * has ended. Until then `settled` is false and the root shows no account data. A settings read
- * that fails does not lock, as the re-lock rule's check does not. Returns from the background
- * keep the five-minute rule of the re-lock rule.
+ * has ended. Until then `settled` is false and the root shows no account data. The settings are
+ * read as the re-lock rule's check reads them (`guardOn`): a read that fails does not lock.
+ * Returns from the background keep the five-minute rule of the re-lock rule.
  */
 import { useEffect, useState } from 'react';
 
+import { guardOn } from '../security/lockRule';
 import { isBiometricEnabled, isPINEnabled } from '../security/pin';
 
-async function guarded(): Promise<boolean> {
-  try {
-    return (await isPINEnabled()) || (await isBiometricEnabled());
-  } catch {
-    return false;
-  }
-}
+const readGuard = () => guardOn({ isPINEnabled, isBiometricEnabled });
 
 /** Whether the start has been decided; `lock` runs once when it decides to lock. */
 export function useStartupLock(
   { signedIn, restoring }: { signedIn: boolean; restoring: boolean },
   lock: () => void,
 ): boolean {
-  const [settings] = useState(guarded);
+  const [settings] = useState(readGuard);
   const [settled, setSettled] = useState(false);
 
   useEffect(() => {
