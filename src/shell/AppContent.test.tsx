@@ -24,9 +24,12 @@ jest.mock('../api/client', () => ({
   },
 }));
 jest.mock('../platform/network', () => ({ isConnected: async () => true }));
-jest.mock('./RootNavigator', () => ({ RootNavigator: () => mockNavigator() }));
+jest.mock('./RootNavigator', () => ({
+  RootNavigator: ({ holding }: { holding?: boolean }) => (holding ? null : mockNavigator()),
+}));
 
-// A small navigator in place of the app's: a "Main" stack route holding two tabs.
+// A small navigator in place of the app's: a "Main" stack route holding two tabs, and nothing
+// while the root holds it.
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 function mockTabs() {
@@ -100,6 +103,10 @@ async function renderApp(overrides: Partial<AuthValue> = {}) {
     async become(next: Partial<AuthValue>) {
       rerender(next);
       await act(async () => undefined);
+    },
+    /** The same, without waiting for what the new value sets off. */
+    publish(next: Partial<AuthValue>) {
+      rerender(next);
     },
   });
 }
@@ -182,6 +189,15 @@ describe('lock at start-up', () => {
     await app.become({ user: borrower, isLoading: false });
     expect(screen.getByText('Enter PIN')).toBeTruthy();
     expect(screen.queryByText('My Loan screen')).toBeNull();
+  });
+
+  it('shows no account data before the start-up lock is decided', async () => {
+    secureStoreFake.seed(PIN_ON);
+    const app = await renderApp({ user: null, isLoading: true });
+    app.publish({ user: borrower, isLoading: false });
+    expect(screen.queryByText('My Loan screen')).toBeNull();
+    await act(async () => undefined);
+    expect(screen.getByText('Enter PIN')).toBeTruthy();
   });
 
   it('unlocks with the PIN onto the first screen', async () => {

@@ -1,15 +1,15 @@
 /**
  * What fills the screen, the first matching row winning: a blank white view while the start-up
  * pin check runs, the security-update screen when the record has expired and could not be
- * refreshed, the lock screen while the app is locked, the loading look until the start-up lock
- * is decided (so no account data shows before the lock), otherwise the offline banner over the
- * navigator; the privacy cover lies over all of it. The lock screen and the gates take the
- * navigator's place, so after an unlock the navigator starts afresh. It is created once for the
- * life of the app; each concern it shows is a hook of its own: the pin gate (usePinGate), the
- * app lock (useAppLock), the privacy cover and screen-capture block (privacy), notification
- * taps, the reload on reconnect and the preload of the signed-in screens.
+ * refreshed, the lock screen while the app is locked, otherwise the offline banner over the
+ * navigator, which holds its loading view until the start-up lock is decided (so no account data
+ * shows before the lock); the privacy cover lies over all of it. The lock screen and the gates
+ * take the navigator's place, so after an unlock the navigator starts afresh. It is created once
+ * for the life of the app; each concern it shows is a hook of its own: the pin gate
+ * (usePinGate), the app lock (useAppLock), the privacy cover and screen-capture block (privacy),
+ * notification taps, the reload on reconnect and the preload of the signed-in screens.
  */
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
 import { colors } from '../theme';
@@ -24,7 +24,7 @@ import { usePreloadSignedInScreens } from './usePreloadSignedInScreens';
 import { useReconnectReload } from './useReconnectReload';
 
 export function AppContent() {
-  const { user, isLoading } = useAuth();
+  const { user } = useAuth();
   const signedIn = user !== null;
   const pinGate = usePinGate();
   const privacy = usePrivacy();
@@ -41,16 +41,10 @@ export function AppContent() {
     content = <CertUpdateScreen onContinue={pinGate.goOn} />;
   } else if (lock.locked) {
     content = <PINLockScreen onUnlock={lock.unlock} onForgotPIN={lock.forgotPIN} />;
-  } else if (!lock.settled && !isLoading) {
-    content = (
-      <View style={styles.holding} accessibilityLabel="Loading">
-        <ActivityIndicator size="large" color={colors.white} />
-      </View>
-    );
   } else {
     content = (
       <View style={styles.fill}>
-        <RootNavigator />
+        <RootNavigator holding={!lock.settled} />
         <NetworkBanner onReconnect={reloadAccountData} />
       </View>
     );
@@ -66,10 +60,4 @@ export function AppContent() {
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  holding: {
-    flex: 1,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

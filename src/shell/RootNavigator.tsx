@@ -1,7 +1,8 @@
 /**
- * The navigator: a loading view while the session restores, then one navigation container
- * whose stack holds "Main" and "LoanApplication" for a borrower, or only "Login". An account
- * without a borrower record never sees "Main" and is signed out as soon as it appears.
+ * The navigator: a loading view while the session restores or the root holds it (`holding`: the
+ * start-up lock is not yet decided), then one navigation container whose stack holds "Main" and
+ * "LoanApplication" for a borrower, or only "Login". An account without a borrower record never
+ * sees "Main" and is signed out as soon as it appears.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -20,7 +21,7 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export function RootNavigator() {
+export function RootNavigator({ holding = false }: { holding?: boolean }) {
   const { user, isLoading, logout } = useAuth();
   const isBorrower = hasBorrowerId(user);
 
@@ -28,7 +29,7 @@ export function RootNavigator() {
     if (user && !hasBorrowerId(user)) logout().catch(() => undefined);
   }, [user, logout]);
 
-  if (isLoading) {
+  if (isLoading || holding) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
