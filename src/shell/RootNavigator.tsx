@@ -21,6 +21,11 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Each screen in its own boundary, made once so that it keeps its identity across renders.
+const GuardedMain = withErrorBoundary(MainScreen, 'Main');
+const GuardedLoanApplication = withErrorBoundary(LoanApplicationScreen, 'LoanApplication');
+const GuardedLogin = withErrorBoundary(LoginScreen, 'Login');
+
 export function RootNavigator({ holding = false }: { holding?: boolean }) {
   const { user, isLoading, logout } = useAuth();
   const isBorrower = hasBorrowerId(user);
@@ -42,10 +47,10 @@ export function RootNavigator({ holding = false }: { holding?: boolean }) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {isBorrower ? (
           <>
-            <Stack.Screen name="Main" component={withErrorBoundary(MainScreen, 'Main')} />
+            <Stack.Screen name="Main" component={GuardedMain} />
             <Stack.Screen
               name="LoanApplication"
-              component={withErrorBoundary(LoanApplicationScreen, 'LoanApplication')}
+              component={GuardedLoanApplication}
               options={{
                 headerShown: true,
                 title: 'New Loan Application',
@@ -56,7 +61,7 @@ export function RootNavigator({ holding = false }: { holding?: boolean }) {
             />
           </>
         ) : (
-          <Stack.Screen name="Login" component={withErrorBoundary(LoginScreen, 'Login')} />
+          <Stack.Screen name="Login" component={GuardedLogin} />
         )}
       </Stack.Navigator>
     </NavigationContainer>

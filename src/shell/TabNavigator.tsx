@@ -37,18 +37,18 @@ type TabSpec = {
   title: string;
   icon: IconName;
   iconOutline: IconName;
-  component: ComponentType;
+  screen: ComponentType;
   /** Reloads the account data (a pull on phones, a header button in the browser). */
   refreshes?: boolean;
 };
 
-const TABS: TabSpec[] = [
+const TAB_SPECS: TabSpec[] = [
   {
     name: 'Dashboard',
     title: 'My Loan',
     icon: 'home',
     iconOutline: 'home-outline',
-    component: DashboardScreen,
+    screen: DashboardScreen,
     refreshes: true,
   },
   {
@@ -56,7 +56,7 @@ const TABS: TabSpec[] = [
     title: 'Payments',
     icon: 'card',
     iconOutline: 'card-outline',
-    component: PaymentsScreen,
+    screen: PaymentsScreen,
     refreshes: true,
   },
   {
@@ -64,7 +64,7 @@ const TABS: TabSpec[] = [
     title: 'Schedule',
     icon: 'calendar',
     iconOutline: 'calendar-outline',
-    component: ScheduleScreen,
+    screen: ScheduleScreen,
     refreshes: true,
   },
   {
@@ -72,7 +72,7 @@ const TABS: TabSpec[] = [
     title: 'Statement',
     icon: 'document-text',
     iconOutline: 'document-text-outline',
-    component: StatementScreen,
+    screen: StatementScreen,
     refreshes: true,
   },
   {
@@ -80,16 +80,22 @@ const TABS: TabSpec[] = [
     title: 'Messages',
     icon: 'chatbubbles',
     iconOutline: 'chatbubbles-outline',
-    component: MessagesScreen,
+    screen: MessagesScreen,
   },
   {
     name: 'Settings',
     title: 'Settings',
     icon: 'settings',
     iconOutline: 'settings-outline',
-    component: SettingsScreen,
+    screen: SettingsScreen,
   },
 ];
+
+/** The tabs, each screen in its own boundary, made once so that it keeps its identity. */
+const TABS = TAB_SPECS.map((tab) => ({
+  ...tab,
+  component: withErrorBoundary(tab.screen, tab.title),
+}));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -143,7 +149,7 @@ export function TabNavigator() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={withErrorBoundary(tab.component, tab.title)}
+          component={tab.component}
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,

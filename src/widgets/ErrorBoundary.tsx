@@ -58,20 +58,16 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center' },
 });
 
-const guarded = new WeakMap<ComponentType, ComponentType>();
-
-/** The screen inside its own boundary, one stable component per screen (for navigators). */
+/**
+ * The screen inside its own boundary, for navigators. Each call makes a new component: call it
+ * once, at module scope, so the screen keeps its identity (and its state) across renders.
+ */
 export function withErrorBoundary(Screen: ComponentType, name: string): ComponentType {
-  let wrapped = guarded.get(Screen);
-  if (!wrapped) {
-    const Guarded = () => (
-      <ErrorBoundary name={name}>
-        <Screen />
-      </ErrorBoundary>
-    );
-    Guarded.displayName = `Guarded(${name})`;
-    guarded.set(Screen, Guarded);
-    wrapped = Guarded;
-  }
-  return wrapped;
+  const Guarded = () => (
+    <ErrorBoundary name={name}>
+      <Screen />
+    </ErrorBoundary>
+  );
+  Guarded.displayName = `Guarded(${name})`;
+  return Guarded;
 }
