@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '../testing/deferred';
 import { biometricFake } from '../testing/fakes/expoLocalAuthentication';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { PINLockScreen } from './PINLockScreen';
@@ -137,6 +138,27 @@ describe('biometric and forgot', () => {
       promptMessage: 'Unlock with biometrics',
       fallbackLabel: 'Use PIN',
     });
+  });
+
+  it('runs one sign-out for a second tap on the forgot link while the first runs', async () => {
+    const signOut = deferred();
+    const { onForgotPIN } = await renderLock({});
+    onForgotPIN.mockReturnValue(signOut.promise);
+    const forgot = screen.getByRole('button', { name: 'Forgot PIN? Use password' });
+    act(() => {
+      fireEvent.press(forgot);
+      fireEvent.press(forgot); // before the redraw that shows it busy
+    });
+    expect(screen.getByRole('button', { name: 'Forgot PIN? Use password' })).toBeBusy();
+    await act(async () => signOut.resolve());
+    expect(onForgotPIN).toHaveBeenCalledTimes(1);
+
+    // Once it has ended with the screen still up (as after a failed sign-out), a tap runs again.
+    expect(screen.getByRole('button', { name: 'Forgot PIN? Use password' })).not.toBeBusy();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Forgot PIN? Use password' })),
+    );
+    expect(onForgotPIN).toHaveBeenCalledTimes(2);
   });
 
   it('shows the forgot link only when the host gives the action', async () => {

@@ -5,6 +5,7 @@
  * borrower with a 4-digit PIN types four digits. Only the stored PIN's length is kept in memory,
  * never the PIN. A full entry ignores further digits until its comparison is in; when the
  * stored PIN cannot be read the entry stays full and backspace lets the user try again.
+ * "Forgot PIN? Use password" runs its sign-out once at a time and shows busy while it runs.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +15,7 @@ import { authenticate, biometricsReady } from '../platform/biometrics';
 import { colors, fontSize, radius, spacing } from '../theme';
 import { Button } from '../widgets/Button';
 import { Heading } from '../widgets/Heading';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 import { readBiometricFlag, readStoredPIN } from './pin';
 
 const DOTS = 6;
@@ -24,7 +26,7 @@ const KEY_ROWS = [
   ['', '0', '⌫'],
 ];
 
-type Props = { onUnlock: () => void; onForgotPIN?: () => void };
+type Props = { onUnlock: () => void; onForgotPIN?: () => void | Promise<void> };
 
 /** The entry length at which a stored PIN is compared: its own length if 4 or 5, else 6. */
 function compareLengthFor(stored: string | null): number {
@@ -41,6 +43,8 @@ export function PINLockScreen({ onUnlock, onForgotPIN }: Props) {
   // The same length as state, for what a screen reader is told about the dots.
   const [pinLength, setPinLength] = useState(DOTS);
   const mounted = useRef(true);
+  const oneAtATime = useOneAtATime();
+  const [signingOut, setSigningOut] = useState(false);
 
   const setEntry = (next: string) => {
     entryRef.current = next;
@@ -107,6 +111,16 @@ export function PINLockScreen({ onUnlock, onForgotPIN }: Props) {
     }
   };
 
+  const handleForgotPIN = () =>
+    oneAtATime(async () => {
+      setSigningOut(true);
+      try {
+        await onForgotPIN?.();
+      } finally {
+        if (mounted.current) setSigningOut(false);
+      }
+    });
+
   return (
     <SafeAreaView style={styles.screen}>
       <Heading level={1} style={styles.title}>
@@ -169,7 +183,8 @@ export function PINLockScreen({ onUnlock, onForgotPIN }: Props) {
           variant="text"
           onDark
           underline
-          onPress={onForgotPIN}
+          busy={signingOut}
+          onPress={() => void handleForgotPIN()}
           style={styles.forgot}
         />
       )}

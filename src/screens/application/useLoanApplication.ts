@@ -18,7 +18,7 @@ import { showAlert } from '../../platform/alert';
 import { openInAppBrowser } from '../../platform/browser';
 import { pickDocument } from '../../platform/documentPicker';
 import { logError } from '../../platform/log';
-import { useOneAtATime } from '../useOneAtATime';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { formPageAddress } from './applicationTables';
 
 export function useLoanApplication() {

@@ -14,7 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { colors, fontSize, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
-import { useOneAtATime } from '../useOneAtATime';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 
 type Props = { onContinue: () => void };
 

@@ -25,7 +25,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
-import { useOneAtATime } from '../useOneAtATime';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { checkBiometricSetup, OFFER_DELAY_MS, promptEnableBiometric } from './quickLogin';
 import { openStaffPortal, PORTAL_HOST } from './staffPortal';
 

@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 
 import type { LoanApplication } from '../../api/records';
 import type { StatementData } from '../../api/statement';
-import { useOneAtATime } from '../useOneAtATime';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { fetchAndGenerate, type StatementMode } from './generateStatement';
 
 export type StatementGeneration = {
