@@ -51,8 +51,9 @@ export function FitText(props: FitTextProps) {
     fitting.current = fitter(element);
     return () => fitting.current?.stop();
   }, []);
-  // A new text may fit at a larger size, or need a smaller one, in the same box.
-  useEffect(() => fitting.current?.fit());
+  // A new text may fit at a larger size, or need a smaller one, in the same box; the observer
+  // covers a change of the box's size.
+  useEffect(() => fitting.current?.fit(), [props.children]);
   return <Text {...props} ref={ref} numberOfLines={1} />;
 }
 
