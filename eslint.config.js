@@ -2,11 +2,33 @@
 // `prettier --check .` in npm run lint), every colour of the app in src/theme.ts (tests may name
 // the colours they expect), valibot only through src/api/valibot.ts (the web build bundles just
 // the parts listed there), and the import directions of ARCHITECTURE.md (test code excepted).
-const { defineConfig } = require('eslint/config');
+// Nothing git ignores is linted (build output, reports): the ignores are read from .gitignore,
+// so the two cannot drift.
+const { readFileSync } = require('node:fs');
+
+const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
+
+/**
+ * .gitignore's patterns in ESLint's form: a name without an inner slash matches at any depth
+ * (`**\/name`), one with a slash is from the root, a trailing slash keeps to folders.
+ */
+function gitIgnored() {
+  return readFileSync(require.resolve('./.gitignore'), 'utf8')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line && !line.startsWith('#'))
+    .map((line) => {
+      const negated = line.startsWith('!');
+      const pattern = negated ? line.slice(1) : line;
+      const rooted = pattern.replace(/\/$/, '').includes('/');
+      const glob = rooted ? pattern.replace(/^\//, '') : `**/${pattern}`;
+      return negated ? `!${glob}` : glob;
+    });
+}
 
 /** A pattern refusing every import of the layer `name` (a folder, or config.ts). */
 function layer(name, why, options = {}) {
@@ -121,16 +143,5 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    ignores: [
-      'build/*',
-      'dist/*',
-      'dist-e2e/*',
-      'node_modules/*',
-      'test-results/*',
-      'playwright-report/*',
-      'e2e/artifacts/*',
-      '.expo/*',
-    ],
-  },
+  globalIgnores(gitIgnored(), 'Files git ignores'),
 ]);
