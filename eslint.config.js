@@ -121,11 +121,6 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // Node tests render nothing: a `use…` helper there adds Jest hooks (useScriptedServer).
-    files: ['**/*.node.test.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
-  },
   ...Object.entries(DIRECTIONS).map(([folder, patterns]) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: TESTS,

@@ -1,6 +1,6 @@
 import { File } from 'node:buffer';
 
-import { useScriptedServer } from '../testing/scriptedServer';
+import { scriptedServerForFile } from '../testing/scriptedServer';
 import { loadApplicationStart, loadEligibility, loadUploads, uploadDocument } from './applications';
 import { ApiError, type ApiClient } from './client';
 
@@ -8,7 +8,7 @@ import { ApiError, type ApiClient } from './client';
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('../platform/documentPicker', () => jest.requireActual('../platform/documentPicker.web'));
 
-const server = useScriptedServer();
+const server = scriptedServerForFile();
 let client: ApiClient;
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { consoleLines } from '../testing/consoleGuard';
-import { useScriptedServer } from '../testing/scriptedServer';
+import { scriptedServerForFile } from '../testing/scriptedServer';
 import { ApiError, createApiClient, type ApiClient } from './client';
 
-const server = useScriptedServer();
+const server = scriptedServerForFile();
 let client: ApiClient;
 
 beforeEach(() => {

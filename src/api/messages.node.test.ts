@@ -1,8 +1,8 @@
 import type { ApiClient } from './client';
 import { fetchMessages, sendMessage } from './messages';
-import { useScriptedServer } from '../testing/scriptedServer';
+import { scriptedServerForFile } from '../testing/scriptedServer';
 
-const server = useScriptedServer();
+const server = scriptedServerForFile();
 let client: ApiClient;
 
 beforeEach(() => {

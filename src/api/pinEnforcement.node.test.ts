@@ -1,6 +1,6 @@
 import { consoleLines } from '../testing/consoleGuard';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
-import { useScriptedServer } from '../testing/scriptedServer';
+import { scriptedServerForFile } from '../testing/scriptedServer';
 import type { TransportPins } from '../platform/pinningContract';
 import type { ApiClient } from './client';
 import { PINS_REFUSED_LINE, startPinEnforcement } from './pinEnforcement';
@@ -13,7 +13,7 @@ const BUILT_IN = defaultPins().primaryHash;
 const digest = (pin: string) => pin.slice('sha256/'.length);
 const PORTAL = 'https://portal.zavelo.example';
 
-const server = useScriptedServer();
+const server = scriptedServerForFile();
 let client: ApiClient;
 let pins: PinManagerType;
 let enforced: TransportPins[];

@@ -2,7 +2,7 @@ import { DEFAULT_CERT_PIN } from '../config';
 import { consoleLines } from '../testing/consoleGuard';
 import { deferred } from '../testing/deferred';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
-import { useScriptedServer } from '../testing/scriptedServer';
+import { scriptedServerForFile } from '../testing/scriptedServer';
 import type { ApiClient } from './client';
 import { type CertPins, createPinManager, defaultPins, type PinManagerType } from './pins';
 
@@ -10,7 +10,7 @@ const NOW = Date.parse('2025-03-01T10:00:00.000Z');
 const DAY = 86400000;
 const KEY = 'zavelo_cert_pins';
 
-const server = useScriptedServer();
+const server = scriptedServerForFile();
 let client: ApiClient;
 let clock: number;
 let pins: PinManagerType;

@@ -4,7 +4,7 @@ import { deferred } from '../testing/deferred';
 import { deviceFake } from '../testing/fakes/expoDevice';
 import { notificationFake } from '../testing/fakes/expoNotifications';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
-import { useScriptedServer } from '../testing/scriptedServer';
+import { scriptedServerForFile } from '../testing/scriptedServer';
 import { registerPushToken } from './push';
 import { createSessionStore, LOAD_FAILED_TEXT, type SessionStore } from './session';
 
@@ -13,7 +13,7 @@ const borrower = { id: 1, role: 'Borrower', borrowerId: 7, name: 'Mere Tui', ema
 const staff = { id: 2, role: 'Admin', borrowerId: null, name: 'Sam', email: 'sam@x.fj' };
 const dashboard = { customerNumber: 'C-1', employerName: 'FEA', loanApplications: [] };
 
-const server = useScriptedServer();
+const server = scriptedServerForFile();
 let client: ApiClient;
 let store: SessionStore;
 let registerPush: jest.Mock;

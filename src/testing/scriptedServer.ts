@@ -1,7 +1,7 @@
 /**
  * A small HTTP server on 127.0.0.1 for Node tests: each test scripts the answers by method and
  * path, and reads back the requests the server received (method, path, headers, body).
- * `useScriptedServer()` gives a test file one server, started before its first test, cleared
+ * `scriptedServerForFile()` gives a test file one server, started before its first test, cleared
  * before each test and closed after the last.
  *
  * Tests order events with answers held until a promise settles (`until`) and with
@@ -129,7 +129,7 @@ function createScriptedServer(): ScriptedServer {
 }
 
 /** One scripted server for the test file that calls this at its top level. */
-export function useScriptedServer(): ScriptedServer {
+export function scriptedServerForFile(): ScriptedServer {
   const server = createScriptedServer();
   beforeAll(() => server.listen());
   beforeEach(() => server.reset());

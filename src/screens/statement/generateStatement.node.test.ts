@@ -5,7 +5,7 @@ import { CONTACT_EMAIL, CONTACT_PHONE } from '../../config';
 import { showAlert } from '../../platform/alert';
 import { consoleLines } from '../../testing/consoleGuard';
 import { documentFake } from '../../testing/fakes/documentPlatform';
-import { useScriptedServer } from '../../testing/scriptedServer';
+import { scriptedServerForFile } from '../../testing/scriptedServer';
 import { fetchAndGenerate, type StatementMode } from './generateStatement';
 
 jest.mock(
@@ -48,7 +48,7 @@ const BODY: StatementData = {
 const FILE = 'Statement_ZF-2024-07_2024-03-04.pdf';
 const DESTINATION = `file:///app/Documents/${FILE}`;
 
-const server = useScriptedServer();
+const server = scriptedServerForFile();
 let client: ApiClient;
 
 beforeEach(() => {
