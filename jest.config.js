@@ -13,12 +13,16 @@ const setup = [
   '<rootDir>/src/testing/consoleGuard.ts',
   '<rootDir>/src/testing/setup/resetFakes.ts',
 ];
-// The date polyfill ships ES modules: jest-expo's list of packages to transform, and @formatjs.
-const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@formatjs))',
-  '/node_modules/react-native-reanimated/plugin/',
-  '/node_modules/@react-native/babel-preset/',
-];
+// The date polyfill ships ES modules: jest-expo's own list of packages to transform (taken from
+// the preset, so it follows upgrades), with @formatjs added.
+const PRESET_LIST = '/node_modules/(?!(';
+const transformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns.map(
+  (pattern) =>
+    pattern.startsWith(PRESET_LIST) ? pattern.replace(/\)\)$/, '|@formatjs))') : pattern,
+);
+if (!transformIgnorePatterns.some((pattern) => pattern.includes('|@formatjs))'))) {
+  throw new Error("jest-expo's transformIgnorePatterns changed shape: add @formatjs by hand.");
+}
 
 module.exports = {
   // Fixed device zone for all tests (see the file).
