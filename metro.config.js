@@ -5,14 +5,13 @@
 //   also builds the phones leaves them off, and the phone bundles stay as they were.
 // - two swaps made before bundling (written to build/): the Ionicons glyph map and font hold only
 //   the glyphs the app names (scripts/iconGlyphs.js) instead of all 1,300, and the schema library
-//   module is a bundle of only the parts the app uses (scripts/schemaBundle.js).
+//   module is a bundle of only the parts the app uses (scripts/schemaBundle.js). An export of the
+//   phones alone neither writes them nor loads the tools that make them (subset-font, esbuild).
 // The dev server and the phones keep the originals.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { FONT, GLYPH_MAP, writeUsedIcons } = require('./scripts/iconGlyphs');
-const { isWebOnlyExport } = require('./scripts/exportedPlatforms');
-const { writeSchemaBundle } = require('./scripts/schemaBundle');
+const { isPhoneOnlyExport, isWebOnlyExport } = require('./scripts/exportedPlatforms');
 
 const SCHEMA_MODULE = path.join(__dirname, 'src', 'api', 'valibot.ts');
 
@@ -23,7 +22,10 @@ if (isWebOnlyExport(process.argv)) {
 
 module.exports = async () => {
   const config = getDefaultConfig(__dirname);
-  if (process.env.NODE_ENV !== 'production') return config;
+  if (process.env.NODE_ENV !== 'production' || isPhoneOnlyExport(process.argv)) return config;
+
+  const { FONT, GLYPH_MAP, writeUsedIcons } = require('./scripts/iconGlyphs');
+  const { writeSchemaBundle } = require('./scripts/schemaBundle');
 
   const out = path.join(__dirname, 'build');
   const icons = await writeUsedIcons(path.join(__dirname, 'src'), path.join(out, 'web-icons'));

@@ -1,5 +1,6 @@
-// Which platforms an `expo export` builds, read from its command line (metro.config.js switches
-// Expo's tree shaking on for an export of the web alone).
+// Which platforms an `expo export` builds, read from its command line: metro.config.js switches
+// Expo's tree shaking on for an export of the web alone, and skips the web build's swaps for an
+// export of the phones alone.
 
 /** The platforms named to `expo export` in `argv`; none for any other command. */
 function exportedPlatforms(argv) {
@@ -19,4 +20,10 @@ function isWebOnlyExport(argv) {
   return platforms.length > 0 && platforms.every((platform) => platform === 'web');
 }
 
-module.exports = { isWebOnlyExport };
+/** Whether `argv` is an `expo export` naming only phone platforms (no web). */
+function isPhoneOnlyExport(argv) {
+  const platforms = exportedPlatforms(argv);
+  return platforms.length > 0 && !platforms.includes('web');
+}
+
+module.exports = { isPhoneOnlyExport, isWebOnlyExport };
