@@ -2,14 +2,15 @@
 // data on 127.0.0.1:4000 and the app on 127.0.0.1:8081, and prints the address and the demo
 // accounts. Ctrl-C stops both. The fault control is never switched on here. DEMO_API_PORT,
 // DEMO_WEB_PORT and DEMO_DIST_DIR move it elsewhere when those ports or dist/ are taken.
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import servers from './servers.js';
 import webExport from './webExport.js';
 
+const { startServer, waitForAnswer } = servers;
 const { exportWeb } = webExport;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,7 +23,7 @@ const DIST = path.resolve(root, process.env.DEMO_DIST_DIR ?? 'dist');
 
 console.log('Building the web app…');
 try {
-  exportWeb({
+  await exportWeb({
     outDir: DIST,
     portalUrl: API_URL,
     tmpDir: path.join(os.tmpdir(), `zavelo-demo-build-${WEB_PORT}`),
@@ -37,10 +38,9 @@ const children = [];
 let stopping = false;
 
 function start(script, args, port) {
-  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
-    cwd: root,
+  const { child } = startServer(script, args, {
+    env: { PORT: String(port) },
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port) },
   });
   child.on('exit', (code) => {
     if (!stopping) {
@@ -61,16 +61,7 @@ function stop(code = 0) {
 }
 
 async function waitFor(url) {
-  for (let i = 0; i < 150; i += 1) {
-    if (stopping) return false;
-    try {
-      if ((await fetch(url)).ok) return true;
-    } catch {
-      // not yet listening
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  return false;
+  return (await waitForAnswer(url, { stopped: () => stopping })).answered;
 }
 
 process.on('SIGINT', () => stop(0));

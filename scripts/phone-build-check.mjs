@@ -10,18 +10,14 @@
 // certificate pin (a production build refuses to be made without one). Prints each step's time;
 // exits non-zero on the first failed step, saying why.
 import { spawn } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import webExport from './webExport.js';
+
+const { expoEnv, exportPlatform } = webExport;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const scratch = mkdtempSync(path.join(tmpdir(), 'zavelo-phones-'));
@@ -32,22 +28,14 @@ const BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
-function env(tmp) {
-  mkdirSync(tmp, { recursive: true });
-  return {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    APP_VARIANT: 'production',
-    EXPO_PUBLIC_PORTAL_URL: 'https://portal.zavelo.example',
-    // A well-formed pin (the SHA-256 of "phone-build check"); no server is reached here.
-    EXPO_PUBLIC_DEFAULT_CERT_PIN: 'sha256/JctG0691oWeGbKOyfyRLEYdK3T21Cz0WEURL4cwgZvw=',
-    NODE_ENV: 'production',
-    // Concurrent Metro builds collide in a shared temporary folder.
-    TMPDIR: tmp,
-  };
-}
+const PRODUCTION = {
+  APP_VARIANT: 'production',
+  EXPO_PUBLIC_PORTAL_URL: 'https://portal.zavelo.example',
+  // A well-formed pin (the SHA-256 of "phone-build check"); no server is reached here.
+  EXPO_PUBLIC_DEFAULT_CERT_PIN: 'sha256/JctG0691oWeGbKOyfyRLEYdK3T21Cz0WEURL4cwgZvw=',
+  NODE_ENV: 'production',
+};
+const env = (tmp) => expoEnv(tmp, PRODUCTION);
 
 /** Runs a command; resolves with its output, rejects with it when the command fails. */
 function run(command, args, options) {
@@ -89,11 +77,16 @@ function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
 
-async function exportPlatform(platform) {
+async function exportPhone(platform) {
   const out = path.join(scratch, `export-${platform}`);
-  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
-    cwd: root,
-    env: env(path.join(scratch, `tmp-${platform}`)),
+  await exportPlatform({
+    platform,
+    outDir: out,
+    tmpDir: path.join(scratch, `tmp-${platform}`),
+    env: PRODUCTION,
+  }).catch((error) => {
+    const failure = new Error(`expo export --platform ${platform} exited with ${error.code}`);
+    throw Object.assign(failure, { stdout: error.stdout, stderr: error.stderr });
   });
   const dir = path.join(out, '_expo', 'static', 'js', platform);
   const bundles = readdirSync(dir).filter((file) => file.endsWith('.hbc'));
@@ -209,7 +202,7 @@ const started = Date.now();
 let failed = false;
 try {
   await step('export android and ios (Hermes bytecode)', () =>
-    Promise.all([exportPlatform('android'), exportPlatform('ios')]),
+    Promise.all([exportPhone('android'), exportPhone('ios')]),
   );
   let copy = '';
   await step('prebuild without warnings', async () => {

@@ -96,19 +96,19 @@ export function kb(bytes) {
   return `${(bytes / 1000).toFixed(1)} KB`;
 }
 
-function build() {
+async function build() {
   const tmpDir = path.join(process.env.TMPDIR ?? os.tmpdir(), 'zavelo-web-size');
   const out = path.join(tmpDir, 'dist');
-  exportWeb({ outDir: out, tmpDir });
+  await exportWeb({ outDir: out, tmpDir });
   return out;
 }
 
-function main(argv) {
+async function main(argv) {
   const flag = (name) => argv.includes(name);
   const dirIndex = argv.indexOf('--dir');
   let dir = dirIndex >= 0 ? argv[dirIndex + 1] : path.join(root, 'dist');
   if (!dir) throw new Error('--dir needs a value.');
-  if (flag('--build')) dir = build();
+  if (flag('--build')) dir = await build();
   const size = measureWebBuild(dir);
   const missed = missedGoals(size);
   if (flag('--json')) {
@@ -129,10 +129,8 @@ function main(argv) {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  try {
-    main(process.argv.slice(2));
-  } catch (error) {
+  main(process.argv.slice(2)).catch((error) => {
     console.error(error.message);
     process.exit(1);
-  }
+  });
 }

@@ -19,7 +19,6 @@
  * page. Prints one JSON line on stdout (progress goes to stderr). BENCH_API_PORT (4300),
  * BENCH_WEB_PORT (8300), BENCH_DIST_DIR (dist-bench) and BENCH_RUNS (5 per borrower) move it.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -28,6 +27,7 @@ import { type Browser, chromium, type Locator, type Page } from 'playwright-core
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/env';
 import { formatCurrency } from '../../src/loans/format';
+import { startServer, stopServer, waitForAnswer } from '../servers';
 import { exportWeb } from '../webExport';
 import { dashboard, loanTotal } from './records';
 
@@ -53,11 +53,11 @@ const BORROWERS: Record<Size, { email: string; password: string; loans: number; 
 
 const log = (text: string) => process.stderr.write(`${text}\n`);
 
-function build(): void {
+async function build(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html'))) return;
   log(`Building the web app into ${path.relative(ROOT, DIST)}…`);
   const tmpDir = path.join(os.tmpdir(), `zavelo-bench-build-${WEB_PORT}`);
-  exportWeb({ outDir: DIST, portalUrl: API_URL, tmpDir });
+  await exportWeb({ outDir: DIST, portalUrl: API_URL, tmpDir });
 }
 
 /** The stand-in server's data file: the two borrowers and a pin record that stays valid. */
@@ -80,25 +80,19 @@ function writeData(dir: string): string {
   return file;
 }
 
-function start(script: string, args: string[], port: number): ChildProcess {
-  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
-    cwd: ROOT,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port) },
+type Started = ReturnType<typeof startServer>;
+
+function start(script: string, args: string[], port: number): Started {
+  return startServer(script, args, {
+    env: { PORT: String(port) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  return child;
 }
 
-async function waitFor(url: string, child: ChildProcess): Promise<void> {
-  for (let i = 0; i < 150; i += 1) {
-    if (child.exitCode !== null) throw new Error(`The server for ${url} stopped at start.`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+async function waitFor(url: string, started: Started): Promise<void> {
+  const result = await waitForAnswer(url, { child: started.child });
+  if (result.answered) return;
+  if (result.why === 'exited') throw new Error(`The server for ${url} stopped at start.`);
   throw new Error(`Nothing answered at ${url} within 30 s.`);
 }
 
@@ -256,9 +250,9 @@ async function run(browser: Browser, size: Size): Promise<RunResult> {
 }
 
 async function main(): Promise<void> {
-  build();
+  await build();
   const dir = mkdtempSync(path.join(os.tmpdir(), 'zavelo-bench-data-'));
-  const children: ChildProcess[] = [];
+  const children: Started[] = [];
   let browser: Browser | undefined;
   try {
     const api = start(
@@ -289,7 +283,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser?.close();
-    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+    await Promise.all(children.map(stopServer));
     rmSync(dir, { recursive: true, force: true });
   }
 }
