@@ -9,29 +9,24 @@ import {
   ACCOUNTS,
   addRule,
   clippedTexts,
+  closeDialog,
+  dialog,
   doubleTextSize,
   expectAccessible,
+  LITIA,
+  openTab,
   readFixture,
   resetServer,
+  seedExpiredPins,
   signIn,
+  tab,
+  turnOnPinLock,
 } from './support';
 
 const { borrower, newcomer } = ACCOUNTS;
-const LITIA = { email: 'loans@example.com', password: 'loans-pass-1' };
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-
-async function openTab(page: Page, name: string): Promise<void> {
-  await tab(page, name).click();
-  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-  await page.waitForLoadState('networkidle');
-}
-
-async function closeDialog(page: Page, button = 'OK'): Promise<void> {
-  await dialog(page).getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog(page)).toBeHidden();
-}
+/** Opens a tab and waits for its loads, so that a scan or a measurement sees it settled. */
+const openSettled = (page: Page, name: string) => openTab(page, name, { settle: true });
 
 test.beforeEach(async () => {
   await resetServer();
@@ -51,18 +46,7 @@ test.describe('accessibility scan', () => {
     await closeDialog(page);
 
     // An expired pin record that cannot be refreshed.
-    await page.evaluate(() =>
-      sessionStorage.setItem(
-        'zavelo_cert_pins',
-        JSON.stringify({
-          primaryHash: 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=',
-          backupHash: '',
-          algorithm: 'sha256',
-          expiresAt: new Date(Date.now() - 60_000).toISOString(),
-          lastRefreshedAt: new Date(Date.now() - 3_600_000).toISOString(),
-        }),
-      ),
-    );
+    await seedExpiredPins(page, { replace: true });
     await addRule({ method: 'GET', path: '/cert-pins', drop: true });
     await page.reload();
     await expect(page.getByText('Security Update')).toBeVisible();
@@ -81,7 +65,7 @@ test.describe('accessibility scan', () => {
     await expectAccessible(page, 'My Loan with the other loan chosen');
 
     for (const name of ['Payments', 'Schedule', 'Statement', 'Messages', 'Settings']) {
-      await openTab(page, name);
+      await openSettled(page, name);
       await expectAccessible(page, name);
     }
 
@@ -96,11 +80,11 @@ test.describe('accessibility scan', () => {
 
   test('a conversation, and the application from type choice to upload', async ({ page }) => {
     await signIn(page, borrower.email, borrower.password);
-    await openTab(page, 'Messages');
+    await openSettled(page, 'Messages');
     await expect(page.getByText('Call Log').first()).toBeVisible();
     await expectAccessible(page, 'Messages with a conversation');
 
-    await openTab(page, 'My Loan');
+    await openSettled(page, 'My Loan');
     await page.getByRole('button', { name: 'Apply for New Loan' }).click();
     await expect(page.getByText('Select the type of loan you wish to apply for')).toBeVisible();
     await expectAccessible(page, 'application: type choice with uploads');
@@ -118,7 +102,7 @@ test.describe('accessibility scan', () => {
       ['Schedule', 'No Schedule'],
       ['Messages', 'No messages yet'],
     ] as const) {
-      await openTab(page, name);
+      await openSettled(page, name);
       await expect(page.getByText(text)).toBeVisible();
       await expectAccessible(page, `${name} empty`);
     }
@@ -146,20 +130,17 @@ test.describe('accessibility scan', () => {
     await signIn(page, borrower.email, borrower.password);
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await expectAccessible(page, 'My Loan failed to load');
-    await openTab(page, 'Schedule');
+    await openSettled(page, 'Schedule');
     await expectAccessible(page, 'Schedule failed to load');
-    await openTab(page, 'Messages');
+    await openSettled(page, 'Messages');
     await expect(page.getByRole('button', { name: 'Retry' }).last()).toBeVisible();
     await expectAccessible(page, 'Messages failed to load');
   });
 
   test('the lock screen, and a wrong PIN', async ({ page }) => {
     await signIn(page, borrower.email, borrower.password);
-    await openTab(page, 'Settings');
-    await page.getByRole('switch', { name: 'PIN Lock' }).click();
-    await page.getByLabel('PIN', { exact: true }).fill('135790');
-    await page.getByRole('button', { name: 'Save PIN' }).click();
-    await closeDialog(page);
+    await openSettled(page, 'Settings');
+    await turnOnPinLock(page, '135790');
 
     await page.reload();
     await expect(page.getByText('Enter PIN')).toBeVisible();
@@ -197,12 +178,9 @@ test.describe('the web dialog', () => {
 
   test('Escape chooses the cancelling button, with its action', async ({ page }) => {
     await signIn(page, borrower.email, borrower.password);
-    await openTab(page, 'Settings');
+    await openSettled(page, 'Settings');
     const pinSwitch = page.getByRole('switch', { name: 'PIN Lock' });
-    await pinSwitch.click();
-    await page.getByLabel('PIN', { exact: true }).fill('2468');
-    await page.getByRole('button', { name: 'Save PIN' }).click();
-    await closeDialog(page);
+    await turnOnPinLock(page, '2468');
     await expect(pinSwitch).toBeChecked();
 
     await pinSwitch.click();
@@ -233,17 +211,17 @@ test.describe('text size and width', () => {
       await signIn(page, LITIA.email, LITIA.password);
       await expect(page.getByText('Select Loan')).toBeVisible();
       for (const name of ['My Loan', 'Payments', 'Schedule']) {
-        await openTab(page, name);
+        await openSettled(page, name);
         if (doubled) await doubleTextSize(page);
         expect(await clippedTexts(page), name).toEqual([]);
       }
 
       // A conversation has bubbles to check; this account's is empty.
-      await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+      await tab(page, 'Settings').click();
       await page.getByRole('button', { name: 'Sign Out' }).click();
       await resetServer();
       await signIn(page, borrower.email, borrower.password);
-      await openTab(page, 'Messages');
+      await openSettled(page, 'Messages');
       await expect(page.getByText('Call Log').first()).toBeVisible();
       if (doubled) await doubleTextSize(page);
       expect(await clippedTexts(page), 'Messages').toEqual([]);
@@ -264,7 +242,7 @@ test.describe('text size and width', () => {
       ['Payments', 'payments-list'],
       ['Settings', 'settings-page'],
     ] as const) {
-      await openTab(page, name);
+      await openSettled(page, name);
       // Everything on the page lies within the 720-point column in the middle.
       const { left, right } = await page.evaluate((testID) => {
         const boxes = Array.from(document.querySelectorAll(`[data-testid="${testID}"] *`))

@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { ACCOUNTS, API_URL, requests, resetServer, signIn, watchConsole } from './support';
+import {
+  ACCOUNTS,
+  API_URL,
+  openTab,
+  requests,
+  resetServer,
+  signIn,
+  tab,
+  watchConsole,
+} from './support';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -38,13 +47,10 @@ test('a borrower’s normal journey through every tab writes no console error', 
   await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
   await expect(page.getByText(ACCOUNTS.borrower.name)).toBeVisible();
   for (const name of ['Payments', 'Schedule', 'Statement', 'Messages', 'Settings', 'My Loan']) {
-    const tab = page.getByRole('tab', { name: new RegExp(name) });
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-selected', 'true');
     // Let the tab's own requests come back before moving on.
-    await page.waitForLoadState('networkidle');
+    await openTab(page, name, { settle: true });
   }
-  await page.getByRole('tab', { name: /Settings/ }).click();
+  await tab(page, 'Settings').click();
   await page.getByRole('button', { name: /Sign Out/ }).click();
   await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
   expect(console.errors).toEqual([]);
@@ -67,7 +73,7 @@ test('a signed-out start leaves the later screens’ code unfetched; a sign-in f
   await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
   await expect.poll(() => laterChunk().length).toBe(1);
   // Fetched once for every screen in it: Settings opens with no further script.
-  await page.getByRole('tab', { name: /Settings/ }).click();
+  await tab(page, 'Settings').click();
   await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
   expect(laterChunk()).toHaveLength(1);
 });

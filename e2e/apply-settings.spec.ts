@@ -1,21 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { ACCOUNTS, resetServer, serverData, signIn, watchConsole } from './support';
+import {
+  ACCOUNTS,
+  closeDialog,
+  dialog,
+  resetServer,
+  serverData,
+  signIn,
+  tab,
+  watchConsole,
+} from './support';
 
 const { borrower } = ACCOUNTS;
 
 test.beforeEach(async () => {
   await resetServer();
 });
-
-function dialog(page: Page) {
-  return page.getByRole('alertdialog');
-}
-
-async function closeDialog(page: Page, button = 'OK') {
-  await dialog(page).getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog(page)).toBeHidden();
-}
 
 async function openApplication(page: Page) {
   await signIn(page, borrower.email, borrower.password);
@@ -34,7 +34,7 @@ async function uploadThroughChooser(
 }
 
 async function openSettings(page: Page) {
-  await page.getByRole('tab', { name: /Settings/ }).click();
+  await tab(page, 'Settings').click();
   await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
 }
 

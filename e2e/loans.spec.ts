@@ -1,20 +1,22 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { formatDate } from '../src/loans/format';
-import { ACCOUNTS, addRule, readFixture, resetServer, signIn, watchConsole } from './support';
+import {
+  ACCOUNTS,
+  addRule,
+  LITIA,
+  openTab,
+  readFixture,
+  resetServer,
+  signIn,
+  watchConsole,
+} from './support';
 
-// loans.json: Litia Loans with 301 "Approved" (125 paid of 1000, #2 overdue since yesterday) and
+// loans.json: LITIA's two loans, 301 "Approved" (125 paid of 1000, #2 overdue since yesterday) and
 // 302 "LoanDisbursed" (500 paid of 5000, #3 due in two days), listed in that order.
-const LITIA = { email: 'loans@example.com', password: 'loans-pass-1' };
 
 /** The UTC date N days from today, as the server's @day rule writes it. */
 const day = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);
-
-async function openTab(page: Page, name: string) {
-  const tab = page.getByRole('tab', { name: new RegExp(name) });
-  await tab.click();
-  await expect(tab).toHaveAttribute('aria-selected', 'true');
-}
 
 const chip = (page: Page, reference: string) =>
   page.getByRole('radio', { name: new RegExp(`^${reference}, `) });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { ACCOUNTS, readFixture, requests, resetServer, signIn } from './support';
+import { ACCOUNTS, readFixture, requests, resetServer, signIn, tab } from './support';
 
 type Data = {
   accounts: {
@@ -25,11 +25,7 @@ test('the header refresh button reloads the account data in the browser', async 
   await expect(page.getByText('$600.00')).toBeVisible();
   expect((await requests()).filter((r) => r.path === '/dashboard')).toHaveLength(1);
 
-  await page
-    .getByRole('tab', { name: 'Payments' })
-    .or(page.getByRole('button', { name: 'Payments' }))
-    .first()
-    .click();
+  await tab(page, 'Payments').click();
   await expect(page.getByText('Payments Made')).toBeVisible();
   await expect(page.getByText('$1,800.00')).toBeVisible();
 });

@@ -1,29 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { addRule, requests, resetServer, watchConsole } from './support';
-
-const PINS_KEY = 'zavelo_cert_pins';
+import { addRule, PINS_KEY, requests, resetServer, seedExpiredPins, watchConsole } from './support';
 
 test.beforeEach(async () => {
   await resetServer();
 });
-
-/** Seeds the tab's storage with a pin record that expired a minute ago, before the app loads. */
-async function seedExpiredPins(page: Page): Promise<void> {
-  const record = {
-    primaryHash: 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=',
-    backupHash: '',
-    algorithm: 'sha256',
-    expiresAt: new Date(Date.now() - 60_000).toISOString(),
-    lastRefreshedAt: new Date(Date.now() - 3_600_000).toISOString(),
-  };
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!window.sessionStorage.getItem(key!)) window.sessionStorage.setItem(key!, value!);
-    },
-    [PINS_KEY, JSON.stringify(record)],
-  );
-}
 
 const pinRequests = async () => (await requests()).filter((r) => r.path === '/cert-pins');
 // A dropped connection is reported by the browser itself as a failed resource.

@@ -5,13 +5,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, test } from '@playwright/test';
 
 import type { StatementData } from '../src/api/statement';
 import { buildHtml } from '../src/loans/statement';
 import {
   ACCOUNTS,
   addRule,
+  openTab,
   requests,
   resetServer,
   serverData,
@@ -51,10 +52,6 @@ async function pdfText(browser: Browser, pdf: Buffer): Promise<string> {
   }, pdf.toString('base64'));
   await reader.close();
   return text;
-}
-
-async function openTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name }).or(page.getByRole('link', { name })).first().click();
 }
 
 test.describe('messages', () => {

@@ -1,13 +1,14 @@
 /**
  * Helpers for browser specs: reset and script the stand-in server (fault control), read what it
- * received and holds, sign in through the app's own sign-in form, scan a screen for
+ * received and holds, the test accounts, sign in through the app's own sign-in form, open tabs,
+ * close dialogs, turn the PIN lock on, seed an expired pin record, scan a screen for
  * accessibility faults and check that its text fits at a doubled size.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { LoggedRequest, Rule } from '../server/control';
 import { colors } from '../src/theme';
@@ -24,6 +25,16 @@ export const ACCOUNTS = {
   newcomer: { email: 'newcomer@example.com', password: 'newcomer-pass-1', name: 'Nik Newcomer' },
   staff: { email: 'staff@example.com', password: 'staff-pass-1', name: 'Sala Staff' },
 } as const;
+
+/**
+ * The borrower of e2e/fixtures/loans.json: Litia Loans with 301 "Approved" (125 paid of 1000, #2
+ * overdue since yesterday) and 302 "LoanDisbursed" (500 paid of 5000, #3 due in two days), listed
+ * in that order.
+ */
+export const LITIA = { email: 'loans@example.com', password: 'loans-pass-1' } as const;
+
+/** Where the app keeps its certificate pin record (the tab's sessionStorage on the web). */
+export const PINS_KEY = 'zavelo_cert_pins';
 
 async function control(method: string, route: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${API_URL}${route}`, {
@@ -69,6 +80,76 @@ type ServerData = { accounts: Record<string, any>[]; certPins?: Record<string, s
 /** The server's data set as it stands now (accounts with their messages, uploads, passwords…). */
 export async function serverData(): Promise<ServerData> {
   return (await control('GET', '/__control/data')) as ServerData;
+}
+
+/** A tab of the bottom bar, by its title. */
+export function tab(page: Page, name: string): Locator {
+  return page.getByRole('tab', { name, exact: true });
+}
+
+/** The app's web dialog (alerts and confirmations). */
+export function dialog(page: Page): Locator {
+  return page.getByRole('alertdialog');
+}
+
+/**
+ * Taps a tab and waits until it is the selected one; with `{ settle: true }` also until the
+ * page's requests have come back (the tab's own loads), before a scan or a measurement.
+ */
+export async function openTab(
+  page: Page,
+  name: string,
+  { settle = false }: { settle?: boolean } = {},
+): Promise<void> {
+  await tab(page, name).click();
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+  if (settle) await page.waitForLoadState('networkidle');
+}
+
+/** Closes the open dialog with one of its buttons ("OK" unless named) and waits until it is gone. */
+export async function closeDialog(page: Page, button = 'OK'): Promise<void> {
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog(page)).toBeHidden();
+}
+
+/**
+ * On Settings: switches the PIN lock on, types `pin`, saves it and closes the dialog that
+ * confirms it.
+ */
+export async function turnOnPinLock(page: Page, pin: string): Promise<void> {
+  await page.getByRole('switch', { name: 'PIN Lock' }).click();
+  await page.getByLabel('PIN', { exact: true }).fill(pin);
+  await page.getByRole('button', { name: 'Save PIN' }).click();
+  await closeDialog(page);
+}
+
+/**
+ * Gives the tab's storage a pin record that expired a minute ago (refreshed an hour ago). By
+ * default before the app loads: on every load of the page, as long as the app has stored no
+ * record of its own. `{ replace: true }` overwrites the record of the page open now instead,
+ * for the next reload to find.
+ */
+export async function seedExpiredPins(
+  page: Page,
+  { replace = false }: { replace?: boolean } = {},
+): Promise<void> {
+  const record = JSON.stringify({
+    primaryHash: 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=',
+    backupHash: '',
+    algorithm: 'sha256',
+    expiresAt: new Date(Date.now() - 60_000).toISOString(),
+    lastRefreshedAt: new Date(Date.now() - 3_600_000).toISOString(),
+  });
+  if (replace) {
+    await page.evaluate(([key, value]) => sessionStorage.setItem(key!, value!), [PINS_KEY, record]);
+    return;
+  }
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!window.sessionStorage.getItem(key!)) window.sessionStorage.setItem(key!, value!);
+    },
+    [PINS_KEY, record],
+  );
 }
 
 /**

@@ -1,6 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
 
-import { ACCOUNTS, addRule, resetServer, signIn, watchConsole } from './support';
+import {
+  ACCOUNTS,
+  addRule,
+  resetServer,
+  signIn,
+  tab,
+  turnOnPinLock,
+  watchConsole,
+} from './support';
 
 const { borrower, newcomer } = ACCOUNTS;
 const LOAD_FAILED = 'Unable to load loan data. Pull down to retry.';
@@ -9,14 +17,14 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-function tab(page: Page, name: string) {
-  return page.getByRole('tab', { name: new RegExp(name) });
-}
-
-async function closeDialog(page: Page) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(dialog).toBeHidden();
+/** Resolves after the page has drawn a frame, and then one more: what arrived is on screen. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 test("a reload that ends after sign-out never shows one borrower's loans to the next", async ({
@@ -29,19 +37,16 @@ test("a reload that ends after sign-out never shows one borrower's loans to the 
   // it only once the next borrower is signed in; the next borrower's own load fails.
   let deliver!: () => void;
   const delivery = new Promise<void>((resolve) => (deliver = resolve));
-  let delivered!: () => void;
-  const lateAnswerGiven = new Promise<void>((resolve) => (delivered = resolve));
   let answered!: () => void;
   const lateAnswerFetched = new Promise<void>((resolve) => (answered = resolve));
-  let held = false;
+  let held: Request | undefined;
   await page.route('**/api/mobile/dashboard', async (route) => {
     if (held || route.request().method() !== 'GET') return route.continue();
-    held = true;
+    held = route.request();
     const response = await route.fetch();
     answered();
     await delivery;
     await route.fulfill({ response });
-    delivered();
   });
   await page.getByRole('button', { name: 'Refresh' }).first().click();
   await lateAnswerFetched;
@@ -51,9 +56,12 @@ test("a reload that ends after sign-out never shows one borrower's loans to the 
   await signIn(page, newcomer.email, newcomer.password);
 
   await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+  // The late answer has reached the page once its request has finished, and the page has had a
+  // frame to show what it made of it.
+  const lateAnswerTaken = page.waitForEvent('requestfinished', (request) => request === held);
   deliver();
-  await lateAnswerGiven;
-  await page.waitForTimeout(1000); // a moment for the page to take the late answer
+  await lateAnswerTaken;
+  await nextFrames(page);
   await expect(page.getByText(LOAD_FAILED)).toBeVisible();
   await expect(page.getByText('ZF-TEST-0101')).toHaveCount(0);
 
@@ -110,10 +118,7 @@ test('a portal page for the account data is a failure, and odd values show as ab
 test('with the PIN lock on, reopening the app opens it locked', async ({ page }) => {
   await signIn(page, borrower.email, borrower.password);
   await tab(page, 'Settings').click();
-  await page.getByRole('switch', { name: 'PIN Lock' }).click();
-  await page.getByLabel('PIN', { exact: true }).fill('135790');
-  await page.getByRole('button', { name: 'Save PIN' }).click();
-  await closeDialog(page);
+  await turnOnPinLock(page, '135790');
 
   await page.reload();
   await expect(page.getByText('Enter PIN')).toBeVisible();
