@@ -15,7 +15,7 @@
  * - An absent amount counts as 0.
  */
 import type { LoanApplication, Payment, PaymentSchedule } from '../api/records';
-import { parseDate } from './format';
+import { parseDate, wholePercent } from './format';
 import { INSTALMENT_STATUS, PAYMENT_STATUS } from './status';
 
 /** A "Paid" payment or instalment (both write the status alike). */
@@ -59,8 +59,7 @@ export function calcRepaidFraction(loan: LoanApplication): number {
 
 /** The repaid share as a whole percentage, halves rounded up (0.125 gives 13). */
 export function percentRepaid(loan: LoanApplication): number {
-  // Trim binary noise first, so 6.4999999… from 1 − 0.935 still rounds as 6.5 would.
-  return Math.round(Number((calcRepaidFraction(loan) * 100).toFixed(6)));
+  return wholePercent(calcRepaidFraction(loan));
 }
 
 /** Milliseconds of a date text, or NaN when it cannot be read. */

@@ -20,8 +20,8 @@ const LOCALE = 'en-FJ';
 const TIME_ZONE = 'Pacific/Fiji';
 const DAY_MS = 86_400_000;
 
-/** Shown for a date that is absent or cannot be read. */
-export const NO_DATE = '—';
+/** Shown for a value (a date, a rate) that is absent or cannot be read. */
+export const NO_VALUE = '—';
 
 type DateText = (date: Date) => string;
 type Formatters = { long: DateText; short: DateText; time: Intl.DateTimeFormat };
@@ -85,12 +85,18 @@ export function formatCurrency(amount?: unknown): string {
   return `$${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
 }
 
+/** A fraction as a whole percentage, halves rounded up (0.125 gives 13). */
+export function wholePercent(fraction: number): number {
+  // Trim binary noise first, so 6.4999999… from 1 − 0.935 still rounds as 6.5 would.
+  return Math.round(Number((fraction * 100).toFixed(6)));
+}
+
 /** A fraction as a whole percentage with "%", halves rounded up (0.15 gives 15%); else "—". */
 export function formatPercent(fraction?: unknown): string {
-  if (!isFiniteNumber(fraction)) return NO_DATE;
-  // Trim binary noise first, so 6.4999999… from 1 − 0.935 still rounds as 6.5 would.
-  const percent = Math.round(Number((fraction * 100).toFixed(6)));
-  if (!Number.isFinite(percent)) return NO_DATE;
+  if (!isFiniteNumber(fraction)) return NO_VALUE;
+  const percent = wholePercent(fraction);
+  // A fraction past about 1.8e306 overflows to Infinity once multiplied by 100.
+  if (!Number.isFinite(percent)) return NO_VALUE;
   return `${percent < 0 ? '-' : ''}${plainDigits(percent, 0)}%`;
 }
 
@@ -150,7 +156,7 @@ function partsOf(formatter: Intl.DateTimeFormat, date: Date): Record<string, str
 /** "05 Mar 2024" (short: "05 Mar") in Fiji; "—" when absent, empty or unreadable. */
 export function formatDate(date?: unknown, short = false): string {
   const instant = parseDate(date);
-  if (!instant) return NO_DATE;
+  if (!instant) return NO_VALUE;
   const { long, short: dayAndMonth } = getFormatters();
   return short ? dayAndMonth(instant) : long(instant);
 }
@@ -176,7 +182,7 @@ export function fijiNumericParts(instant: Date): Record<string, string> {
 /** "05 Mar 2024, 02:30 pm" in Fiji; "—" when absent or unreadable, as `formatDate`. */
 export function formatTime(date?: unknown): string {
   const instant = parseDate(date);
-  if (!instant) return NO_DATE;
+  if (!instant) return NO_VALUE;
   const { day, month, year, hour, minute, dayPeriod } = partsOf(getFormatters().time, instant);
   const clock = dayPeriod ? `${hour}:${minute} ${dayPeriod}` : `${hour}:${minute}`;
   return `${day} ${month} ${year}, ${clock}`;

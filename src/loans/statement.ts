@@ -22,7 +22,7 @@ import {
   formatCurrency,
   formatDate,
   loanReference,
-  NO_DATE,
+  NO_VALUE,
   parseDate,
 } from './format';
 
@@ -88,7 +88,7 @@ export function statementFileName(
 /** The footer's "05/03/2024, 1:05:09 am" in Fiji, the same text on every engine. */
 function formatGeneratedAt(value: string | null | undefined): string {
   const instant = parseDate(value);
-  if (!instant) return NO_DATE;
+  if (!instant) return NO_VALUE;
   const { day, month, year, hour, minute, second, dayPeriod } = fijiNumericParts(instant);
   const clock = `${hour}:${minute}:${second}`;
   return `${day}/${month}/${year}, ${dayPeriod ? `${clock} ${dayPeriod}` : clock}`;
