@@ -17,7 +17,8 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useLoan } from '../loans/LoanProvider';
 import { useAuth } from '../session/AuthProvider';
 import { spacing } from '../theme';
-import { AccountLoadFailed, loanPageStyles } from './AccountLoadFailed';
+import { AccountLoadFailed } from './AccountLoadFailed';
+import { pageStyles } from './RefreshablePage';
 import { useAccountRefresh } from './useAccountRefresh';
 
 type Keyed = { key: string };
@@ -70,6 +71,6 @@ export function LoanList<T extends Keyed>({
 }
 
 const styles = StyleSheet.create({
-  ...loanPageStyles,
+  ...pageStyles,
   gap: { height: spacing.sm },
 });

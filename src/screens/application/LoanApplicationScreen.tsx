@@ -8,10 +8,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UploadStatus } from '../../api/applications';
-import { colors, column, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { EmptyState } from '../../widgets/EmptyState';
 import { Heading } from '../../widgets/Heading';
+import { pageStyles } from '../RefreshablePage';
 import { DOCUMENT_KINDS, offeredLoanTypes } from './applicationTables';
 import { TypeCard } from './TypeCard';
 import { UploadCard } from './UploadCard';
@@ -33,7 +34,7 @@ export function LoanApplicationScreen() {
 
   if (!app.eligibility || !app.eligibility.canApply) {
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content}>
         <EmptyState
           icon="alert-circle-outline"
           title="Not Eligible"
@@ -46,7 +47,7 @@ export function LoanApplicationScreen() {
 
   if (app.chosenType === null) {
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content}>
         <Heading level={2} style={styles.heading}>
           New Loan Application
         </Heading>
@@ -61,7 +62,7 @@ export function LoanApplicationScreen() {
 
   const loanType = app.chosenType;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content}>
       <View style={styles.headerRow}>
         <Button
           label="Back to loan types"
@@ -138,8 +139,6 @@ function UploadList({ title, uploads }: { title: string; uploads: UploadStatus[]
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { ...column, padding: spacing.lg, paddingBottom: spacing.xxl },
   centred: {
     flexGrow: 1,
     alignItems: 'center',

@@ -6,7 +6,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactNode, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BorrowerData, LoanApplication } from '../../api/records';
@@ -29,26 +29,12 @@ import { FitText } from '../../widgets/FitText';
 import { Heading } from '../../widgets/Heading';
 import { DashboardSkeleton } from '../../widgets/Skeleton';
 import { AccountLoadFailed } from '../AccountLoadFailed';
-import { useAccountRefresh } from '../useAccountRefresh';
+import { pageStyles, RefreshablePage } from '../RefreshablePage';
 import { DetailRow } from './DetailRow';
 import { MaturityCard, NextPaymentCard } from './DueCards';
 import { LOAN_PLACEHOLDER, LoanSelector } from './LoanSelector';
 import { StatusBadge } from './StatusBadge';
 import { SummaryCard } from './SummaryCard';
-
-function RefreshablePage({ children }: { children: ReactNode }) {
-  const { refreshControl } = useAccountRefresh();
-  return (
-    <ScrollView
-      testID="dashboard-page"
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={refreshControl}
-    >
-      {children}
-    </ScrollView>
-  );
-}
 
 function Header({
   name,
@@ -107,7 +93,7 @@ function LoanPage({ data, loan }: { data: BorrowerData; loan: LoanApplication })
   const frequency = loan.repaymentFrequency;
 
   return (
-    <RefreshablePage>
+    <RefreshablePage testID="dashboard-page">
       <Header name={user?.name} customerNumber={data.customerNumber} />
       <LoanSelector
         loans={data.loanApplications}
@@ -152,14 +138,14 @@ export function DashboardScreen() {
     return error ? (
       <AccountLoadFailed message={error} testID="dashboard-page" />
     ) : (
-      <ScrollView style={styles.page} contentContainerStyle={column} scrollEnabled={false}>
+      <ScrollView style={pageStyles.page} contentContainerStyle={column} scrollEnabled={false}>
         <DashboardSkeleton />
       </ScrollView>
     );
   }
   if (borrowerData.loanApplications.length === 0 || !selectedLoan) {
     return (
-      <RefreshablePage>
+      <RefreshablePage testID="dashboard-page">
         <EmptyState
           icon="document-text-outline"
           title="No Loans Found"
@@ -172,8 +158,6 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { ...column, padding: spacing.lg, paddingBottom: spacing.xxl },
   header: { marginBottom: spacing.lg },
   welcome: { fontSize: fontSize.body, color: colors.textMuted },
   name: { fontSize: fontSize.heading, fontWeight: '700', color: colors.text },

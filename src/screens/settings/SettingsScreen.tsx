@@ -10,9 +10,10 @@ import { BASE_URL } from '../../api/client';
 import { openInAppBrowser } from '../../platform/browser';
 import { appVersion } from '../../platform/device';
 import { useAuth } from '../../session/AuthProvider';
-import { colors, column, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
+import { pageStyles } from '../RefreshablePage';
 import { SectionTitle } from './SectionTitle';
 import { SettingRow } from './SettingRow';
 import { usePasswordChange } from './usePasswordChange';
@@ -33,8 +34,8 @@ export function SettingsScreen() {
   return (
     <ScrollView
       testID="settings-page"
-      style={styles.screen}
-      contentContainerStyle={styles.content}
+      style={pageStyles.page}
+      contentContainerStyle={pageStyles.content}
       keyboardShouldPersistTaps="handled"
     >
       <Heading level={2} style={styles.heading}>
@@ -201,8 +202,6 @@ function PasswordField(props: {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { ...column, padding: spacing.lg, paddingBottom: spacing.xxl },
   heading: { fontSize: fontSize.heading, fontWeight: '700', color: colors.text },
   card: {
     backgroundColor: colors.card,
