@@ -63,7 +63,7 @@ export function percentRepaid(loan: LoanApplication): number {
 }
 
 /** Milliseconds of a date text, or NaN when it cannot be read. */
-function instantOf(text: string | null | undefined): number {
+function instantOf(text: string | undefined): number {
   return parseDate(text)?.getTime() ?? Number.NaN;
 }
 

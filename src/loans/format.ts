@@ -222,6 +222,6 @@ export function loanReference(
 }
 
 /** The customer number as shown, or undefined when it is absent or an empty text. */
-export function customerNumberText(value?: string | number | null): string | undefined {
-  return value === undefined || value === null || value === '' ? undefined : String(value);
+export function customerNumberText(value?: string | number): string | undefined {
+  return value === undefined || value === '' ? undefined : String(value);
 }

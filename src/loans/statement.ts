@@ -13,7 +13,7 @@
  *   directory or disguise the extension), and the name before ".pdf" is at most
  *   FILE_NAME_MAX_BYTES of UTF-8, cut between characters.
  */
-import type { LoanApplication } from '../api/records';
+import type { Identifier, LoanApplication } from '../api/records';
 import type { StatementData, StatementTransaction } from '../api/statement';
 import { statementColors } from '../theme';
 import {
@@ -86,7 +86,7 @@ export function statementFileName(
 }
 
 /** The footer's "05/03/2024, 1:05:09 am" in Fiji, the same text on every engine. */
-function formatGeneratedAt(value: string | null | undefined): string {
+function formatGeneratedAt(value: string | undefined): string {
   const instant = parseDate(value);
   if (!instant) return NO_VALUE;
   const { day, month, year, hour, minute, second, dayPeriod } = fijiNumericParts(instant);
@@ -94,12 +94,12 @@ function formatGeneratedAt(value: string | null | undefined): string {
   return `${day}/${month}/${year}, ${dayPeriod ? `${clock} ${dayPeriod}` : clock}`;
 }
 
-function positiveAmount(amount: number | null | undefined): string {
-  return typeof amount === 'number' && amount > 0 ? formatCurrency(amount) : '';
+function positiveAmount(amount: number | undefined): string {
+  return amount !== undefined && amount > 0 ? formatCurrency(amount) : '';
 }
 
 /** The statement leaves out a customer number of 0 as well as an absent or empty one. */
-function customerNumber(value: string | number | null | undefined): string {
+function customerNumber(value: Identifier | undefined): string {
   return value === 0 ? '' : (customerNumberText(value) ?? '');
 }
 
@@ -153,10 +153,7 @@ export type StatementPageOptions = {
 /** The statement page. */
 export function buildHtml(data: StatementData, options: StatementPageOptions): string {
   const now = options.now ?? new Date();
-  const borrower = data.borrower ?? {};
-  const loan = data.loan ?? {};
-  const summary = data.summary ?? {};
-  const transactions = data.transactions;
+  const { borrower, loan, summary, transactions } = data;
   const accountNumber = loanReference(loan, '');
   const periodStart = loan.disbursementDate ? formatDate(loan.disbursementDate) : '';
   const period = `${periodStart} - ${formatDate(now)}`;

@@ -40,7 +40,7 @@ function Header({
   name,
   customerNumber,
 }: {
-  name?: string | null;
+  name?: string;
   customerNumber: BorrowerData['customerNumber'];
 }) {
   const number = customerNumberText(customerNumber);

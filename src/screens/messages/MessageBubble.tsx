@@ -24,18 +24,12 @@ function typeLabel(type: string): string {
 }
 
 /** Who wrote the entry: the staff member and role, or the signed-in borrower. */
-function staffSignature(message: StaffMessage, userName?: string | null): string {
+function staffSignature(message: StaffMessage, userName?: string): string {
   if (!message.fromStaff) return `👤 ${userName ?? 'You'}`;
   return `🏢 ${message.staffName || 'Zavelo Finance'} (${message.staffRole || 'Staff'})`;
 }
 
-export function MessageBubble({
-  message,
-  userName,
-}: {
-  message: StaffMessage;
-  userName?: string | null;
-}) {
+export function MessageBubble({ message, userName }: { message: StaffMessage; userName?: string }) {
   const tone = message.fromStaff ? SENDER_TONES.staff : SENDER_TONES.own;
   const showNotes = !!message.notes && message.notes !== message.subject;
   return (

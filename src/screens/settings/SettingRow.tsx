@@ -15,7 +15,7 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 export type SettingRowProps = {
   icon: IconName;
   label: string;
-  value?: string | null;
+  value?: string;
   onPress?: () => void;
   showArrow?: boolean;
   toggle?: { value: boolean; onChange: (next: boolean) => void };

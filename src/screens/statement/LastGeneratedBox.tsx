@@ -7,7 +7,7 @@ import { colors, fontSize, radius, spacing } from '../../theme';
 import { Heading } from '../../widgets/Heading';
 
 export function LastGeneratedBox({ statement }: { statement: StatementData }) {
-  const summary = statement.summary ?? {};
+  const { summary } = statement;
   return (
     <View style={styles.box}>
       <Heading level={3} style={styles.title}>

@@ -51,7 +51,7 @@ export function StatementScreen() {
             <Text style={styles.loanLabel}>Loan Reference</Text>
             <Text style={styles.loanValue}>{loanReference(selectedLoan, '—')}</Text>
             <Text style={[styles.loanLabel, styles.loanLabelGap]}>Status</Text>
-            <Text style={styles.loanValue}>{formatStatus(selectedLoan.status ?? '')}</Text>
+            <Text style={styles.loanValue}>{formatStatus(selectedLoan.status)}</Text>
           </View>
         ) : null}
 
