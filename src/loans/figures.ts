@@ -12,7 +12,9 @@
  *   unreadable due dates go last. Payment order: date newest first, then the server's order;
  *   unreadable dates go last.
  * - The repaid fraction is always a number from 0 to 1 (a total of 0 gives 0, never NaN).
- * - An absent amount counts as 0.
+ * - An absent amount counts as 0. Amounts are finite or absent (the record readers make them
+ *   so), so a sum of them is at worst ±Infinity, never NaN, and the balance and the fraction
+ *   stay numbers the clamps bound.
  */
 import type { LoanApplication, Payment, PaymentSchedule } from '../api/records';
 import { parseDate, wholePercent } from './format';
@@ -45,16 +47,14 @@ export function paidTotals(payments: readonly Payment[]): { count: number; total
 /** What is still owed: the total less the paid payments, never below 0. */
 export function calcBalance(loan: LoanApplication): number {
   const balance = (loan.totalAmount ?? 0) - paidTotals(loan.payments).total;
-  return Number.isNaN(balance) ? 0 : Math.max(0, balance);
+  return Math.max(0, balance);
 }
 
 /** The share repaid, 0 to 1. A loan with a total of 0 (nothing fixed yet) counts as 0 repaid. */
 export function calcRepaidFraction(loan: LoanApplication): number {
   const total = loan.totalAmount ?? 0;
   if (total === 0) return 0;
-  const fraction = 1 - calcBalance(loan) / total;
-  if (Number.isNaN(fraction)) return 0;
-  return Math.min(1, Math.max(0, fraction));
+  return Math.min(1, Math.max(0, 1 - calcBalance(loan) / total));
 }
 
 /** The repaid share as a whole percentage, halves rounded up (0.125 gives 13). */
