@@ -6,7 +6,9 @@
  * - Tones pair a background with the text colour drawn on it. The status tables (loan, payment,
  *   schedule and upload badges) map each status to a tone, and the tones hold exactly the colours
  *   those tables give; changing a tone changes every badge that uses it.
- * - Text is never dimmed with opacity: a faded look is drawn with colours of its own.
+ * - A disabled look is drawn with colours of its own (`disabledBackground`, `disabledText`),
+ *   never with opacity, so its text keeps its contrast. Opacity fades text only as the pressed
+ *   feedback of a list row (settings rows, loan type cards, upload rows) while it is touched.
  */
 export const colors = {
   primary: '#0f766e',
@@ -37,7 +39,7 @@ export const colors = {
   tagOnBubble: 'rgba(255, 255, 255, 0.7)',
   /** A light button or text button under a finger. */
   pressedLight: '#f0fdfa',
-  /** A button that cannot be used now: a grey field with grey text (no opacity). */
+  /** A button or row that cannot be used now: a grey field with grey text (no opacity). */
   disabledBackground: '#e2e8f0',
   disabledText: '#64748b',
 } as const;

@@ -13,7 +13,7 @@ import { Button } from '../../widgets/Button';
 import { EmptyState } from '../../widgets/EmptyState';
 import { Heading } from '../../widgets/Heading';
 import { pageStyles } from '../RefreshablePage';
-import { DOCUMENT_KINDS, offeredLoanTypes } from './applicationTables';
+import { DOCUMENT_KINDS, type DocumentKind, offeredLoanTypes } from './applicationTables';
 import { TypeCard } from './TypeCard';
 import { UploadCard } from './UploadCard';
 import { useLoanApplication } from './useLoanApplication';
@@ -95,23 +95,12 @@ export function LoanApplicationScreen() {
         </Heading>
         <Text style={styles.stepText}>Upload the completed form and supporting documents.</Text>
         {DOCUMENT_KINDS.map((kind) => (
-          <Pressable
+          <UploadRow
             key={kind.code}
-            accessibilityRole="button"
-            accessibilityLabel={kind.rowLabel}
-            accessibilityState={{ disabled: app.uploading }}
+            kind={kind}
             disabled={app.uploading}
             onPress={() => void app.handleUpload(kind.code)}
-            style={({ pressed }) => [
-              styles.uploadRow,
-              app.uploading && styles.dimmed,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Ionicons name={kind.icon} size={22} color={colors.primary} />
-            <Text style={styles.uploadLabel}>{kind.rowLabel}</Text>
-            <Ionicons name="cloud-upload-outline" size={20} color={colors.textMuted} />
-          </Pressable>
+          />
         ))}
         {app.uploading ? (
           <View style={styles.uploadingLine}>
@@ -121,6 +110,42 @@ export function LoanApplicationScreen() {
         ) : null}
       </View>
     </ScrollView>
+  );
+}
+
+/**
+ * A document kind to upload; while an upload runs, every row is disabled and drawn in the
+ * disabled colours (as a disabled Button), never faded.
+ */
+function UploadRow({
+  kind,
+  disabled,
+  onPress,
+}: {
+  kind: DocumentKind;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  const ink = disabled ? colors.disabledText : undefined;
+  return (
+    <Pressable
+      role="button"
+      aria-label={kind.rowLabel}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.uploadRow,
+        disabled && styles.uploadRowDisabled,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Ionicons name={kind.icon} size={22} color={ink ?? colors.primary} />
+      <Text style={[styles.uploadLabel, disabled && styles.uploadLabelDisabled]}>
+        {kind.rowLabel}
+      </Text>
+      <Ionicons name="cloud-upload-outline" size={20} color={ink ?? colors.textMuted} />
+    </Pressable>
   );
 }
 
@@ -186,8 +211,12 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.sm,
   },
+  uploadRowDisabled: {
+    backgroundColor: colors.disabledBackground,
+    borderColor: colors.disabledBackground,
+  },
   uploadLabel: { flex: 1, fontSize: fontSize.body, color: colors.text },
-  dimmed: { opacity: 0.5 },
+  uploadLabelDisabled: { color: colors.disabledText },
   pressed: { opacity: 0.7 },
   uploadingLine: {
     flexDirection: 'row',
