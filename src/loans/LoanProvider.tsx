@@ -59,9 +59,10 @@ export function useLoan(): LoanValue {
 
 /**
  * Gives its children the selection of the provider above while `visible`, and the selection they
- * last showed while not: a hidden screen does not redraw when the borrower picks another loan or
- * the account data is replaced, and it gets the current selection in the same render that makes
- * it visible again.
+ * last showed while not: only the selection is held, so a loan switch does not redraw a hidden
+ * screen, and it gets the current selection in the same render that makes it visible again.
+ * What a hidden screen reads elsewhere still redraws it (the session through `useAuth`, so a
+ * refresh of the account data reaches every mounted tab).
  */
 export function LoanSelectionHold({
   visible,
