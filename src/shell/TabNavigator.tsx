@@ -14,7 +14,7 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,11 +26,10 @@ import { LoanSelectionHold } from '../loans/LoanProvider';
 import { colors, TAB_BAR_HEIGHT, TAB_LABEL_MAX_SCALE, TAB_LABEL_SIZE } from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { FitText } from '../widgets/FitText';
+import type { IconName } from '../widgets/icons';
 import { HeaderRefresh } from './HeaderRefresh';
 import { SettingsScreen, StatementScreen } from './lazyScreens';
 import type { TabParamList } from './routes';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type TabSpec = {
   name: keyof TabParamList;

@@ -12,7 +12,6 @@
  * instead of being cut.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -24,8 +23,7 @@ import {
 } from 'react-native';
 
 import { colors, fontSize, radius, spacing, TOUCH_TARGET } from '../theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from './icons';
 
 type ButtonVariant = 'primary' | 'secondary' | 'text';
 

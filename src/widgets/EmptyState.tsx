@@ -1,12 +1,10 @@
 /** Stands in for a list or page with nothing to show: an icon in a light circle, a title, a note. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, spacing } from '../theme';
 import { Heading } from './Heading';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from './icons';
 
 export function EmptyState({
   icon,

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, spacing } from '../theme';
 import { Button } from './Button';
-import type { IconName } from './EmptyState';
+import type { IconName } from './icons';
 import { Heading } from './Heading';
 
 export type FailureViewProps = {

@@ -3,13 +3,9 @@
  * and the review status tones of an upload's badge. Codes outside these tables are ignored
  * (loan types) or shown as they came (document kinds, statuses).
  */
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import { REVIEW_STATUS } from '../../loans/status';
 import { reviewTones, type Tone } from '../../theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '../../widgets/icons';
 
 export type LoanType = { code: string; title: string; description: string; icon: IconName };
 

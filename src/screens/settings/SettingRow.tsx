@@ -5,12 +5,11 @@
  * A value too long to share the line with its label moves under it.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, fontSize, spacing } from '../../theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '../../widgets/icons';
 
 export type SettingRowProps = {
   icon: IconName;
