@@ -43,6 +43,10 @@ test.describe('loan application', () => {
     const console = watchConsole(page);
     await openApplication(page);
     await expect(page.getByRole('button', { name: 'Repeat Loan' })).toBeVisible();
+    // A type card is named by its title and description alone, without its icons' glyphs.
+    const topUp =
+      'Top-Up Loan, Add to your existing loan if you have sufficient repayment history.';
+    await expect(page.getByRole('button', { name: topUp, exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Top-Up Loan' }).click();
     await expect(page.getByText('TopUp Application')).toBeVisible();
 

@@ -1,6 +1,7 @@
 /**
  * One loan type the borrower may apply for: icon, title, description; a tap chooses it. It is
- * named by what it shows, title then description, so what is read is what is seen.
+ * named by what it shows, title then description (never the icons' glyphs), so what is read is
+ * what is seen.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,16 +13,19 @@ export function TypeCard({ type, onPress }: { type: LoanType; onPress: () => voi
   return (
     <Pressable
       role="button"
+      aria-label={`${type.title}, ${type.description}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.iconField}>
         <Ionicons name={type.icon} size={24} color={colors.primary} />
       </View>
-      <View style={styles.texts}>
+      {/* One text, so that what is read matches what is shown, word for word. */}
+      <Text style={styles.texts}>
         <Text style={styles.title}>{type.title}</Text>
+        {'\n'}
         <Text style={styles.description}>{type.description}</Text>
-      </View>
+      </Text>
       <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
     </Pressable>
   );
@@ -50,5 +54,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   title: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
-  description: { marginTop: 2, fontSize: fontSize.small, color: colors.textSecondary },
+  description: { fontSize: fontSize.small, color: colors.textSecondary },
 });
