@@ -52,8 +52,8 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 
 function Loading() {
   return (
-    <View style={[styles.page, styles.centre]} accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={colors.primary} />
+    <View style={[styles.page, styles.centre]}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -26,7 +26,11 @@ export function LoanApplicationScreen() {
   if (app.loading) {
     return (
       <ScrollView contentContainerStyle={styles.centred}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel="Checking eligibility..."
+        />
         <Text style={styles.loadingText}>Checking eligibility...</Text>
       </ScrollView>
     );
@@ -104,7 +108,11 @@ export function LoanApplicationScreen() {
         ))}
         {app.uploading ? (
           <View style={styles.uploadingLine}>
-            <ActivityIndicator size="small" color={colors.primary} />
+            <ActivityIndicator
+              size="small"
+              color={colors.primary}
+              accessibilityLabel="Uploading..."
+            />
             <Text style={styles.uploadingText}>Uploading...</Text>
           </View>
         ) : null}

@@ -33,7 +33,11 @@ export function MessagesScreen() {
   if (conversation.loading) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel="Loading messages…"
+        />
         <Text style={styles.loadingText}>Loading messages…</Text>
       </View>
     );
