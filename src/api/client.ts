@@ -101,6 +101,40 @@ export function serverErrorText(error: unknown): string | undefined {
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
+/**
+ * An error whose message is written for the borrower (for example, that the app cannot make a
+ * secure connection): wherever a screen names a failure's cause, this message is shown as it
+ * stands. It may arrive itself or as the cause of a request's `ApiError`.
+ */
+export class BorrowerFacingError extends Error {
+  override name = 'BorrowerFacingError';
+}
+
+/**
+ * Why a request failed, as a borrower is told it:
+ *  - `unreachable`: it went out and no answer came (no connection, a broken one, the time-out);
+ *  - `unavailable`: the server answered with a status of 500 or more;
+ *  - `refused`: the server answered with another status (below 500);
+ *  - `other`: it never went out, or the failure is no request's.
+ */
+export type FailureCause = 'unreachable' | 'unavailable' | 'refused' | 'other';
+
+export function failureCause(error: unknown): FailureCause {
+  if (!(error instanceof ApiError)) return 'other';
+  if (error.response) return error.response.status >= 500 ? 'unavailable' : 'refused';
+  return error.sent ? 'unreachable' : 'other';
+}
+
+/** The message of a `BorrowerFacingError` in the failure or its causes. */
+export function borrowerFacingText(error: unknown): string | undefined {
+  const seen = new Set<unknown>();
+  for (let step = error; step instanceof Error && !seen.has(step); step = step.cause) {
+    seen.add(step);
+    if (step instanceof BorrowerFacingError && step.message !== '') return step.message;
+  }
+  return undefined;
+}
+
 export type ApiClient = {
   get(path: string, options?: RequestOptions): Promise<ApiResponse>;
   post(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse>;

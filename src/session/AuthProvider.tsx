@@ -22,6 +22,7 @@ export type AuthValue = SessionState & {
   logout: SessionStore['logout'];
   refresh: SessionStore['refresh'];
   restore: SessionStore['restore'];
+  retryRestore: SessionStore['retryRestore'];
 };
 
 export const AuthContext = createContext<AuthValue | null>(null);
@@ -49,6 +50,7 @@ export function AuthProvider({
     logout: store.logout,
     refresh: store.refresh,
     restore: store.restore,
+    retryRestore: store.retryRestore,
   }));
 
   const value = useMemo<AuthValue>(

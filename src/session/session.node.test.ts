@@ -73,7 +73,21 @@ describe('start-up restore', () => {
     server.on('GET', '/auth/me', answer);
     await store.start();
     expect(secureStoreFake.get('zavelo_mobile_token')).toBe(TOKEN);
-    expect(store.getState()).toMatchObject({ isLoading: false, user: null });
+    expect(store.getState()).toMatchObject({ isLoading: false, user: null, restorePending: true });
+  });
+
+  it.each([
+    ['no stored token', undefined, null],
+    ['a token refused with 401', { status: 401, json: {} }, null],
+    ['a 404', { status: 404, json: {} }, TOKEN],
+  ])('says no saved session is pending after %s', async (_l, answer, kept) => {
+    if (answer) {
+      secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+      server.on('GET', '/auth/me', answer);
+    }
+    await store.start();
+    expect(store.getState().restorePending).toBe(false);
+    expect(secureStoreFake.get('zavelo_mobile_token') ?? null).toBe(kept);
   });
 
   it('sets a staff user without loading account data', async () => {
@@ -113,6 +127,66 @@ describe('start-up restore', () => {
     server.on('GET', '/auth/me', { status: 200, json: { user: staff } });
     await Promise.all([store.start(), store.start()]);
     expect(paths()).toEqual(['GET /auth/me']);
+  });
+});
+
+describe('trying the saved session again', () => {
+  beforeEach(async () => {
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    server.on('GET', '/auth/me', { drop: true });
+    await store.start();
+    expect(store.getState().restorePending).toBe(true);
+  });
+
+  it('signs the borrower in once the server answers, with the account data', async () => {
+    server.on('GET', '/auth/me', { status: 200, json: { user: borrower } });
+    server.on('GET', '/dashboard', { status: 200, json: dashboard });
+    await store.retryRestore();
+    expect(server.requests.at(-2)?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(store.getState()).toMatchObject({
+      user: borrower,
+      token: TOKEN,
+      borrowerData: dashboard,
+      restorePending: false,
+      isLoading: false,
+    });
+  });
+
+  it.each([
+    ['still no answer', { drop: true } as const, TOKEN, true],
+    ['a server error', { status: 503, json: {} }, TOKEN, true],
+    ['a refusal other than 401 or 403', { status: 400, json: {} }, TOKEN, false],
+    ['a 403', { status: 403, json: {} }, undefined, false],
+  ])('after %s keeps the start-up rules for the token', async (_l, answer, left, pending) => {
+    server.on('GET', '/auth/me', answer);
+    await store.retryRestore();
+    expect(secureStoreFake.get('zavelo_mobile_token')).toBe(left);
+    expect(store.getState()).toMatchObject({ user: null, restorePending: pending });
+  });
+
+  it("a sign-in while the retry waits wins over the retry's answer", async () => {
+    const held = deferred();
+    server.on('GET', '/auth/me', { status: 200, json: { user: staff }, until: held.promise });
+    const retry = store.retryRestore();
+    await server.nextRequest('GET', '/auth/me');
+    server.on('POST', '/auth/login', {
+      status: 200,
+      json: { token: 'tok-new-7d1', user: borrower },
+    });
+    server.on('GET', '/dashboard', { status: 200, json: dashboard });
+    await store.login('mere@x.fj', 'pw');
+    held.resolve();
+    await retry;
+    expect(store.getState()).toMatchObject({
+      user: borrower,
+      token: 'tok-new-7d1',
+      restorePending: false,
+    });
+  });
+
+  it('signing out ends the notice', async () => {
+    await store.logout();
+    expect(store.getState().restorePending).toBe(false);
   });
 });
 
@@ -232,15 +306,18 @@ describe('logout, refresh and restore', () => {
   });
 
   it.each([
-    ['a drop', { drop: true } as const],
-    ['a 500', { status: 500, json: {} }],
+    ['a drop', { drop: true } as const, TOKEN],
+    ['a 500', { status: 500, json: {} }, TOKEN],
+    ['a 401', { status: 401, json: {} }, undefined],
+    ['a 404', { status: 404, json: {} }, undefined],
   ])(
-    'restore after %s deletes the token, signs out and fails to the caller',
-    async (_l, answer) => {
+    'restore after %s signs out, fails to the caller and leaves the token %s',
+    async (_l, answer, left) => {
+      // Only a server that answered has judged the token: no answer or its own fault keeps it.
       await signIn();
       server.on('GET', '/auth/me', answer);
       await expect(store.restore()).rejects.toBeTruthy();
-      expect(secureStoreFake.get('zavelo_mobile_token')).toBeUndefined();
+      expect(secureStoreFake.get('zavelo_mobile_token')).toBe(left);
       expect(store.getState()).toMatchObject({ user: null, token: null, borrowerData: null });
     },
   );

@@ -10,11 +10,16 @@
  * under another one its result, its failure (text and report) and its refresh flag are dropped,
  * so one borrower's data never reaches the next. A sign-in starts from no account data.
  *
+ * A stored session that could not be checked (no answer, a server error) stays stored: the
+ * start-up restore then sets `restorePending`, and `retryRestore` runs the start-up restore's
+ * rules once more; `restore` (quick login) keeps the token after such a failure too. Only a
+ * token the server refused is deleted by either.
+ *
  * Who is a borrower: an account with a `borrowerId` (`hasBorrowerId`), the same rule that opens
  * the main screen, so every account that reaches the loan tabs gets its data.
  */
 import { fetchBorrowerData, fetchMe, signIn } from '../api/account';
-import { type ApiClient, ApiError } from '../api/client';
+import { type ApiClient, ApiError, failureCause } from '../api/client';
 import { type BorrowerData, hasBorrowerId, type User } from '../api/records';
 import { clearToken, getToken, saveToken } from '../api/token';
 import { logWarn } from '../platform/log';
@@ -28,6 +33,11 @@ export type SessionState = {
   isLoading: boolean;
   isRefreshing: boolean;
   error: string | null;
+  /**
+   * The start-up restore (or its retry) got no answer or a server error: the app is signed out
+   * but the token is still stored, to be tried again.
+   */
+  restorePending: boolean;
 };
 
 export type SessionStore = {
@@ -39,6 +49,8 @@ export type SessionStore = {
   logout(): Promise<void>;
   refresh(): Promise<void>;
   restore(): Promise<void>;
+  /** The start-up restore's rules once more, after it got no answer or a server error. */
+  retryRestore(): Promise<void>;
 };
 
 export type SessionDeps = {
@@ -54,11 +66,23 @@ const INITIAL: SessionState = {
   isLoading: true,
   isRefreshing: false,
   error: null,
+  restorePending: false,
 };
 
 /** True when a user is signed in who has no borrower record. */
 export function isStaffUser(user: User | null): boolean {
   return user !== null && !hasBorrowerId(user);
+}
+
+/** A failure that says nothing of the token: the server was not reached or failed itself. */
+function leftTokenUnchecked(error: unknown): boolean {
+  const cause = failureCause(error);
+  return cause === 'unreachable' || cause === 'unavailable';
+}
+
+function refusedToken(error: unknown): boolean {
+  const status = error instanceof ApiError ? error.response?.status : undefined;
+  return status === 401 || status === 403;
 }
 
 export function createSessionStore({ api, registerPush }: SessionDeps): SessionStore {
@@ -101,20 +125,35 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
     }
   }
 
-  async function initRestore(): Promise<void> {
+  /**
+   * The start-up restore's rules: the stored token, GET /auth/me, then the account data. Only a
+   * token the server refused (401, 403) is deleted; after no answer or a server error the token
+   * stays and `restorePending` says so. A sign-in or sign-out meanwhile wins over its outcome.
+   */
+  async function restoreStored(): Promise<void> {
+    const since = session;
     try {
       const token = await getToken();
-      if (token) {
-        const user = await fetchMe(token, api);
-        setSession({ token, user });
-        await loadAfterSignIn(user, '[AuthContext] Dashboard load failed on startup:');
+      if (!token) {
+        setIfCurrent(since, { restorePending: false });
+        return;
       }
+      const user = await fetchMe(token, api);
+      if (since !== session) return;
+      setSession({ token, user, restorePending: false });
+      await loadAfterSignIn(user, '[AuthContext] Dashboard load failed on startup:');
     } catch (error) {
-      // Nothing was set before the failure and no sign-in can run while `isLoading` holds the
-      // navigation on its loading view, so the store is signed out already. Only a token the
-      // server rejected is deleted; if it cannot be, the app still starts signed out.
-      const status = error instanceof ApiError ? error.response?.status : undefined;
-      if (status === 401 || status === 403) await clearToken().catch(() => undefined);
+      if (since !== session) return;
+      // Nothing was set before the failure, so the store is signed out already. If a refused
+      // token cannot be deleted, the app still starts signed out.
+      if (refusedToken(error)) await clearToken().catch(() => undefined);
+      setIfCurrent(since, { restorePending: leftTokenUnchecked(error) });
+    }
+  }
+
+  async function initRestore(): Promise<void> {
+    try {
+      await restoreStored();
     } finally {
       set({ isLoading: false });
     }
@@ -131,11 +170,13 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
       return started;
     },
 
+    retryRestore: restoreStored,
+
     async login(email, password) {
       set({ error: null });
       const { token, user } = await signIn(email, password, api);
       await saveToken(token);
-      setSession({ token, user, borrowerData: null, isRefreshing: false });
+      setSession({ token, user, borrowerData: null, isRefreshing: false, restorePending: false });
       await loadAfterSignIn(user, '[AuthContext] Dashboard load failed after login:');
       void registerPush().catch(() => undefined);
       return user;
@@ -143,7 +184,7 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
 
     async logout() {
       await clearToken();
-      setSession({ token: null, user: null, borrowerData: null });
+      setSession({ token: null, user: null, borrowerData: null, restorePending: false });
     },
 
     async refresh() {
@@ -166,11 +207,13 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
         if (!token) return;
         user = await fetchMe(token, api);
       } catch (error) {
-        await clearToken(); // a failure here takes the place of the first one
+        // A token the server never judged stays for the next try; a delete that fails takes
+        // the place of the first failure.
+        if (!leftTokenUnchecked(error)) await clearToken();
         setSession({ token: null, user: null, borrowerData: null });
         throw error;
       }
-      setSession({ token, user, isRefreshing: false });
+      setSession({ token, user, isRefreshing: false, restorePending: false });
       await loadAfterSignIn(user, '[AuthContext] Dashboard load failed during restore:');
     },
   };

@@ -9,6 +9,7 @@ export function fakeAuth(overrides: Partial<AuthValue> = {}): AuthValue {
     isLoading: false,
     isRefreshing: false,
     error: null,
+    restorePending: false,
     isStaff: false,
     login: jest.fn(async () => {
       throw new Error('login not scripted');
@@ -16,6 +17,7 @@ export function fakeAuth(overrides: Partial<AuthValue> = {}): AuthValue {
     logout: jest.fn(async () => undefined),
     refresh: jest.fn(async () => undefined),
     restore: jest.fn(async () => undefined),
+    retryRestore: jest.fn(async () => undefined),
     ...overrides,
   };
 }

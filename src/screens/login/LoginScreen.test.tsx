@@ -1,15 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ApiError } from '../../api/client';
+import { ApiError, BorrowerFacingError } from '../../api/client';
 import type { User } from '../../api/records';
 import type { AuthValue } from '../../session/AuthProvider';
 import { alerts, lastAlert, pressAlertButton, recordAlerts } from '../../testing/alerts';
 import { biometricFake } from '../../testing/fakes/expoLocalAuthentication';
 import { secureStoreFake } from '../../testing/fakes/expoSecureStore';
 import { consoleLines } from '../../testing/consoleGuard';
+import { deferred } from '../../testing/deferred';
 import { renderWithSession } from '../../testing/renderWithSession';
 import { LoginScreen } from './LoginScreen';
+
+// The lender's contact lines, as a build would set them.
+jest.mock('../../config', () => ({
+  ...jest.requireActual('../../config'),
+  CONTACT_PHONE: '+679 331 2000',
+  CONTACT_EMAIL: 'help@zavelo.example',
+}));
 
 const borrower: User = { id: 1, role: 'Borrower', borrowerId: 7, name: 'Mere', email: 'mere@x.fj' };
 const staff: User = { id: 2, role: 'Admin', borrowerId: null, name: 'Staff', email: 's@x.fj' };
@@ -26,13 +34,18 @@ async function fillAndSubmit(email: string, password: string) {
   });
 }
 
-const rejected = (data: unknown) =>
+const rejected = (data: unknown, status = 401) =>
   new ApiError({
     method: 'POST',
     path: '/auth/login',
     sent: true,
-    response: { status: 401, data },
+    response: { status, data },
   });
+const unanswered = new ApiError({ method: 'POST', path: '/auth/login', sent: true });
+
+const UNREACHABLE = 'Unable to reach Zavelo Finance. Check your internet connection and try again.';
+const UNAVAILABLE = 'Zavelo Finance is not available right now. Please try again later.';
+const CREDENTIALS = 'Login failed. Please check your credentials.';
 
 // The quick-login offer comes on a timer after a borrower's sign-in: under fake timers it never
 // outlives its test, and each test moves the clock as far as it means to.
@@ -105,10 +118,29 @@ describe('sign-in', () => {
       rejected('Unauthorised'),
       'Login failed. Please check your credentials.',
     ],
+    ['the fallback for a failure of no request', new Error('keychain'), CREDENTIALS],
+    ['the fallback for a refusal without a text (400)', rejected({}, 400), CREDENTIALS],
+    ['that the server was not reached when no answer came', unanswered, UNREACHABLE],
+    ['that the server is down for a 500 without a text', rejected({}, 500), UNAVAILABLE],
     [
-      'the fallback with no response',
-      new Error('offline'),
-      'Login failed. Please check your credentials.',
+      'that the server is down for a 503 with a text body',
+      rejected('Bad gateway', 503),
+      UNAVAILABLE,
+    ],
+    [
+      "the server's own text even with a 500",
+      rejected({ error: 'Down for upkeep' }, 500),
+      'Down for upkeep',
+    ],
+    [
+      'a message meant for the borrower that the failure carries',
+      new ApiError({
+        method: 'POST',
+        path: '/auth/login',
+        sent: false,
+        cause: new BorrowerFacingError('Update the app to connect securely.'),
+      }),
+      'Update the app to connect securely.',
     ],
   ])('a failed sign-in shows %s and enables the button again', async (_l, failure, message) => {
     renderLogin({ login: jest.fn(async () => Promise.reject(failure)) });
@@ -185,6 +217,85 @@ describe('quick login', () => {
     expect(lastAlert()?.message).toBe('Your previous session has expired. Please sign in again.');
     expect(consoleLines('warn')[0]).toMatch(/^\[LoginScreen\] biometric restore failed /);
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+  });
+});
+
+describe('quick login that cannot reach the server', () => {
+  beforeEach(() => {
+    biometricFake.set({ hardware: true, enrolled: true, succeed: true });
+    secureStoreFake.seed({ zavelo_biometric_enabled: 'true', zavelo_mobile_token: 'tok-1234' });
+  });
+
+  it.each([
+    ['no answer', new ApiError({ method: 'GET', path: '/auth/me', sent: true }), UNREACHABLE],
+    [
+      'a server error',
+      new ApiError({
+        method: 'GET',
+        path: '/auth/me',
+        sent: true,
+        response: { status: 502, data: '' },
+      }),
+      UNAVAILABLE,
+    ],
+  ])(
+    'after %s says why, as sign-in does, instead of "Session Expired"',
+    async (_l, failure, message) => {
+      renderLogin({ restore: jest.fn(async () => Promise.reject(failure)) });
+      await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Login Failed', message }));
+      expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+    },
+  );
+});
+
+describe('a saved session that could not be checked at start-up', () => {
+  const NOTICE = /saved session could not be checked/;
+
+  it('is told above the form, and "Try again" runs the start-up restore once more', async () => {
+    const retry = deferred();
+    const auth = renderLogin({ restorePending: true, retryRestore: jest.fn(() => retry.promise) });
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /Trying your saved session/ })),
+    );
+    expect(auth.retryRestore).toHaveBeenCalledTimes(1);
+    expect(auth.restore).not.toHaveBeenCalled();
+    await act(async () => retry.resolve());
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled();
+  });
+
+  it('is not shown otherwise', () => {
+    renderLogin();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('help lines', () => {
+  it('call and write to the contact number and address of the build settings', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderLogin();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('link', { name: 'Call +679 331 2000' })),
+    );
+    await act(async () =>
+      fireEvent.press(screen.getByRole('link', { name: 'Email help@zavelo.example' })),
+    );
+    expect(open.mock.calls).toEqual([['tel:+6793312000'], ['mailto:help@zavelo.example']]);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('say so when the phone cannot open one, naming what to use', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    renderLogin();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('link', { name: 'Call +679 331 2000' })),
+    );
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Unable to start a call. Please call +679 331 2000.',
+    });
   });
 });
 

@@ -18,7 +18,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { serverErrorText } from '../../api/client';
 import { hasBorrowerId } from '../../api/records';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthProvider';
@@ -27,6 +26,9 @@ import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { checkBiometricSetup, OFFER_DELAY_MS, promptEnableBiometric } from './quickLogin';
+import { HelpLines } from './HelpLines';
+import { RestoreNotice } from './RestoreNotice';
+import { showSignInFailure } from './signInFailure';
 import { openStaffPortal, PORTAL_HOST } from './staffPortal';
 
 const icon = require('../../assets/icon.png');
@@ -65,10 +67,7 @@ export function LoginScreen() {
           );
         }
       } catch (error) {
-        showAlert(
-          'Login Failed',
-          serverErrorText(error) ?? 'Login failed. Please check your credentials.',
-        );
+        showSignInFailure(error);
       } finally {
         setBusy(false);
       }
@@ -88,6 +87,8 @@ export function LoginScreen() {
             </Heading>
             <Text style={styles.tagline}>Borrower Portal</Text>
           </View>
+
+          <RestoreNotice />
 
           <View style={styles.card}>
             <Heading level={2} style={styles.cardTitle}>
@@ -132,6 +133,7 @@ export function LoginScreen() {
             />
 
             <Text style={styles.hint}>Need help? Contact your Zavelo Finance branch.</Text>
+            <HelpLines />
           </View>
 
           <View style={styles.divider}>

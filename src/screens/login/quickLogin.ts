@@ -1,13 +1,16 @@
 /**
  * Quick login on the sign-in screen: the check made when the screen opens (flag "true", a stored
  * token, hardware and enrolment, then the prompt and the session restore) and the offer made
- * after a borrower's sign-in. Storage and biometric failures end the step quietly.
+ * after a borrower's sign-in. Storage and biometric failures end the step quietly. A restore that
+ * got no answer or a server error keeps the stored session and is told as sign-in tells it.
  */
+import { failureCause } from '../../api/client';
 import { getToken } from '../../api/token';
 import { showAlert } from '../../platform/alert';
 import { authenticate, biometricsReady } from '../../platform/biometrics';
 import { logWarn } from '../../platform/log';
 import { enableBiometricFlag, readBiometricFlag } from '../../security/pin';
+import { showSignInFailure } from './signInFailure';
 
 export const OFFER_DELAY_MS = 800;
 
@@ -30,7 +33,13 @@ export async function checkBiometricSetup({ restore, setBusy }: CheckSteps): Pro
     await restore();
   } catch (error) {
     logWarn('[LoginScreen] biometric restore failed', error);
-    showAlert('Session Expired', 'Your previous session has expired. Please sign in again.');
+    // A session the server never judged is still stored: say why it did not open.
+    const cause = failureCause(error);
+    if (cause === 'unreachable' || cause === 'unavailable') {
+      showSignInFailure(error);
+    } else {
+      showAlert('Session Expired', 'Your previous session has expired. Please sign in again.');
+    }
   } finally {
     setBusy(false);
   }

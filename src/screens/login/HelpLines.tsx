@@ -1,0 +1,74 @@
+/**
+ * The contact lines under the sign-in help text: the lender's telephone and e-mail from the
+ * build settings, each a link (`tel:`, `mailto:`) opened by the phone's own app. When one cannot
+ * be opened, an alert names the number or address to use instead, as the staff portal's button
+ * does. A setting left empty gives no line.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CONTACT_EMAIL, CONTACT_PHONE } from '../../config';
+import { showAlert } from '../../platform/alert';
+import { openExternal } from '../../platform/browser';
+import { colors, fontSize, spacing, TOUCH_TARGET } from '../../theme';
+
+type Line = { label: string; value: string; url: string; fallback: string };
+
+/** The lines shown for the settings; exported for its tests. */
+export function contactLines(phone: string, email: string): Line[] {
+  const lines: Line[] = [];
+  if (phone.trim()) {
+    lines.push({
+      label: 'Call',
+      value: phone.trim(),
+      url: `tel:${phone.replace(/[^\d+]/g, '')}`,
+      fallback: `Unable to start a call. Please call ${phone.trim()}.`,
+    });
+  }
+  if (email.trim()) {
+    lines.push({
+      label: 'Email',
+      value: email.trim(),
+      url: `mailto:${encodeURIComponent(email.trim()).replace(/%40/g, '@')}`,
+      fallback: `Unable to open your e-mail app. Please write to ${email.trim()}.`,
+    });
+  }
+  return lines;
+}
+
+/**
+ * Opened straight away: asking first whether a `tel:` or `mailto:` address can be opened needs
+ * the schemes declared to the phone's system, and an undeclared one answers "no" for an app
+ * that is there.
+ */
+async function openLine(line: Line): Promise<void> {
+  await openExternal(line.url).catch(() => showAlert('Error', line.fallback));
+}
+
+export function HelpLines() {
+  return (
+    <View style={styles.lines}>
+      {contactLines(CONTACT_PHONE, CONTACT_EMAIL).map((line) => (
+        <Pressable
+          key={line.label}
+          accessibilityRole="link"
+          accessibilityLabel={`${line.label} ${line.value}`}
+          onPress={() => void openLine(line)}
+          style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+        >
+          <Text style={styles.text}>
+            {`${line.label}: `}
+            <Text style={styles.value}>{line.value}</Text>
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { marginTop: spacing.xs, alignItems: 'center' },
+  line: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  pressed: { backgroundColor: colors.pressedLight },
+  text: { fontSize: fontSize.small, color: colors.textSecondary, textAlign: 'center' },
+  value: { color: colors.primary, fontWeight: '600', textDecorationLine: 'underline' },
+});
