@@ -1,7 +1,9 @@
 /**
  * The page of a loan tab that lists the selected loan's rows (payments, instalments): the
- * failure view while the account data failed to load and nothing earlier is there, otherwise a
- * virtualised list under its header, with the loan tabs' pull-to-refresh.
+ * failure view while the account data failed to load and nothing earlier is there, placeholders
+ * while it is still on its way (never an empty state or a zero summary, which would tell a
+ * borrower that nothing was paid), otherwise a virtualised list under its header, with the loan
+ * tabs' pull-to-refresh.
  *
  * One list per loan: another loan's list opens at its top with a first batch of rows, rather
  * than filling at once the whole window the last loan's list had open. The render window is a
@@ -17,6 +19,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useLoan } from '../loans/LoanProvider';
 import { useAuth } from '../session/AuthProvider';
 import { spacing } from '../theme';
+import { ListSkeleton } from '../widgets/Skeleton';
 import { AccountLoadFailed } from './AccountLoadFailed';
 import { pageStyles } from './RefreshablePage';
 import { useAccountRefresh } from './useAccountRefresh';
@@ -31,6 +34,8 @@ type LoanListProps<T extends Keyed> = {
   rowsDependOn?: unknown;
   header: ReactElement | null;
   empty: ReactElement;
+  /** What a screen reader says for the placeholders while the account data loads. */
+  loadingLabel: string;
 };
 
 const keyOf = (row: Keyed) => row.key;
@@ -43,12 +48,22 @@ export function LoanList<T extends Keyed>({
   rowsDependOn,
   header,
   empty,
+  loadingLabel,
 }: LoanListProps<T>) {
   const { borrowerData, error } = useAuth();
   const { selectedLoan } = useLoan();
   const { refreshControl } = useAccountRefresh();
 
   if (!borrowerData && error) return <AccountLoadFailed message={error} />;
+  if (!borrowerData) {
+    return (
+      <View style={styles.page}>
+        <View style={styles.content}>
+          <ListSkeleton label={loadingLabel} />
+        </View>
+      </View>
+    );
+  }
   return (
     <FlatList
       key={selectedLoan?.key}

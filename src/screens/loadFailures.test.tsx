@@ -49,6 +49,15 @@ describe.each(TABS)('the %s tab', (_name, Tab) => {
     expect(alerts()).toEqual([]);
   });
 
+  it('while the account data is on its way shows placeholders, never empty figures', () => {
+    renderTab(Tab, { borrowerData: null, error: null });
+    for (const empty of [/\$0\.00/, /^0$/, 'Payments Made', 'No Payments', 'No Schedule']) {
+      expect(screen.queryByText(empty)).toBeNull();
+    }
+    // The statement tab keeps its spinner; the others show the skeleton of what is coming.
+    if (Tab !== StatementScreen) expect(screen.getByLabelText(/^Loading your/)).toBeOnTheScreen();
+  });
+
   it('keeps earlier data through a failed refresh and says so once', async () => {
     const auth = renderTab(Tab, {
       borrowerData: { loanApplications: [loan({ applicationNumber: 'ZF-1' })] },

@@ -114,6 +114,20 @@ export function DashboardSkeleton() {
   );
 }
 
+const LIST_ROWS = [0, 1, 2, 3];
+
+/** A list tab's shape while its data loads: the summary card over a few row cards. */
+export function ListSkeleton({ label }: { label: string }) {
+  return (
+    <View style={styles.list} accessibilityRole="progressbar" accessibilityLabel={label}>
+      <SkeletonSummary />
+      {LIST_ROWS.map((row) => (
+        <SkeletonCard key={row} />
+      ))}
+    </View>
+  );
+}
+
 const SUMMARY_LABEL_WIDTHS = [50, 60, 40];
 
 /** A summary card of three figures with their labels. */
@@ -141,6 +155,7 @@ const styles = StyleSheet.create({
   cardStack: { gap: 8 },
   smallCard: { width: '48%', marginBottom: 12 },
   dashboard: { padding: 16 },
+  list: { gap: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   summary: { flexDirection: 'row' },
   summaryCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -53,6 +53,7 @@ export function PaymentsScreen() {
       renderRow={renderPayment}
       header={header}
       empty={empty}
+      loadingLabel="Loading your payments"
     />
   );
 }

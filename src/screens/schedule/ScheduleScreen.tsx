@@ -61,6 +61,7 @@ export function ScheduleScreen() {
       rowsDependOn={nextKey}
       header={header}
       empty={empty}
+      loadingLabel="Loading your schedule"
     />
   );
 }
