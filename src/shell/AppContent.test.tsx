@@ -133,9 +133,15 @@ describe('start-up pin check', () => {
     storePins({ expiresAt: new Date(clock - 1).toISOString(), lastRefreshedAt: 'x' });
     let answer: () => void = () => undefined;
     answerPins(new Promise<void>((resolve) => (answer = resolve)));
+    jest.useFakeTimers({ doNotFake: ['Date'] });
     await renderApp();
-    expect(screen.getByLabelText('Starting')).toBeTruthy();
+    // The mark at once; after a second, what the app is waiting for.
+    expect(screen.getByLabelText('Zavelo Finance')).toBeTruthy();
+    expect(screen.queryByText("Checking the app's security keys…")).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText("Checking the app's security keys…")).toBeTruthy();
     expect(screen.queryByText('My Loan screen')).toBeNull();
+    jest.useRealTimers();
 
     await act(async () => answer());
     expect(screen.getByText('My Loan screen')).toBeTruthy();

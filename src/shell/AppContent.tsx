@@ -1,6 +1,6 @@
 /**
- * What fills the screen, the first matching row winning: a blank white view while the start-up
- * pin check runs, the security-update screen when the record has expired and could not be
+ * What fills the screen, the first matching row winning: a white view with the app's mark while
+ * the start-up pin check runs (StartupView), the security-update screen when the record has expired and could not be
  * refreshed, the lock screen while the app is locked, otherwise the offline banner over the
  * navigator, which holds its loading view until the start-up lock is decided (so no account data
  * shows before the lock); the privacy cover lies over all of it. The lock screen and the gates
@@ -12,11 +12,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
-import { colors } from '../theme';
 import { CertUpdateScreen, PINLockScreen } from './lazyScreens';
 import { NetworkBanner } from './NetworkBanner';
 import { usePrivacy, useScreenCaptureBlock } from './privacy';
 import { RootNavigator } from './RootNavigator';
+import { StartupView } from './StartupView';
 import { useAppLock } from './useAppLock';
 import { useNotificationTaps } from './useNotificationTaps';
 import { usePinGate } from './usePinGate';
@@ -36,7 +36,7 @@ export function AppContent() {
 
   let content;
   if (pinGate.gate === 'loading') {
-    content = <View style={styles.blank} accessibilityLabel="Starting" />;
+    content = <StartupView />;
   } else if (pinGate.gate === 'update') {
     content = <CertUpdateScreen onContinue={pinGate.goOn} />;
   } else if (lock.locked) {
@@ -58,6 +58,5 @@ export function AppContent() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
 });
