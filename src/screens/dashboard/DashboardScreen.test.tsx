@@ -242,3 +242,50 @@ describe('loan chips', () => {
     expect(auth.refresh).not.toHaveBeenCalled();
   });
 });
+
+describe('figure cards', () => {
+  const small = loan({ applicationNumber: 'S-1', amount: 500, monthlyPayment: 20 });
+  const large = loan({ applicationNumber: 'L-2', amount: 150000, monthlyPayment: 4321.5 });
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+  });
+  const cardShares = () =>
+    ['Loan Amount', 'Interest Rate'].map((label) => {
+      const style = flatStyle(screen.getByText(label).parent!.parent as never);
+      return [style.flexBasis, style.flexGrow];
+    });
+
+  it.each([
+    ['a phone at normal text', 358, 105, '40%'],
+    ['a narrow phone at normal text', 288, 105, '40%'],
+    ['large text', 358, 210, '100%'],
+    ['a narrow phone at larger text', 288, 125, '100%'],
+    ['before anything is measured', 0, 0, '40%'],
+  ])('on %s share a row equally or take one each', (_l, row, sample, basis) => {
+    renderDashboard({ borrowerData: data([small, large]) });
+    fireEvent(screen.getByTestId('figure-grid'), 'layout', layout(row));
+    fireEvent(
+      screen.getByTestId('figure-sample', { includeHiddenElements: true }),
+      'layout',
+      layout(sample),
+    );
+    expect(cardShares()).toEqual([
+      [basis, 1],
+      [basis, 1],
+    ]);
+  });
+
+  it('keep their layout when another loan with wider figures is chosen', () => {
+    renderDashboard({ borrowerData: data([small, large]) });
+    fireEvent(screen.getByTestId('figure-grid'), 'layout', layout(358));
+    fireEvent(
+      screen.getByTestId('figure-sample', { includeHiddenElements: true }),
+      'layout',
+      layout(105),
+    );
+    const before = cardShares();
+    fireEvent.press(screen.getByRole('radio', { name: /^S-1, / }));
+    expect(screen.getByText('$500.00')).toBeTruthy();
+    expect(cardShares()).toEqual(before);
+  });
+});

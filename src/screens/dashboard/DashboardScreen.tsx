@@ -34,7 +34,7 @@ import { DetailRow } from './DetailRow';
 import { MaturityCard, NextPaymentCard } from './DueCards';
 import { LOAN_PLACEHOLDER, LoanSelector } from './LoanSelector';
 import { StatusBadge } from './StatusBadge';
-import { SummaryCard } from './SummaryCard';
+import { FigureGrid } from './FigureGrid';
 
 function Header({
   name,
@@ -101,12 +101,14 @@ function LoanPage({ data, loan }: { data: BorrowerData; loan: LoanApplication })
         onSelect={setSelectedLoanId}
       />
       <LoanCard loan={loan} />
-      <View style={styles.grid}>
-        <SummaryCard label="Loan Amount" value={formatCurrency(loan.amount)} />
-        <SummaryCard label={`${frequency} Payment`} value={formatCurrency(loan.monthlyPayment)} />
-        <SummaryCard label="Interest Rate" value={formatPercent(loan.interestRate)} />
-        <SummaryCard label="Repayment" value={frequency} />
-      </View>
+      <FigureGrid
+        figures={[
+          { label: 'Loan Amount', value: formatCurrency(loan.amount) },
+          { label: `${frequency} Payment`, value: formatCurrency(loan.monthlyPayment) },
+          { label: 'Interest Rate', value: formatPercent(loan.interestRate) },
+          { label: 'Repayment', value: frequency },
+        ]}
+      />
       {next ? <NextPaymentCard next={next} days={daysToNext} /> : null}
       {loan.maturityDate && daysToMaturity !== undefined ? (
         <MaturityCard maturityDate={loan.maturityDate} days={daysToMaturity} />
@@ -199,7 +201,6 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     marginTop: spacing.xs,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
   cardTitle: {
     fontSize: fontSize.body,
     fontWeight: '700',

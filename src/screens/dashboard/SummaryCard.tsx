@@ -1,32 +1,43 @@
 /**
- * One figure card: the value above its label. Two cards share a row while both figures fit side
- * by side; a figure too wide for half the row (large text, a narrow screen) takes a row of its
- * own, and one too wide even for that shrinks rather than being cut.
+ * One figure card: the value above its label. Its width is its row's (FigureGrid); a figure too
+ * wide for the card shrinks rather than being cut, and the label wraps.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { FitText } from '../../widgets/FitText';
 
-export function SummaryCard({ label, value }: { label: string; value: string }) {
+export const CARD_PADDING = spacing.md;
+
+export function SummaryCard({
+  label,
+  value,
+  style,
+}: {
+  label: string;
+  value: string;
+  /** Its share of the row. */
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.card}>
-      <FitText style={styles.value}>{value}</FitText>
-      <Text style={styles.label}>{label}</Text>
+    <View style={[styles.card, style]}>
+      <FitText style={summaryCardStyles.value}>{value}</FitText>
+      <Text style={summaryCardStyles.label}>{label}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flexGrow: 1,
-    flexBasis: 'auto',
-    minWidth: '40%',
     backgroundColor: colors.card,
     borderRadius: radius.md,
-    padding: spacing.md,
+    padding: CARD_PADDING,
     marginBottom: spacing.md,
   },
+});
+
+/** The value's and the label's text styles, which FigureGrid's hidden sample copies. */
+export const summaryCardStyles = StyleSheet.create({
   value: { fontSize: fontSize.title, fontWeight: '700', color: colors.text },
   label: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.xs },
 });
