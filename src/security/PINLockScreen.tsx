@@ -6,6 +6,7 @@
  * never the PIN. A full entry ignores further digits until its comparison is in; when the
  * stored PIN cannot be read the entry stays full and backspace lets the user try again.
  * "Forgot PIN? Use password" runs its sign-out once at a time and shows busy while it runs.
+ * In the browser a physical keyboard's digits and Backspace work as the keypad (keypadKeys).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +17,7 @@ import { colors, fontSize, radius, spacing } from '../theme';
 import { Button } from '../widgets/Button';
 import { Heading } from '../widgets/Heading';
 import { useOneAtATime } from '../widgets/useOneAtATime';
+import { useKeypadKeys } from './keypadKeys';
 import { readBiometricFlag, readStoredPIN } from './pin';
 
 const DOTS = 6;
@@ -102,6 +104,8 @@ export function PINLockScreen({ onUnlock, onForgotPIN }: Props) {
     setEntry(entryRef.current.slice(0, -1));
     setError(false);
   };
+
+  useKeypadKeys({ onDigit: handleDigit, onBackspace: handleBackspace });
 
   const handleBiometric = async () => {
     try {
