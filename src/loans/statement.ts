@@ -12,6 +12,10 @@
  *   control or direction-changing character becomes "-" (so no reference can leave the
  *   directory or disguise the extension), and the name before ".pdf" is at most
  *   FILE_NAME_MAX_BYTES of UTF-8, cut between characters.
+ * - Printed and as a PDF the page is laid out for its paper. Shown in a window narrower than
+ *   about 600 points (the browser's statement window on a phone), a screen-only media query
+ *   narrows the margins, the four boxes and the table's five columns so that all of them fit;
+ *   nothing in it reaches print.
  */
 import type { Identifier, LoanApplication } from '../api/records';
 import type { StatementData, StatementTransaction } from '../api/statement';
@@ -140,6 +144,22 @@ tr.shaded td { background: ${ROW_SHADE}; }
 .summary .row { display: flex; justify-content: space-between; padding: 4px 0; }
 .summary .total { font-size: 15px; font-weight: bold; color: ${ACCENT}; }
 .footer { text-align: center; font-size: 9px; color: ${LABEL}; margin-top: 24px; }
+@media screen and (max-width: 600px) {
+  body { padding: 0 10px 16px; font-size: 11px; }
+  .bar { margin: 0 -10px 16px; }
+  .header, .details { gap: 12px; }
+  h1.lender { font-size: 18px; }
+  .doc-title { font-size: 13px; }
+  .boxes { gap: 4px; }
+  .box { min-width: 0; padding: 6px 4px; }
+  .box .label { font-size: 8px; letter-spacing: 0; }
+  .box .value { font-size: 11px; overflow-wrap: anywhere; }
+  table { font-size: 10px; }
+  th, td { padding: 4px 3px; }
+  td { overflow-wrap: anywhere; }
+  td:first-child { white-space: normal; }
+  .summary { width: 100%; }
+}
 `;
 
 /** The lender's contact lines in the header, and the moment the page is made. */
