@@ -119,7 +119,7 @@ export const TAB_LABEL_MAX_SCALE = 1.3;
  * Above this width (a browser on a desktop, a tablet) a screen's content sits in a centred
  * column of it; headers and the tab bar still span the window.
  */
-const CONTENT_MAX_WIDTH = 720;
+export const CONTENT_MAX_WIDTH = 720;
 export const column = { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' } as const;
 
 /** The smallest comfortable touch target, in points. */

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { TabLabel, tabBarHeight } from './TabNavigator';
+import { TabLabel, tabBarHeight, tabBarSidePadding } from './TabNavigator';
 
 // The tab bar module pulls in every screen; none of them is drawn here.
 jest.mock('../screens/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
@@ -20,6 +20,18 @@ describe('tab bar', () => {
   ])('at %s is %p × text, inset %p: %p tall', (_label, fontScale, inset, height) => {
     expect(tabBarHeight(fontScale, inset)).toBe(height);
   });
+
+  it.each([
+    [390, 0],
+    [720, 0],
+    [1280, 280],
+    [1281, 280],
+  ])(
+    'in a window %p wide keeps its items within the 720-point column (%p each side)',
+    (width, side) => {
+      expect(tabBarSidePadding(width)).toBe(side);
+    },
+  );
 
   it('caps its labels’ scaling and shrinks them to fit a narrow tab, never cutting them', () => {
     render(<TabLabel title="Statement" color="#0f766e" />);

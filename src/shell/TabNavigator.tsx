@@ -23,7 +23,13 @@ import { MessagesScreen } from '../screens/messages/MessagesScreen';
 import { PaymentsScreen } from '../screens/payments/PaymentsScreen';
 import { ScheduleScreen } from '../screens/schedule/ScheduleScreen';
 import { LoanSelectionHold } from '../loans/LoanProvider';
-import { colors, TAB_BAR_HEIGHT, TAB_LABEL_MAX_SCALE, TAB_LABEL_SIZE } from '../theme';
+import {
+  colors,
+  CONTENT_MAX_WIDTH,
+  TAB_BAR_HEIGHT,
+  TAB_LABEL_MAX_SCALE,
+  TAB_LABEL_SIZE,
+} from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { FitText } from '../widgets/FitText';
 import type { IconName } from '../widgets/icons';
@@ -123,9 +129,14 @@ export function TabLabel({ title, color }: { title: string; color: string }) {
   );
 }
 
+/** Above the content column's width, the tab bar's items stay grouped at that width, centred. */
+export function tabBarSidePadding(windowWidth: number): number {
+  return Math.max(0, Math.floor((windowWidth - CONTENT_MAX_WIDTH) / 2));
+}
+
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
-  const { fontScale } = useWindowDimensions();
+  const { fontScale, width } = useWindowDimensions();
   const screenOptions: BottomTabNavigationOptions = {
     headerStyle: { backgroundColor: colors.primary },
     headerTintColor: colors.white,
@@ -136,6 +147,7 @@ export function TabNavigator() {
       height: tabBarHeight(fontScale, insets.bottom),
       paddingBottom: insets.bottom + 4,
       paddingTop: 4,
+      paddingHorizontal: tabBarSidePadding(width),
     },
     tabBarItemStyle: styles.item,
     // Labels stay under their icons on wide screens too, where the label shrinks to fit.
