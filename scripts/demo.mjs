@@ -1,7 +1,9 @@
 // `npm run demo`: builds the web app against the stand-in server, starts the server with the demo
 // data on 127.0.0.1:4000 and the app on 127.0.0.1:8081, and prints the address and the demo
-// accounts. Ctrl-C stops both. The fault control is never switched on here. DEMO_API_PORT,
-// DEMO_WEB_PORT and DEMO_DIST_DIR move it elsewhere when those ports or dist/ are taken.
+// accounts. Ctrl-C stops both. The stand-in server's fault control is off unless the demo is run
+// with `--faults` (`npm run demo -- --faults`), which turns it on to show the app's failure
+// states. DEMO_API_PORT, DEMO_WEB_PORT and DEMO_DIST_DIR move it elsewhere when those ports or
+// dist/ are taken.
 import { readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,6 +22,7 @@ const API_URL = `http://127.0.0.1:${API_PORT}`;
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 const DATA_FILE = path.join(root, 'server', 'fixtures', 'demo.json');
 const DIST = path.resolve(root, process.env.DEMO_DIST_DIR ?? 'dist');
+const FAULTS = process.argv.slice(2).includes('--faults');
 
 console.log('Building the web app…');
 try {
@@ -67,7 +70,8 @@ async function waitFor(url) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start('server/main.ts', ['--data', DATA_FILE, '--cors-origin', WEB_URL], API_PORT);
+const serverArgs = ['--data', DATA_FILE, '--cors-origin', WEB_URL, ...(FAULTS ? ['--control'] : [])];
+start('server/main.ts', serverArgs, API_PORT);
 start('server/serveWeb.ts', ['--dir', DIST], WEB_PORT);
 
 if ((await waitFor(`${API_URL}/api/mobile/cert-pins`)) && (await waitFor(`${WEB_URL}/`))) {
