@@ -70,7 +70,13 @@ async function waitFor(url) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-const serverArgs = ['--data', DATA_FILE, '--cors-origin', WEB_URL, ...(FAULTS ? ['--control'] : [])];
+const serverArgs = [
+  '--data',
+  DATA_FILE,
+  '--cors-origin',
+  WEB_URL,
+  ...(FAULTS ? ['--control'] : []),
+];
 start('server/main.ts', serverArgs, API_PORT);
 start('server/serveWeb.ts', ['--dir', DIST], WEB_PORT);
 
