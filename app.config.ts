@@ -3,9 +3,10 @@
 //
 // APP_VARIANT (set by each eas.json profile) is "development", "preview" or "production";
 // without it a build is a development one. Only a development build may reach an http portal
-// (the stand-in server) or keep the placeholder certificate pin; preview and production builds
-// need an https portal address and a built-in pin of their own (EXPO_PUBLIC_DEFAULT_CERT_PIN),
-// speak https only, and enforce the certificate pins there.
+// (the stand-in server) or keep the placeholder certificate pins; preview and production builds
+// need an https portal address and two built-in pins of their own, different from each other
+// (EXPO_PUBLIC_DEFAULT_CERT_PIN, and EXPO_PUBLIC_BACKUP_CERT_PIN for the spare key the lender
+// holds offline), speak https only, and send no request unless the pins are enforced.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest } from 'expo/config-plugins';
 
@@ -26,15 +27,45 @@ if (!development && !/^https:\/\//i.test(portalUrl)) {
   );
 }
 
-// The placeholder is the hash of empty input: no server's key matches it, so a build that
-// enforces pins with it alone would refuse every request.
+// The placeholders are the hashes of empty input and of "zavelo-backup-placeholder": no server's
+// key matches them, so a build that enforces pins with them alone would refuse every request.
 const PLACEHOLDER_CERT_PIN = 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
-const defaultCertPin = process.env.EXPO_PUBLIC_DEFAULT_CERT_PIN;
-if (!development && !defaultCertPin) {
-  throw new Error(
-    `A ${variant} build needs the server's certificate pin (EXPO_PUBLIC_DEFAULT_CERT_PIN); the placeholder matches no key.`,
-  );
+const PLACEHOLDER_BACKUP_CERT_PIN = 'sha256/kbtmJ8GUiwiSbAg3Qb8Tyr2a5iba2Sv7VF1SZAS5LRM=';
+const CERT_PIN_FORM = /^sha256\/([A-Za-z0-9+/]{43}=)$/i;
+
+/** The built-in pins; a preview or production build refuses to be made without two good ones. */
+function builtInPins(): { defaultCertPin: string; backupCertPin: string } {
+  const settings = [
+    ['EXPO_PUBLIC_DEFAULT_CERT_PIN', process.env.EXPO_PUBLIC_DEFAULT_CERT_PIN?.trim()],
+    ['EXPO_PUBLIC_BACKUP_CERT_PIN', process.env.EXPO_PUBLIC_BACKUP_CERT_PIN?.trim()],
+  ] as const;
+  if (!development) {
+    const digests = settings.map(([name, pin]) => {
+      if (!pin) {
+        throw new Error(
+          `A ${variant} build needs the server's certificate pins (${name}); the placeholders match no key.`,
+        );
+      }
+      const digest = CERT_PIN_FORM.exec(pin)?.[1];
+      if (!digest) {
+        throw new Error(
+          `${name} is not a certificate pin: "sha256/" and the Base64 text of a 32-byte digest.`,
+        );
+      }
+      return digest;
+    });
+    if (digests[0] === digests[1]) {
+      throw new Error(
+        `A ${variant} build needs two different certificate pins: EXPO_PUBLIC_BACKUP_CERT_PIN is EXPO_PUBLIC_DEFAULT_CERT_PIN.`,
+      );
+    }
+  }
+  return {
+    defaultCertPin: settings[0][1] || PLACEHOLDER_CERT_PIN,
+    backupCertPin: settings[1][1] || PLACEHOLDER_BACKUP_CERT_PIN,
+  };
 }
+const { defaultCertPin, backupCertPin } = builtInPins();
 
 const FACE_ID_TEXT = 'Allow Zavelo Finance to use Face ID to sign you in.';
 
@@ -99,6 +130,8 @@ export default ({ config: base }: ConfigContext): ExpoConfig =>
       portalUrl,
       contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '+679 331 2000',
       contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'support@zavelo.com.fj',
-      defaultCertPin: defaultCertPin ?? PLACEHOLDER_CERT_PIN,
+      defaultCertPin,
+      backupCertPin,
+      variant,
     },
   });

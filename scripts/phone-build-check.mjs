@@ -6,8 +6,8 @@
 //     - an Info.plist with the Face ID text and no local-network http;
 //     - a main AndroidManifest with the biometric permission, without the blocked permissions,
 //       and with cleartext traffic off.
-// All of it as a production build (APP_VARIANT=production) for an https portal, with a test
-// certificate pin (a production build refuses to be made without one). Prints each step's time;
+// All of it as a production build (APP_VARIANT=production) for an https portal, with test
+// certificate pins for both built-in pins (a production build refuses to be made without two). Prints each step's time;
 // exits non-zero on the first failed step, saying why.
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -31,8 +31,10 @@ const BLOCKED = [
 const PRODUCTION = {
   APP_VARIANT: 'production',
   EXPO_PUBLIC_PORTAL_URL: 'https://portal.zavelo.example',
-  // A well-formed pin (the SHA-256 of "phone-build check"); no server is reached here.
+  // Two well-formed, different pins (the SHA-256 of "phone-build check" and of "phone-build
+  // check backup"); no server is reached here.
   EXPO_PUBLIC_DEFAULT_CERT_PIN: 'sha256/JctG0691oWeGbKOyfyRLEYdK3T21Cz0WEURL4cwgZvw=',
+  EXPO_PUBLIC_BACKUP_CERT_PIN: 'sha256/uEaj3UfxUC3Zbhg8JSYXb18W2eRksgZm2NTxePBvPB0=',
   NODE_ENV: 'production',
 };
 const env = (tmp) => expoEnv(tmp, PRODUCTION);

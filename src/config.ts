@@ -9,6 +9,8 @@ type Extra = {
   contactPhone?: string;
   contactEmail?: string;
   defaultCertPin?: string;
+  backupCertPin?: string;
+  variant?: string;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -22,6 +24,19 @@ export const CONTACT_EMAIL: string = extra.contactEmail ?? '';
 /** The built-in certificate pin: "sha256/" and the Base64 text of a 32-byte digest. */
 export const DEFAULT_CERT_PIN: string =
   extra.defaultCertPin ?? 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
+
+/**
+ * The second built-in pin (the spare key the lender holds offline), in the same form. Only the
+ * transport's pin set takes it; the pin record never holds it unless the server sends it.
+ */
+export const BACKUP_CERT_PIN: string =
+  extra.backupCertPin ?? 'sha256/kbtmJ8GUiwiSbAg3Qb8Tyr2a5iba2Sv7VF1SZAS5LRM=';
+
+/**
+ * A preview or production build (any variant but "development"): it sends no request that the
+ * transport's certificate pins do not guard.
+ */
+export const RELEASE_BUILD: boolean = (extra.variant ?? 'development') !== 'development';
 
 /** The version the build declares; the device facts prefer the native one. */
 export const BUILD_VERSION: string | undefined = Constants.expoConfig?.version;
