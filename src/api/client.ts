@@ -9,7 +9,8 @@
  *  - failed before sending: no line, no observer; a failed token read as it is, a request that
  *    cannot be formed (a malformed header, a body that is not JSON) as an unsent `ApiError`.
  * An observer's failure replaces the outcome. Nothing is retried, wrapped further or swallowed.
- * Send gates (the certificate pins being set) are awaited after the token step, before sending.
+ * Send gates (the certificate pins being set) are awaited after the token step, before sending;
+ * a gate that stops a request (a release build without enforced pins) fails it unsent.
  * A connection the transport refuses, a failed certificate pin check included, is a request
  * sent with no response.
  *
@@ -20,6 +21,7 @@
 import { BASE_URL } from '../config';
 import { logWarn } from '../platform/log';
 import { isRecord } from './schema';
+import { insecureConnectionText } from './secureConnection';
 import { getToken } from './token';
 
 export { BASE_URL };
@@ -93,8 +95,14 @@ class RequestTimeout extends Error {
   readonly code = 'ETIMEDOUT';
 }
 
-/** The `error` text of a failure body, when the server sent one. */
+/**
+ * The text a screen shows for a failed request in place of its own fallback: the borrower's text
+ * of a request stopped for want of a secure connection, else the `error` text of a failure body
+ * when the server sent one.
+ */
 export function serverErrorText(error: unknown): string | undefined {
+  const insecure = insecureConnectionText(error);
+  if (insecure) return insecure;
   if (!(error instanceof ApiError)) return undefined;
   const data = error.response?.data;
   const text = isRecord(data) ? data.error : undefined;

@@ -1,15 +1,18 @@
 import { consoleLines } from '../testing/consoleGuard';
+import { deferred } from '../testing/deferred';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import type { TransportPins } from '../platform/pinningContract';
-import type { ApiClient } from './client';
+import { type ApiClient, ApiError, serverErrorText } from './client';
 import { PINS_REFUSED_LINE, startPinEnforcement } from './pinEnforcement';
 import { type CertPins, createPinManager, defaultPins, type PinManagerType } from './pins';
+import { INSECURE_CONNECTION_TEXT, InsecureConnectionError } from './secureConnection';
 
 const A = 'sha256/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 const B = 'sha256/BBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBB=';
 const C = 'sha256/CCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCC=';
 const BUILT_IN = defaultPins().primaryHash;
+const BUILT_IN_BACKUP = 'sha256/kbtmJ8GUiwiSbAg3Qb8Tyr2a5iba2Sv7VF1SZAS5LRM=';
 const digest = (pin: string) => pin.slice('sha256/'.length);
 const PORTAL = 'https://portal.zavelo.example';
 
@@ -28,20 +31,34 @@ function storeRecord(fields: Partial<CertPins>): void {
   secureStoreFake.seed({ zavelo_cert_pins: JSON.stringify({ ...defaultPins(), ...fields }) });
 }
 
-/** A transport whose pin setting takes `delayMs` and succeeds unless told otherwise. */
-function start(options: { delayMs?: number; fail?: boolean; portalUrl?: string } = {}) {
+type Transport = 'takes' | 'refuses' | 'missing';
+
+/** A transport that takes each set once `held` settles, refuses it, or is not in the build. */
+function start(
+  options: {
+    transport?: Transport;
+    held?: Promise<void>;
+    release?: boolean;
+    portalUrl?: string;
+  } = {},
+) {
+  const transport = { mode: options.transport ?? 'takes' };
   startPinEnforcement({
     client,
     pins,
     builtInPin: BUILT_IN,
+    builtInBackupPin: BUILT_IN_BACKUP,
     portalUrl: options.portalUrl ?? PORTAL,
+    release: options.release ?? false,
     enforce: async (set) => {
-      await new Promise((resolve) => setTimeout(resolve, options.delayMs ?? 0));
-      if (options.fail) throw new Error('the transport takes no single pin');
+      await options.held;
+      if (transport.mode === 'refuses') throw new Error('the transport takes no single pin');
+      if (transport.mode === 'missing') return false;
       enforced.push(set);
       return true;
     },
   });
+  return transport;
 }
 
 describe('certificate pins on the transport', () => {
@@ -49,23 +66,26 @@ describe('certificate pins on the transport', () => {
 
   it('sets the stored record’s pins before the first request goes out', async () => {
     storeRecord({ primaryHash: A, backupHash: B, lastRefreshedAt: new Date().toISOString() });
-    start({ delayMs: 100 });
-    const sentBefore: number[] = [];
+    const held = deferred();
+    start({ held: held.promise, release: true });
     const request = client.get('/auth/me');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    sentBefore.push(server.requests.length);
-    await request;
-    expect(sentBefore).toEqual([0]);
+    // The token read and the pin setting have had every turn they can take while held.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(server.requests).toHaveLength(0);
+    held.resolve();
+    await expect(request).resolves.toMatchObject({ status: 200 });
     expect(enforced).toEqual([
       { host: 'portal.zavelo.example', publicKeyHashes: [digest(A), digest(B)] },
     ]);
   });
 
-  it('sets the built-in pin when nothing is stored, or the record cannot be read', async () => {
+  it('sets both built-in pins when nothing is stored, or the record cannot be read', async () => {
     secureStoreFake.seed({ zavelo_cert_pins: '{not json' });
     start();
     await client.get('/auth/me');
-    expect(enforced.map((set) => set.publicKeyHashes)).toEqual([[digest(BUILT_IN)]]);
+    expect(enforced.map((set) => set.publicKeyHashes)).toEqual([
+      [digest(BUILT_IN), digest(BUILT_IN_BACKUP)],
+    ]);
   });
 
   it('sets the pins again when a refresh saves other pins, and not for the same ones', async () => {
@@ -82,8 +102,8 @@ describe('certificate pins on the transport', () => {
     ]);
   });
 
-  it('writes a warning and lets requests go on when the transport refuses the pins', async () => {
-    start({ fail: true });
+  it('in a development build writes a warning and lets requests go on when the transport refuses the pins', async () => {
+    start({ transport: 'refuses' });
     await expect(client.get('/auth/me')).resolves.toMatchObject({ status: 200 });
     expect(consoleLines('warn')).toEqual([
       `${PINS_REFUSED_LINE} Error: the transport takes no single pin`,
@@ -96,5 +116,43 @@ describe('certificate pins on the transport', () => {
     await client.get('/auth/me');
     expect(enforced).toEqual([]);
     expect(consoleLines('warn')).toEqual([]);
+  });
+});
+
+describe('a release build without enforced pins', () => {
+  it.each<[string, Transport, string[]]>([
+    [
+      'the transport refuses them',
+      'refuses',
+      [`${PINS_REFUSED_LINE} Error: the transport takes no single pin`],
+    ],
+    ['the build has no pinning module', 'missing', []],
+  ])('sends nothing when %s, and says why', async (_label, mode, warnings) => {
+    server.on('GET', '/auth/me', { status: 200, json: { ok: true } });
+    const failureObserver = jest.fn(async () => undefined);
+    client.addFailureObserver(failureObserver);
+    start({ transport: mode, release: true });
+
+    const failure = await client.get('/auth/me').catch((error: unknown) => error);
+    await expect(client.post('/auth/login', { email: 'a@b.fj', password: 'pw' })).rejects.toThrow();
+    await expect(pins.refresh()).resolves.toBeNull();
+
+    expect(server.requests).toEqual([]);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ sent: false, response: undefined });
+    expect((failure as ApiError).cause).toBeInstanceOf(InsecureConnectionError);
+    expect(serverErrorText(failure)).toBe(INSECURE_CONNECTION_TEXT);
+    expect(failureObserver).not.toHaveBeenCalled();
+    expect(consoleLines('warn')).toEqual(warnings); // no network line
+  });
+
+  it('sends again once the transport takes a newer set', async () => {
+    server.on('GET', '/auth/me', { status: 200, json: { ok: true } });
+    const transport = start({ transport: 'refuses', release: true });
+    await expect(client.get('/auth/me')).rejects.toBeInstanceOf(ApiError);
+    transport.mode = 'takes';
+    await pins.savePins({ ...defaultPins(), primaryHash: A, backupHash: B });
+    await expect(client.get('/auth/me')).resolves.toMatchObject({ status: 200 });
+    expect(server.requests).toHaveLength(1);
   });
 });

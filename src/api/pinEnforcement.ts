@@ -7,30 +7,49 @@
  * Invariants:
  * - Pins are set one change at a time, in the order the records arrived; a set equal to the
  *   one in force is not set again.
- * - Where the build cannot enforce pins, or the transport refuses a set (iOS takes no single
- *   pin), the app writes a warning line and requests go on: the record, its refresh and the
- *   security-update screen work as before.
+ * - A release build sends nothing unguarded: until a set is enforced, and while the last one
+ *   could not be (the build has no pinning module, or the transport refused it), every
+ *   request is stopped before it is sent with an `InsecureConnectionError`, so no network line
+ *   is written and no failure observer runs. The next set the transport takes lets requests go
+ *   again.
+ * - Elsewhere (a development build, Expo Go) the app writes a warning line for a refused set and
+ *   requests go on: the record, its refresh and the security-update screen work as before.
  */
 import type { PinningService } from '../platform/pinningContract';
 import { logWarn } from '../platform/log';
 import type { ApiClient } from './client';
 import { type CertPins, defaultPins, type PinManagerType } from './pins';
-import { pinSetFor } from './pinSet';
+import { pinSetFor, type PinSetSettings } from './pinSet';
+import { InsecureConnectionError } from './secureConnection';
 
 export const PINS_REFUSED_LINE = '[Pinning] Could not set the certificate pins';
 
-export type PinEnforcementOptions = {
+export type PinEnforcementOptions = PinSetSettings & {
   client: Pick<ApiClient, 'addSendGate'>;
   pins: Pick<PinManagerType, 'getPins' | 'onPinsSaved'>;
   enforce: PinningService['enforcePins'];
-  builtInPin: string;
-  portalUrl: string;
+  /** Stop every request while the pins are not enforced. */
+  release: boolean;
 };
 
 /** Starts enforcing the record's pins; requests from now on wait for them. */
 export function startPinEnforcement(options: PinEnforcementOptions): void {
+  /** The set the transport enforces, or '' while none is known to be. */
   let inForce = '';
   let queue: Promise<void> = Promise.resolve();
+
+  async function apply(record: CertPins): Promise<void> {
+    const set = pinSetFor(record, options);
+    if (!set) return; // nothing to enforce: the transport keeps what it has
+    const key = set.publicKeyHashes.join(' ');
+    if (key === inForce) return;
+    inForce = ''; // until the transport has taken the new set, what it enforces is not known
+    try {
+      if (await options.enforce(set)) inForce = key;
+    } catch (error) {
+      logWarn(PINS_REFUSED_LINE, error);
+    }
+  }
 
   function follow(next: () => Promise<CertPins>): void {
     queue = queue.then(async () => {
@@ -38,20 +57,16 @@ export function startPinEnforcement(options: PinEnforcementOptions): void {
       try {
         record = await next();
       } catch {
-        record = defaultPins(); // nothing readable: the built-in pin
+        record = defaultPins(); // nothing readable: the built-in pins
       }
-      const set = pinSetFor(record, options);
-      const key = set ? set.publicKeyHashes.join(' ') : '';
-      if (!set || key === inForce) return;
-      try {
-        if (await options.enforce(set)) inForce = key;
-      } catch (error) {
-        logWarn(PINS_REFUSED_LINE, error);
-      }
+      await apply(record);
     });
   }
 
-  options.client.addSendGate(() => queue);
+  options.client.addSendGate(async () => {
+    await queue;
+    if (options.release && inForce === '') throw new InsecureConnectionError();
+  });
   options.pins.onPinsSaved((record) => follow(async () => record));
   follow(() => options.pins.getPins());
 }

@@ -3,17 +3,31 @@ import { httpsHost, pinSetFor } from './pinSet';
 const A = 'sha256/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 const B = 'sha256/BBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBB=';
 const BUILT_IN = 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
+const BUILT_IN_BACKUP = 'sha256/kbtmJ8GUiwiSbAg3Qb8Tyr2a5iba2Sv7VF1SZAS5LRM=';
 const digest = (pin: string) => pin.slice('sha256/'.length);
-const settings = { builtInPin: BUILT_IN, portalUrl: 'https://portal.zavelo.example' };
+const settings = {
+  builtInPin: BUILT_IN,
+  builtInBackupPin: BUILT_IN_BACKUP,
+  portalUrl: 'https://portal.zavelo.example',
+};
 
 describe('pinSetFor', () => {
+  // Always two pins where two are known, so the iOS transport takes the set.
   it.each([
-    ['primary and backup', A, B, [A, B]],
-    ['a primary alone, with the built-in pin as the second', A, '', [A, BUILT_IN]],
-    ['no primary: the built-in pin, then the backup', '', B, [BUILT_IN, B]],
-    ['the built-in pin alone (the default record)', '', '', [BUILT_IN]],
+    [
+      'a fresh install (the default record): both built-in pins',
+      '',
+      '',
+      [BUILT_IN, BUILT_IN_BACKUP],
+    ],
+    ['a record with one pin: it and the built-in pin', A, '', [A, BUILT_IN]],
+    ['a record with the built-in pin and a backup', BUILT_IN, B, [BUILT_IN, B]],
+    ['a rotated record: its own two pins, no built-in one', A, B, [A, B]],
+    ['no primary: the built-in pin stands for it, then the backup', '', B, [BUILT_IN, B]],
+    ['the built-in pin alone as the primary', BUILT_IN, '', [BUILT_IN, BUILT_IN_BACKUP]],
     ['a backup equal to the primary, counted once', A, A, [A, BUILT_IN]],
-    ['a primary that is the built-in pin, with no backup', BUILT_IN, '', [BUILT_IN]],
+    ['a backup that is the built-in pin, counted once', A, BUILT_IN, [A, BUILT_IN]],
+    ['the built-in backup pin as the primary', BUILT_IN_BACKUP, '', [BUILT_IN_BACKUP, BUILT_IN]],
     [
       'a backup in another algorithm, left out',
       A,
@@ -21,7 +35,7 @@ describe('pinSetFor', () => {
       [A, BUILT_IN],
     ],
     ['a primary that is no pin at all, left out', 'not-a-pin', B, [B, BUILT_IN]],
-    ['a truncated digest, left out', 'sha256/AAAA', '', [BUILT_IN]],
+    ['a truncated digest, left out', 'sha256/AAAA', '', [BUILT_IN, BUILT_IN_BACKUP]],
   ])('%s', (_label, primaryHash, backupHash, expected) => {
     expect(pinSetFor({ primaryHash, backupHash }, settings)).toEqual({
       host: 'portal.zavelo.example',
@@ -30,9 +44,8 @@ describe('pinSetFor', () => {
   });
 
   it('pins nothing when neither the record nor the build gives a usable pin', () => {
-    expect(pinSetFor({ primaryHash: 'x', backupHash: '' }, { ...settings, builtInPin: '' })).toBe(
-      null,
-    );
+    const noPins = { ...settings, builtInPin: '', builtInBackupPin: 'x' };
+    expect(pinSetFor({ primaryHash: 'x', backupHash: '' }, noPins)).toBe(null);
   });
 
   it('pins nothing for a portal that is not https (the stand-in server)', () => {

@@ -5,10 +5,12 @@
  * Invariants:
  * - Only an https portal address is pinned; any other address gives no pin set.
  * - The set is the record's primary pin (the built-in pin when the record has none) and its
- *   backup pin. A set of one gets the built-in pin as its second, since the iOS transport
- *   refuses a single pin; the check is never turned off for want of a second pin.
+ *   backup pin, each once. While that gives fewer than two, the built-in pin and then the
+ *   built-in backup pin are added until there are two: the iOS transport refuses a single pin,
+ *   so a first start enforces both built-in pins, and a record with two pins of its own (a
+ *   rotation) no longer trusts the built-in ones.
  * - Only SHA-256 pins of the form "sha256/" + the Base64 text of 32 bytes can be enforced; a
- *   pin in any other form is left out, and the built-in pin stands for a record left empty.
+ *   pin in any other form is left out, and the built-in pins stand for a record left empty.
  * - Pins are given as the transport takes them: the Base64 text alone, each once.
  */
 import type { TransportPins } from '../platform/pinningContract';
@@ -27,19 +29,22 @@ export function httpsHost(address: string): string | undefined {
   return match?.[1]?.toLowerCase();
 }
 
+export type PinSetSettings = { builtInPin: string; builtInBackupPin: string; portalUrl: string };
+
 export function pinSetFor(
   record: Pick<CertPins, 'primaryHash' | 'backupHash'>,
-  settings: { builtInPin: string; portalUrl: string },
+  settings: PinSetSettings,
 ): TransportPins | null {
   const host = httpsHost(settings.portalUrl);
   if (!host) return null;
   const hashes: string[] = [];
   const add = (pin: string) => {
     const digest = digestOf(pin);
-    if (digest && !hashes.includes(digest)) hashes.push(digest);
+    if (digest && !hashes.includes(digest) && hashes.length < 2) hashes.push(digest);
   };
   add(record.primaryHash || settings.builtInPin);
   add(record.backupHash);
-  if (hashes.length < 2) add(settings.builtInPin);
+  add(settings.builtInPin);
+  add(settings.builtInBackupPin);
   return hashes.length > 0 ? { host, publicKeyHashes: hashes } : null;
 }

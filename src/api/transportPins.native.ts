@@ -1,9 +1,10 @@
 /**
  * Certificate pins on phones: from the first request on, the transport enforces the pins of the
- * record in force (see pinEnforcement.ts), through the phone's pinning module.
+ * record in force (see pinEnforcement.ts), through the phone's pinning module. A preview or
+ * production build (outside Expo Go) sends no request while they are not enforced.
  */
-import { DEFAULT_CERT_PIN, BASE_URL } from '../config';
-import { enforcePins } from '../platform/pinning';
+import { BACKUP_CERT_PIN, BASE_URL, DEFAULT_CERT_PIN, RELEASE_BUILD } from '../config';
+import { enforcePins, runsInExpoGo } from '../platform/pinning';
 import { api } from './client';
 import { startPinEnforcement } from './pinEnforcement';
 import { PinManager } from './pins';
@@ -14,7 +15,9 @@ export function startTransportPins(): void {
     client: api,
     pins: PinManager,
     enforce: enforcePins,
+    release: RELEASE_BUILD && !runsInExpoGo(),
     builtInPin: DEFAULT_CERT_PIN,
+    builtInBackupPin: BACKUP_CERT_PIN,
     portalUrl: BASE_URL,
   });
 }

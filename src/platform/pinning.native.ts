@@ -3,13 +3,27 @@
  * certificate pinner on Android, TrustKit on iOS): every fetch to a pinned host then fails,
  * like a lost connection, when the server's key matches none of the pins. Expo Go has no such
  * native module: there the app says so once and goes on without pins.
+ *
+ * The library's failure events name the host and carry a message about the certificate; the
+ * log gets the host alone.
  */
-import { initializeSslPinning, isSslPinningAvailable } from 'react-native-ssl-public-key-pinning';
+import { isRunningInExpoGo } from 'expo';
+import {
+  addSslPinningErrorListener,
+  initializeSslPinning,
+  isSslPinningAvailable,
+} from 'react-native-ssl-public-key-pinning';
 
 import { logWarn } from './log';
-import { type PinningService, PINS_NOT_ENFORCED_LINE, type TransportPins } from './pinningContract';
+import {
+  PIN_CHECK_FAILED_LINE,
+  type PinningService,
+  PINS_NOT_ENFORCED_LINE,
+  type TransportPins,
+} from './pinningContract';
 
 let warned = false;
+let listening = false;
 
 export async function enforcePins(pins: TransportPins): Promise<boolean> {
   if (!isSslPinningAvailable()) {
@@ -20,7 +34,17 @@ export async function enforcePins(pins: TransportPins): Promise<boolean> {
   await initializeSslPinning({
     [pins.host]: { includeSubdomains: false, publicKeyHashes: pins.publicKeyHashes },
   });
+  if (!listening) {
+    addSslPinningErrorListener(({ serverHostname }) =>
+      logWarn(`${PIN_CHECK_FAILED_LINE} ${String(serverHostname)}`),
+    );
+    listening = true;
+  }
   return true;
 }
 
-({ enforcePins }) satisfies PinningService;
+export function runsInExpoGo(): boolean {
+  return isRunningInExpoGo();
+}
+
+({ enforcePins, runsInExpoGo }) satisfies PinningService;

@@ -8,10 +8,16 @@ export type PinningService = {
    * Makes the transport refuse connections to the host whose certificate key matches none of
    * the pins, replacing the pins set before. Resolves false, after one warning line for the
    * life of the app, where this build cannot enforce pins; fails when the transport refuses
-   * the pins themselves.
+   * the pins themselves. Once pins are set, each connection the transport refuses for them
+   * writes PIN_CHECK_FAILED_LINE with the host alone.
    */
   enforcePins: (pins: TransportPins) => Promise<boolean>;
+  /** Whether the app runs inside Expo Go, whose native modules are not the app's own. */
+  runsInExpoGo: () => boolean;
 };
 
 export const PINS_NOT_ENFORCED_LINE =
   '[Pinning] Certificate pins are not enforced: this build has no pinning module';
+
+/** Followed by the host whose certificate key matched none of the pins. */
+export const PIN_CHECK_FAILED_LINE = '[Pinning] A server key matched no certificate pin:';

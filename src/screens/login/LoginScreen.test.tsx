@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { ApiError, BorrowerFacingError } from '../../api/client';
 import type { User } from '../../api/records';
+import { INSECURE_CONNECTION_TEXT, InsecureConnectionError } from '../../api/secureConnection';
 import type { AuthValue } from '../../session/AuthProvider';
 import { alerts, lastAlert, pressAlertButton, recordAlerts } from '../../testing/alerts';
 import { biometricFake } from '../../testing/fakes/expoLocalAuthentication';
@@ -141,6 +142,16 @@ describe('sign-in', () => {
         cause: new BorrowerFacingError('Update the app to connect securely.'),
       }),
       'Update the app to connect securely.',
+    ],
+    [
+      'why nothing was sent when the connection cannot be made secure',
+      new ApiError({
+        method: 'POST',
+        path: '/auth/login',
+        sent: false,
+        cause: new InsecureConnectionError(),
+      }),
+      INSECURE_CONNECTION_TEXT,
     ],
   ])('a failed sign-in shows %s and enables the button again', async (_l, failure, message) => {
     renderLogin({ login: jest.fn(async () => Promise.reject(failure)) });
