@@ -21,7 +21,6 @@
 import { BASE_URL } from '../config';
 import { logWarn } from '../platform/log';
 import { isRecord } from './schema';
-import { insecureConnectionText } from './secureConnection';
 import { getToken } from './token';
 
 export { BASE_URL };
@@ -101,8 +100,8 @@ class RequestTimeout extends Error {
  * when the server sent one.
  */
 export function serverErrorText(error: unknown): string | undefined {
-  const insecure = insecureConnectionText(error);
-  if (insecure) return insecure;
+  const borrowerText = borrowerFacingText(error);
+  if (borrowerText) return borrowerText;
   if (!(error instanceof ApiError)) return undefined;
   const data = error.response?.data;
   const text = isRecord(data) ? data.error : undefined;

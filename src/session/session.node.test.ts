@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api/client';
+import { InsecureConnectionError } from '../api/secureConnection';
 import { consoleLines } from '../testing/consoleGuard';
 import { deferred } from '../testing/deferred';
 import { deviceFake } from '../testing/fakes/expoDevice';
@@ -162,6 +163,18 @@ describe('trying the saved session again', () => {
     await store.retryRestore();
     expect(secureStoreFake.get('zavelo_mobile_token')).toBe(left);
     expect(store.getState()).toMatchObject({ user: null, restorePending: pending });
+  });
+
+  it('a request stopped unsent for want of a secure connection keeps the token for later', async () => {
+    client.addSendGate(async () => {
+      throw new InsecureConnectionError();
+    });
+    const sent = server.requests.length;
+    await store.retryRestore();
+    await expect(store.restore()).rejects.toThrow();
+    expect(server.requests).toHaveLength(sent);
+    expect(secureStoreFake.get('zavelo_mobile_token')).toBe(TOKEN);
+    expect(store.getState()).toMatchObject({ user: null, restorePending: true });
   });
 
   it("a sign-in while the retry waits wins over the retry's answer", async () => {

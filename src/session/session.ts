@@ -19,7 +19,7 @@
  * the main screen, so every account that reaches the loan tabs gets its data.
  */
 import { fetchBorrowerData, fetchMe, signIn } from '../api/account';
-import { type ApiClient, ApiError, failureCause } from '../api/client';
+import { type ApiClient, ApiError, borrowerFacingText, failureCause } from '../api/client';
 import { type BorrowerData, hasBorrowerId, type User } from '../api/records';
 import { clearToken, getToken, saveToken } from '../api/token';
 import { logWarn } from '../platform/log';
@@ -74,10 +74,15 @@ export function isStaffUser(user: User | null): boolean {
   return user !== null && !hasBorrowerId(user);
 }
 
-/** A failure that says nothing of the token: the server was not reached or failed itself. */
+/**
+ * A failure that says nothing of the token: the server was not reached or failed itself, or the
+ * request was stopped before it was sent for a reason the borrower is told (no secure connection).
+ */
 function leftTokenUnchecked(error: unknown): boolean {
   const cause = failureCause(error);
-  return cause === 'unreachable' || cause === 'unavailable';
+  return (
+    cause === 'unreachable' || cause === 'unavailable' || borrowerFacingText(error) !== undefined
+  );
 }
 
 function refusedToken(error: unknown): boolean {
