@@ -50,7 +50,7 @@ export function LoanList<T extends Keyed>({
   empty,
   loadingLabel,
 }: LoanListProps<T>) {
-  const { borrowerData, error } = useAuth();
+  const { borrowerData, error } = useAuth(({ borrowerData, error }) => ({ borrowerData, error }));
   const { selectedLoan } = useLoan();
   const { refreshControl } = useAccountRefresh();
 

@@ -21,8 +21,11 @@ export type AccountRefresh = {
 export const REFRESH_FAILED_TEXT = 'Unable to load loan data. Please try again.';
 
 export function useAccountRefresh(): AccountRefresh {
-  const { isRefreshing, refresh, borrowerData } = useAuth();
-  const shown = borrowerData !== null;
+  const { isRefreshing, refresh, shown } = useAuth((auth) => ({
+    isRefreshing: auth.isRefreshing,
+    refresh: auth.refresh,
+    shown: auth.borrowerData !== null,
+  }));
   const onRefresh = useCallback(
     () =>
       void refresh().catch(() => {

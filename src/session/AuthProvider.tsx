@@ -1,31 +1,60 @@
 /**
  * AuthProvider puts the session store in context for the whole app and starts its start-up
- * restore once; useAuth reads it. Readers redraw on every published change.
+ * restore once; useAuth reads it.
+ *
+ * Readers take what they read: `useAuth(selector)` redraws its caller only when the selected
+ * part changes (compared shallowly, so a selector may return an object of several fields), and
+ * `useAuth()` alone gives the whole value and redraws on every change. The provider itself
+ * never redraws on a change of the session: it hands down the store's snapshot source, whose
+ * snapshot is one value per published change (the store's state, `isStaff` derived from it, and
+ * the operations, which keep their identity for the life of the store).
  */
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import { api } from '../api/client';
 import { registerPushToken } from './push';
 import { createSessionStore, isStaffUser, type SessionState, type SessionStore } from './session';
+import { shallowEqual } from './shallowEqual';
 
-export type AuthValue = SessionState & {
-  isStaff: boolean;
-  login: SessionStore['login'];
-  logout: SessionStore['logout'];
-  refresh: SessionStore['refresh'];
-  restore: SessionStore['restore'];
-  retryRestore: SessionStore['retryRestore'];
+export type AuthOperations = Pick<
+  SessionStore,
+  'login' | 'logout' | 'refresh' | 'restore' | 'retryRestore'
+>;
+
+export type AuthValue = SessionState & AuthOperations & { isStaff: boolean };
+
+/** What the context carries: the current value, and a way to hear of its changes. */
+export type AuthSource = {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): AuthValue;
 };
 
-export const AuthContext = createContext<AuthValue | null>(null);
+export const AuthContext = createContext<AuthSource | null>(null);
+
+/** The value readers see for a state of the store. */
+export function authValue(state: SessionState, operations: AuthOperations): AuthValue {
+  return { ...state, isStaff: isStaffUser(state.user), ...operations };
+}
+
+/** The store as a snapshot source: the same value until the store publishes a change. */
+export function sessionSource(store: SessionStore): AuthSource {
+  const { login, logout, refresh, restore, retryRestore } = store;
+  const operations = { login, logout, refresh, restore, retryRestore };
+  let state = store.getState();
+  let value = authValue(state, operations);
+  return {
+    subscribe: store.subscribe,
+    getSnapshot() {
+      const next = store.getState();
+      if (next !== state) {
+        state = next;
+        value = authValue(state, operations);
+      }
+      return value;
+    },
+  };
+}
 
 function createAppSessionStore(): SessionStore {
   return createSessionStore({ api, registerPush: () => registerPushToken(api) });
@@ -39,29 +68,27 @@ export function AuthProvider({
   store?: SessionStore;
 }) {
   const [store] = useState(() => given ?? createAppSessionStore());
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const [source] = useState(() => sessionSource(store));
 
   useEffect(() => {
     void store.start();
   }, [store]);
 
-  const [operations] = useState(() => ({
-    login: store.login,
-    logout: store.logout,
-    refresh: store.refresh,
-    restore: store.restore,
-    retryRestore: store.retryRestore,
-  }));
-
-  const value = useMemo<AuthValue>(
-    () => ({ ...state, isStaff: isStaffUser(state.user), ...operations }),
-    [state, operations],
-  );
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return <AuthContext.Provider value={source}>{children}</AuthContext.Provider>;
 }
 
-export function useAuth(): AuthValue {
-  const value = useContext(AuthContext);
-  if (!value) throw new Error('useAuth must be used within AuthProvider');
-  return value;
+const whole = (auth: AuthValue): AuthValue => auth;
+
+export function useAuth(): AuthValue;
+export function useAuth<T>(selector: (auth: AuthValue) => T): T;
+export function useAuth<T>(selector?: (auth: AuthValue) => T): T | AuthValue {
+  const source = useContext(AuthContext);
+  if (!source) throw new Error('useAuth must be used within AuthProvider');
+  return useSyncExternalStoreWithSelector<AuthValue, T | AuthValue>(
+    source.subscribe,
+    source.getSnapshot,
+    source.getSnapshot,
+    selector ?? whole,
+    shallowEqual,
+  );
 }

@@ -24,8 +24,7 @@ import { usePreloadSignedInScreens } from './usePreloadSignedInScreens';
 import { useReconnectReload } from './useReconnectReload';
 
 export function AppContent() {
-  const { user } = useAuth();
-  const signedIn = user !== null;
+  const signedIn = useAuth((auth) => auth.user !== null);
   const pinGate = usePinGate();
   const privacy = usePrivacy();
   const lock = useAppLock(privacy.onAppState);

@@ -6,7 +6,7 @@ import { TabNavigator } from './TabNavigator';
 const NO_LOANS: never[] = [];
 
 export function MainScreen() {
-  const { borrowerData } = useAuth();
+  const borrowerData = useAuth((auth) => auth.borrowerData);
   return (
     <LoanProvider loans={borrowerData?.loanApplications ?? NO_LOANS}>
       <TabNavigator />

@@ -27,7 +27,11 @@ const GuardedLoanApplication = withErrorBoundary(LoanApplicationScreen, 'LoanApp
 const GuardedLogin = withErrorBoundary(LoginScreen, 'Login');
 
 export function RootNavigator({ holding = false }: { holding?: boolean }) {
-  const { user, isLoading, logout } = useAuth();
+  const { user, isLoading, logout } = useAuth(({ user, isLoading, logout }) => ({
+    user,
+    isLoading,
+    logout,
+  }));
   const isBorrower = hasBorrowerId(user);
 
   useEffect(() => {

@@ -31,7 +31,11 @@ export type AppLock = {
 };
 
 export function useAppLock(onAppState: Privacy['onAppState']): AppLock {
-  const { user, isLoading, logout } = useAuth();
+  const { user, isLoading, logout } = useAuth(({ user, isLoading, logout }) => ({
+    user,
+    isLoading,
+    logout,
+  }));
   const [locked, setLocked] = useState(false);
   const lock = useRef<LockState>(initialLockState(0));
   const userRef = useRef(user);

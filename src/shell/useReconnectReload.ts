@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useAuth } from '../session/AuthProvider';
 
 export function useReconnectReload(): () => void {
-  const { user, refresh } = useAuth();
+  const { user, refresh } = useAuth(({ user, refresh }) => ({ user, refresh }));
   const userRef = useRef(user);
 
   useEffect(() => {

@@ -84,7 +84,7 @@ function LoanCard({ loan }: { loan: LoanApplication }) {
 }
 
 function LoanPage({ data, loan }: { data: BorrowerData; loan: LoanApplication }) {
-  const { user } = useAuth();
+  const name = useAuth((auth) => auth.user?.name);
   const { setSelectedLoanId } = useLoan();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const next = useMemo(() => getNextSchedule(loan), [loan]);
@@ -94,7 +94,7 @@ function LoanPage({ data, loan }: { data: BorrowerData; loan: LoanApplication })
 
   return (
     <RefreshablePage testID="dashboard-page">
-      <Header name={user?.name} customerNumber={data.customerNumber} />
+      <Header name={name} customerNumber={data.customerNumber} />
       <LoanSelector
         loans={data.loanApplications}
         selectedId={loan.id}
@@ -133,7 +133,7 @@ function LoanPage({ data, loan }: { data: BorrowerData; loan: LoanApplication })
 }
 
 export function DashboardScreen() {
-  const { borrowerData, error } = useAuth();
+  const { borrowerData, error } = useAuth(({ borrowerData, error }) => ({ borrowerData, error }));
   const { selectedLoan } = useLoan();
 
   if (!borrowerData) {

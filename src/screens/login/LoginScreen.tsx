@@ -34,7 +34,11 @@ import { openStaffPortal, PORTAL_HOST } from './staffPortal';
 const icon = require('../../assets/icon.png');
 
 export function LoginScreen() {
-  const { login, logout, restore } = useAuth();
+  const { login, logout, restore } = useAuth(({ login, logout, restore }) => ({
+    login,
+    logout,
+    restore,
+  }));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);

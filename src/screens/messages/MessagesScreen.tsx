@@ -26,7 +26,7 @@ import { ReplyBar } from './ReplyBar';
 import { LOAD_FAILED, useConversation } from './useConversation';
 
 export function MessagesScreen() {
-  const { user } = useAuth();
+  const userName = useAuth((auth) => auth.user?.name);
   const conversation = useConversation();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
@@ -58,7 +58,7 @@ export function MessagesScreen() {
         contentContainerStyle={styles.listContent}
         data={conversation.entries}
         keyExtractor={(message) => message.key}
-        renderItem={({ item }) => <MessageBubble message={item} userName={user?.name} />}
+        renderItem={({ item }) => <MessageBubble message={item} userName={userName} />}
         ListEmptyComponent={
           conversation.failed ? (
             <FailureView message={LOAD_FAILED} onRetry={conversation.handleRetry} />

@@ -20,7 +20,7 @@ import { usePasswordChange } from './usePasswordChange';
 import { useSecuritySwitches } from './useSecuritySwitches';
 
 export function SettingsScreen() {
-  const { user, logout } = useAuth();
+  const { user, logout } = useAuth(({ user, logout }) => ({ user, logout }));
   const security = useSecuritySwitches();
   const password = usePasswordChange();
 

@@ -18,7 +18,7 @@ import { LastGeneratedBox } from './LastGeneratedBox';
 import { useStatementGeneration } from './useStatementGeneration';
 
 export function StatementScreen() {
-  const { borrowerData, error } = useAuth();
+  const { borrowerData, error } = useAuth(({ borrowerData, error }) => ({ borrowerData, error }));
   const { refreshControl } = useAccountRefresh();
   const { selectedLoan } = useLoan();
   const { lastStatement, busy, handleShare, handleDownload } = useStatementGeneration(selectedLoan);
