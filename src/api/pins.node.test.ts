@@ -14,11 +14,46 @@ const server = scriptedServerForFile();
 let client: ApiClient;
 let clock: number;
 let pins: PinManagerType;
+/** Every pin request the pin store has started, in order, each settled when its request ends. */
+let pinCalls: Promise<unknown>[];
+
+/**
+ * The app's client for the scripted server, noting each GET /cert-pins as the pin store starts it
+ * (a refresh calls the client before its first await, so an observer that starts one has done so
+ * by the time the request it watched reaches its caller).
+ */
+function noting(inner: ApiClient): ApiClient {
+  return {
+    ...inner,
+    get(path, options) {
+      const request = inner.get(path, options);
+      if (path === '/cert-pins') pinCalls.push(request.catch(() => undefined));
+      return request;
+    },
+  };
+}
+
+/**
+ * Waits until every pin refresh started so far, and every one those started, has ended; gives
+ * how many were started. What a refresh does after its answer (reading it, writing the record
+ * to the in-memory store) is promise steps alone, so one turn of the event loop runs them out.
+ * A chain that does not end is cut after ten.
+ */
+async function pinRefreshesEnded(): Promise<number> {
+  let seen = -1;
+  while (seen !== pinCalls.length && seen < 10) {
+    seen = pinCalls.length;
+    await Promise.all(pinCalls);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return seen;
+}
 
 beforeEach(() => {
   clock = NOW;
+  pinCalls = [];
   client = server.client();
-  pins = createPinManager(client, { now: () => clock });
+  pins = createPinManager(noting(client), { now: () => clock });
 });
 
 function record(fields: Partial<CertPins>): CertPins {
@@ -31,19 +66,6 @@ function store(fields: Partial<CertPins>): void {
 
 function pinRequests() {
   return server.requests.filter((r) => r.path === '/cert-pins');
-}
-
-/**
- * Waits until the server has seen `count` pin requests (on a loaded machine that may take
- * seconds), then a little longer for extras: the pause can only miss an extra request, never
- * fail a right answer.
- */
-async function settlePinRequests(count: number): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (pinRequests().length < count && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  await new Promise((resolve) => setTimeout(resolve, 150));
 }
 
 const FRESH = new Date(NOW - 1000).toISOString();
@@ -65,18 +87,11 @@ describe('reading the record', () => {
   });
 
   it.each([
-    ['an empty text', '', defaultPins()],
-    ['text that is not JSON', '{"primaryHash":', defaultPins()],
-    ['a JSON number', '42', record({ primaryHash: '', algorithm: '' })],
-    ['a JSON array', '["a"]', record({ primaryHash: '', algorithm: '' })],
-    [
-      'an object with some fields',
-      '{"algorithm":"sha512","expiresAt":7}',
-      { primaryHash: '', backupHash: '', algorithm: 'sha512', expiresAt: '', lastRefreshedAt: '' },
-    ],
-  ])('reads %s without filling in defaults', async (_label, stored, expected) => {
+    ['an empty text', ''],
+    ['text that is not JSON', '{"primaryHash":'],
+  ])('gives the default record for %s', async (_label, stored) => {
     secureStoreFake.seed({ [KEY]: stored });
-    expect(await pins.getPins()).toEqual(expected);
+    expect(await pins.getPins()).toEqual(defaultPins());
   });
 
   it('lets a storage failure reach the caller', async () => {
@@ -108,6 +123,62 @@ describe('time rules', () => {
   });
 });
 
+const NO_FIELDS: CertPins = {
+  primaryHash: '',
+  backupHash: '',
+  algorithm: '',
+  expiresAt: '',
+  lastRefreshedAt: '',
+};
+const REFRESHED_AT = '2025-03-01T10:00:00.000Z';
+
+describe('one shape, read from storage as stored and from the server with defaults', () => {
+  const whole = {
+    primaryHash: 'sha256/new',
+    backupHash: 'sha256/backup',
+    algorithm: 'sha512',
+    expiresAt: '2026-01-01T00:00:00Z',
+  };
+  it.each<[string, unknown, Partial<CertPins>, Partial<CertPins> | null]>([
+    [
+      'a whole record',
+      { ...whole, lastRefreshedAt: '2025-02-01T00:00:00.000Z' },
+      { ...whole, lastRefreshedAt: '2025-02-01T00:00:00.000Z' },
+      whole,
+    ],
+    ['an object without fields', {}, {}, {}],
+    [
+      'empty texts',
+      { primaryHash: '', backupHash: '', algorithm: '', expiresAt: '', lastRefreshedAt: '' },
+      {},
+      {},
+    ],
+    [
+      'fields that are not texts',
+      { primaryHash: 7, backupHash: null, algorithm: {}, expiresAt: false, lastRefreshedAt: 1 },
+      {},
+      {},
+    ],
+    [
+      'some fields',
+      { algorithm: 'sha512', expiresAt: 7, extra: 'x' },
+      { algorithm: 'sha512' },
+      { algorithm: 'sha512' },
+    ],
+    ['a JSON list', ['sha256/new'], {}, {}],
+    ['a JSON number', 42, {}, {}],
+    ['JSON null', null, {}, null],
+  ])('%s', async (_label, json, stored, answered) => {
+    secureStoreFake.seed({ [KEY]: JSON.stringify(json) });
+    expect(await pins.getPins()).toEqual({ ...NO_FIELDS, ...stored });
+
+    server.on('GET', '/cert-pins', { status: 200, json });
+    expect(await pins.refresh()).toEqual(
+      answered && { ...defaultPins(), ...answered, lastRefreshedAt: REFRESHED_AT },
+    );
+  });
+});
+
 describe('refresh', () => {
   it('saves the answer as compact JSON in field order, with defaults for missing fields', async () => {
     server.on('GET', '/cert-pins', {
@@ -122,9 +193,9 @@ describe('refresh', () => {
     expect(refreshed).toEqual(JSON.parse(expected));
   });
 
-  it('gives the default for all four fields when the body is not an object', async () => {
+  it('gives the default for all four fields when the body is not JSON', async () => {
     server.on('GET', '/cert-pins', { status: 200, text: 'ok' });
-    expect(await pins.refresh()).toEqual(record({ lastRefreshedAt: '2025-03-01T10:00:00.000Z' }));
+    expect(await pins.refresh()).toEqual(record({ lastRefreshedAt: REFRESHED_AT }));
   });
 
   it('saves an answer that has already expired: fresh and expired at once', async () => {
@@ -185,8 +256,7 @@ describe('observers', () => {
   it('a fresh record starts no refresh', async () => {
     store({ lastRefreshedAt: FRESH });
     await client.get('/dashboard');
-    await settlePinRequests(0);
-    expect(pinRequests()).toHaveLength(0);
+    expect(pinCalls).toHaveLength(0);
   });
 
   it("refreshes a stale record, and the refresh's own answer starts exactly one more", async () => {
@@ -199,10 +269,9 @@ describe('observers', () => {
     });
     await client.get('/dashboard');
     // The second is sent only once the first has its answer.
-    await settlePinRequests(1);
-    expect(pinRequests()).toHaveLength(1);
+    expect(pinCalls).toHaveLength(1);
     firstAnswer.resolve();
-    await settlePinRequests(2);
+    expect(await pinRefreshesEnded()).toBe(2);
     expect(pinRequests()).toHaveLength(2);
     expect((await pins.getPins()).primaryHash).toBe('sha256/new');
   });
@@ -218,13 +287,12 @@ describe('observers', () => {
     arrange();
     server.on('GET', '/cert-pins', { status: 200, json });
     await client.get('/dashboard');
-    await settlePinRequests(2);
-    expect(pinRequests()).toHaveLength(2);
+    expect(await pinRefreshesEnded()).toBe(2);
 
     // Once the pause has passed, a response starts background refreshes again.
     clock += 60000;
     await client.get('/dashboard');
-    await settlePinRequests(4);
+    expect(await pinRefreshesEnded()).toBe(4);
     expect(pinRequests()).toHaveLength(4);
   });
 
@@ -262,7 +330,7 @@ describe('observers', () => {
     store({ lastRefreshedAt: FRESH, expiresAt: PAST });
     server.on('GET', '/cert-pins', { drop: true });
     await expect(pins.refresh()).resolves.toBeNull();
-    await settlePinRequests(1);
+    expect(pinCalls).toHaveLength(1);
     expect(pinRequests()).toHaveLength(1);
     expect(consoleLines('warn')).toEqual(['[API] Network error — no response received']);
   });

@@ -3,6 +3,8 @@
  * "zavelo_cert_pins" as compact JSON with its five fields in a fixed order, refreshed from
  * GET /cert-pins, and judged stale (not refreshed for more than a day) or expired (`expiresAt`
  * in the past). The stored entry is the only state that matters; reading never writes it.
+ * The stored entry and the server's answer are read through one valibot shape (`pinRecord`),
+ * each with its own fallbacks: the stored one as it was stored, the answer with the defaults.
  *
  * Two observers on the API client keep the record up to date: every successful response that
  * finds the record stale starts a background refresh, and a request that got no response tries
@@ -17,7 +19,8 @@ import { logWarn } from '../platform/log';
 import { readItem, writeItem } from '../platform/secureStorage';
 import { STORAGE_KEYS } from '../platform/storageKeys';
 import { type ApiClient, type ApiError, api } from './client';
-import { isRecord } from './schema';
+import { isRecord, RecordError } from './schema';
+import * as v from './valibot';
 
 export type CertPins = {
   primaryHash: string;
@@ -62,12 +65,44 @@ export type PinManagerType = {
 
 export type PinManagerOptions = { now?: () => number };
 
-type Field = keyof CertPins;
-const FIELDS: Field[] = ['primaryHash', 'backupHash', 'algorithm', 'expiresAt', 'lastRefreshedAt'];
+/**
+ * The one shape of the record, for the stored entry and for the server's answer alike: each
+ * field a non-empty text, else its fallback (a field that is missing, empty or not a text), in
+ * the stored entry's field order. A JSON value other than an object is read as one without
+ * fields. Each read brings its own fallbacks.
+ */
+function pinRecord(fallbacks: CertPins): v.GenericSchema<unknown, CertPins> {
+  const field = (fallback: string) => v.fallback(v.pipe(v.string(), v.nonEmpty()), fallback);
+  const shape = v.object({
+    primaryHash: field(fallbacks.primaryHash),
+    backupHash: field(fallbacks.backupHash),
+    algorithm: field(fallbacks.algorithm),
+    expiresAt: field(fallbacks.expiresAt),
+    lastRefreshedAt: field(fallbacks.lastRefreshedAt),
+  });
+  return v.pipe(
+    v.unknown(),
+    v.transform((value: unknown) => (isRecord(value) ? value : {})),
+    shape,
+  );
+}
 
-function textField(source: Record<string, unknown>, field: string): string {
-  const value = source[field];
-  return typeof value === 'string' ? value : '';
+/** The stored entry is read as it was stored: no defaults are filled in. */
+const STORED_RECORD = pinRecord({
+  primaryHash: '',
+  backupHash: '',
+  algorithm: '',
+  expiresAt: '',
+  lastRefreshedAt: '',
+});
+
+/** The server's answer: what it leaves out takes the default; it never sets the refresh time. */
+const ANSWERED_RECORD = pinRecord(defaultPins());
+
+/** The record of GET /cert-pins, refreshed at `refreshedAt`; an answer of null is none. */
+function readAnsweredPins(body: unknown, refreshedAt: string): CertPins {
+  if (body === null) throw new RecordError('The pin record is empty.');
+  return { ...v.parse(ANSWERED_RECORD, body), lastRefreshedAt: refreshedAt };
 }
 
 /** Milliseconds of an ISO-8601 time, or NaN when the text does not read as one. */
@@ -92,21 +127,12 @@ export function createPinManager(
     } catch {
       return defaultPins();
     }
-    const source = isRecord(parsed) ? parsed : {};
-    const pins = {} as CertPins;
-    for (const field of FIELDS) pins[field] = textField(source, field);
-    return pins;
+    return v.parse(STORED_RECORD, parsed);
   }
 
   async function savePins(pins: CertPins): Promise<void> {
-    // Built field by field so the stored text always has the same order.
-    const ordered: CertPins = {
-      primaryHash: pins.primaryHash,
-      backupHash: pins.backupHash,
-      algorithm: pins.algorithm,
-      expiresAt: pins.expiresAt,
-      lastRefreshedAt: pins.lastRefreshedAt,
-    };
+    // Through the shape, so the stored text always has the same field order.
+    const ordered = v.parse(STORED_RECORD, pins);
     await writeItem(CERT_PINS_KEY, JSON.stringify(ordered));
     for (const listener of saveListeners) listener(ordered);
   }
@@ -125,19 +151,6 @@ export function createPinManager(
     return at < now();
   }
 
-  function recordFrom(body: unknown): CertPins {
-    const source = isRecord(body) ? body : {};
-    const pick = (field: string, fallback: string) => textField(source, field) || fallback;
-    const defaults = defaultPins();
-    return {
-      primaryHash: pick('primaryHash', defaults.primaryHash),
-      backupHash: pick('backupHash', defaults.backupHash),
-      algorithm: pick('algorithm', defaults.algorithm),
-      expiresAt: pick('expiresAt', defaults.expiresAt),
-      lastRefreshedAt: new Date(now()).toISOString(),
-    };
-  }
-
   async function refresh(): Promise<CertPins | null> {
     let body: unknown;
     try {
@@ -146,8 +159,7 @@ export function createPinManager(
       return null; // the client has written its own line
     }
     try {
-      if (body === null) throw new Error('empty pin record');
-      const pins = recordFrom(body);
+      const pins = readAnsweredPins(body, new Date(now()).toISOString());
       await savePins(pins);
       return pins;
     } catch {
