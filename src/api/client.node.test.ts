@@ -1,7 +1,9 @@
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { consoleLines } from '../testing/consoleGuard';
+import { deferred } from '../testing/deferred';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { ApiError, createApiClient, type ApiClient } from './client';
+import { clearToken, getToken, saveToken } from './token';
 
 const server = scriptedServerForFile();
 let client: ApiClient;
@@ -19,6 +21,20 @@ async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
   throw new Error('expected the request to fail');
 }
 
+/**
+ * How a promise stands once the steps that are only promise steps have run out (one turn of the
+ * event loop): what the client does between an answer, or an abort, and its caller is no more.
+ */
+async function standing(promise: Promise<unknown>): Promise<'pending' | 'resolved' | 'rejected'> {
+  let state: 'pending' | 'resolved' | 'rejected' = 'pending';
+  promise.then(
+    () => (state = 'resolved'),
+    () => (state = 'rejected'),
+  );
+  await new Promise((resolve) => setImmediate(resolve));
+  return state;
+}
+
 describe('token step', () => {
   beforeEach(() => server.on('GET', '/auth/me', { status: 200, json: { ok: true } }));
 
@@ -29,6 +45,17 @@ describe('token step', () => {
     if (stored !== undefined) secureStoreFake.seed({ zavelo_mobile_token: stored });
     await client.get('/auth/me');
     expect(server.requests[0]?.headers.authorization).toBe(expected);
+  });
+
+  it('token storage gives nothing for nothing stored or an empty text, and clears nothing quietly', async () => {
+    await expect(getToken()).resolves.toBeNull();
+    secureStoreFake.seed({ zavelo_mobile_token: '' });
+    await expect(getToken()).resolves.toBeNull();
+    await saveToken('tok-7c1d');
+    await expect(getToken()).resolves.toBe('tok-7c1d');
+    await clearToken();
+    await clearToken(); // nothing stored: no failure
+    await expect(getToken()).resolves.toBeNull();
   });
 
   it("keeps the caller's own Authorization when no token is stored", async () => {
@@ -69,15 +96,46 @@ describe('outcomes', () => {
   it('runs the response observers in order before the caller gets the response', async () => {
     server.on('GET', '/dashboard', { status: 200, json: { loanApplications: [] } });
     const order: string[] = [];
+    const entered = deferred();
+    const release = deferred();
     client.addResponseObserver(async (response) => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      entered.resolve();
+      await release.promise;
       order.push(`first ${response.status}`);
     });
     client.addResponseObserver(async () => void order.push('second'));
-    const response = await client.get('/dashboard');
+    const request = client.get('/dashboard');
+    await entered.promise;
+    expect(await standing(request)).toBe('pending');
+    release.resolve();
+    const response = await request;
     order.push('caller');
     expect(response).toEqual({ status: 200, data: { loanApplications: [] } });
     expect(order).toEqual(['first 200', 'second', 'caller']);
+  });
+
+  it.each([
+    [200, 'resolved'],
+    [299, 'resolved'],
+    [300, 'rejected'],
+    [302, 'rejected'], // a redirect without a place to go: the answer as it came
+    [304, 'rejected'],
+    [399, 'rejected'],
+  ])('takes only 2xx as success: %i is %s', async (status, outcome) => {
+    server.on('GET', '/dashboard', { status, json: {} });
+    const observer = jest.fn(async () => undefined);
+    client.addResponseObserver(observer);
+    const request = client.get('/dashboard');
+    await expect(
+      request.then(
+        () => 'resolved',
+        () => 'rejected',
+      ),
+    ).resolves.toBe(outcome);
+    if (outcome === 'resolved') return;
+    expect((await failureOf(request)).response?.status).toBe(status);
+    expect(observer).not.toHaveBeenCalled();
+    expect(consoleLines('warn')).toEqual([`[API ${status}] /dashboard`]);
   });
 
   it.each([
@@ -104,25 +162,58 @@ describe('outcomes', () => {
     },
   );
 
-  it.each([
-    ['a dropped connection', { drop: true } as const],
-    ['the time-out', { hang: true } as const],
-  ])('%s writes the network line and awaits the failure observers', async (_label, answer) => {
-    server.on('GET', '/dashboard', answer);
-    // The server never answers in the time-out case, so a short time-out cannot race it.
-    client = server.client({ timeoutMs: 200 });
+  it('a dropped connection writes the network line and awaits the failure observers', async () => {
+    server.on('GET', '/dashboard', { drop: true });
     const seen: string[] = [];
+    const entered = deferred();
+    const release = deferred();
     client.addFailureObserver(async (error) => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      entered.resolve();
+      await release.promise;
       seen.push(`observer ${error.path}`);
     });
-    const error = await failureOf(client.get('/dashboard'));
+    const request = client.get('/dashboard');
+    await entered.promise;
+    expect(await standing(request)).toBe('pending');
+    release.resolve();
+    const error = await failureOf(request);
     seen.push('caller');
     expect(error).toBeInstanceOf(ApiError);
     expect(error.response).toBeUndefined();
     expect(error.sent).toBe(true);
     expect(seen).toEqual(['observer /dashboard', 'caller']);
     expect(consoleLines('warn')).toEqual(['[API] Network error — no response received']);
+  });
+
+  describe('the time-out', () => {
+    // Only the client's own timer is faked: the sockets keep the real event loop.
+    beforeEach(() =>
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date'],
+      }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up on an unanswered request 15 seconds after sending, as a network failure', async () => {
+      server.on('GET', '/dashboard', { hang: true });
+      const observer = jest.fn(async (_error: ApiError) => undefined);
+      client.addFailureObserver(observer);
+      const arrived = server.nextRequest('GET', '/dashboard');
+      const request = client.get('/dashboard');
+      await arrived;
+      jest.advanceTimersByTime(14_999);
+      expect(await standing(request)).toBe('pending');
+      jest.advanceTimersByTime(1);
+      expect(await standing(request)).toBe('rejected');
+
+      const error = await failureOf(request);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error.sent).toBe(true);
+      expect(error.response).toBeUndefined();
+      expect(error.message).toBe('GET /dashboard got no response (ETIMEDOUT)');
+      expect(observer).toHaveBeenCalledWith(error);
+      expect(consoleLines('warn')).toEqual(['[API] Network error — no response received']);
+    });
   });
 
   it('a connection the transport refuses (as a failed certificate pin check) is a network failure', async () => {

@@ -150,7 +150,7 @@ export type ApiClient = {
   addSendGate(gate: SendGate): void;
 };
 
-export type ApiClientSettings = { baseURL: string; timeoutMs?: number };
+export type ApiClientSettings = { baseURL: string };
 
 /** JSON first, text for plain failure bodies; a server may choose its answer's form by it. */
 const ACCEPT = 'application/json, text/plain, */*';
@@ -170,7 +170,6 @@ function parseBody(text: string): unknown {
 }
 
 export function createApiClient(settings: ApiClientSettings): ApiClient {
-  const timeoutMs = settings.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const responseObservers: ResponseObserver[] = [];
   const failureObservers: FailureObserver[] = [];
   const sendGates: SendGate[] = [];
@@ -217,7 +216,7 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
     const timer = setTimeout(() => {
       timedOut = true;
       abort.abort();
-    }, timeoutMs);
+    }, REQUEST_TIMEOUT_MS);
     let status: number;
     let data: unknown;
     try {
@@ -225,7 +224,9 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
       status = response.status;
       data = parseBody(await response.text());
     } catch (cause) {
-      const reason = timedOut ? new RequestTimeout(`no full response in ${timeoutMs} ms`) : cause;
+      const reason = timedOut
+        ? new RequestTimeout(`no full response in ${REQUEST_TIMEOUT_MS} ms`)
+        : cause;
       throw await noResponse(method, path, reason);
     } finally {
       clearTimeout(timer);

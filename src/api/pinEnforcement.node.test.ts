@@ -68,12 +68,17 @@ describe('certificate pins on the transport', () => {
     storeRecord({ primaryHash: A, backupHash: B, lastRefreshedAt: new Date().toISOString() });
     const held = deferred();
     start({ held: held.promise, release: true });
+    const sent = jest.spyOn(globalThis, 'fetch');
     const request = client.get('/auth/me');
-    // The token read and the pin setting have had every turn they can take while held.
+    // The token read and the pin setting have had every turn they can take while held: had the
+    // request not waited for the pins, it would have gone to the transport by now.
     await new Promise((resolve) => setImmediate(resolve));
-    expect(server.requests).toHaveLength(0);
+    expect(sent).not.toHaveBeenCalled();
     held.resolve();
     await expect(request).resolves.toMatchObject({ status: 200 });
+    const sends = sent.mock.calls.length;
+    sent.mockRestore();
+    expect(sends).toBe(1);
     expect(enforced).toEqual([
       { host: 'portal.zavelo.example', publicKeyHashes: [digest(A), digest(B)] },
     ]);

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { User } from '../api/records';
 import { isConnected } from '../platform/network';
-import { PHONE_METRICS } from '../testing/renderWithSession';
+import { PHONE_METRICS, renderWithSession } from '../testing/renderWithSession';
 import { NetworkBanner } from './NetworkBanner';
+import { useReconnectReload } from './useReconnectReload';
 
 jest.mock('../platform/network', () => ({ isConnected: jest.fn() }));
 const query = jest.mocked(isConnected);
@@ -88,5 +90,36 @@ describe('NetworkBanner', () => {
     await act(async () => answer(false));
     await advance(20000);
     expect(query).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the reload when the connection returns', () => {
+  const borrower: User = { id: 1, role: 'Borrower', borrowerId: 7 };
+
+  /** The banner as the root content places it, reloading the account data on its report. */
+  function Root() {
+    return <NetworkBanner onReconnect={useReconnectReload()} />;
+  }
+
+  it('reloads the account data once while signed in', async () => {
+    answers(false, true, true);
+    const { auth } = renderWithSession(<Root />, { user: borrower }, { loans: false });
+    await advance(0);
+    await advance(5000);
+    await advance(5000);
+    expect(auth.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['signed out all along', null, null],
+    ['signed out during the offline spell', borrower, null],
+  ])('does not reload when %s', async (_label, before, after) => {
+    answers(false, true);
+    const { auth, rerender } = renderWithSession(<Root />, { user: before }, { loans: false });
+    await advance(0);
+    rerender({ user: after });
+    await advance(5000);
+    expect(banner()).toBeNull();
+    expect(auth.refresh).not.toHaveBeenCalled();
   });
 });

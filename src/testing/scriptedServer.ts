@@ -36,10 +36,10 @@ export type ScriptedServer = {
   /** Resolves with the next request for `method` and `path` (a query included) to arrive. */
   nextRequest(method: string, path: string): Promise<ReceivedRequest>;
   /**
-   * A new client of the app for this server. It has the app's own time-out, far longer than
-   * any answer takes on a loaded machine; a test of the time-out gives a short one.
+   * A new client of the app for this server, with the app's own time-out, far longer than any
+   * answer takes on a loaded machine (the time-out's test runs it on fake time).
    */
-  client(settings?: { timeoutMs?: number }): ApiClient;
+  client(): ApiClient;
   reset(): void;
   listen(): Promise<void>;
   close(): Promise<void>;
@@ -108,8 +108,8 @@ function createScriptedServer(): ScriptedServer {
     nextRequest(method, path) {
       return new Promise((resolve) => waiting.push({ key: `${method} ${path}`, resolve }));
     },
-    client(settings = {}) {
-      return createApiClient({ baseURL: `${url}/api/mobile`, ...settings });
+    client() {
+      return createApiClient({ baseURL: `${url}/api/mobile` });
     },
     reset() {
       routes.clear();

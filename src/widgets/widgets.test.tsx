@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { deferred } from '../testing/deferred';
 import { flatStyle } from '../testing/queries';
 import { EmptyState } from './EmptyState';
 import { DashboardSkeleton, Skeleton, SkeletonSummary } from './Skeleton';
+import { useOneAtATime } from './useOneAtATime';
 
 /** Where the band stands now, in points from the bar's left edge. */
 function bandOffset(): number | undefined {
@@ -78,4 +80,41 @@ it('EmptyState shows its title and a centred, wrapping subtitle', () => {
   const subtitle = screen.getByText(long);
   expect(subtitle.props.numberOfLines).toBeUndefined();
   expect(flatStyle(subtitle)).toMatchObject({ textAlign: 'center', color: '#94a3b8' });
+});
+
+describe('useOneAtATime', () => {
+  it.each([
+    ['completes', () => 'done'],
+    [
+      'fails',
+      () => {
+        throw new Error('sign-in failed');
+      },
+    ],
+  ])('drops a call while one runs, and runs again once the first %s', async (_label, ending) => {
+    const { result } = renderHook(() => useOneAtATime());
+    const first = deferred();
+    const work = jest.fn(async () => {
+      await first.promise;
+      return ending();
+    });
+    const running = result.current(work);
+    await expect(result.current(work)).resolves.toBeUndefined(); // a second tap meanwhile
+    expect(work).toHaveBeenCalledTimes(1);
+
+    first.resolve();
+    await running.catch(() => undefined);
+    await expect(result.current(async () => 'again')).resolves.toBe('again');
+  });
+
+  it('gives the caller a failure thrown at once as it is, and is free again', async () => {
+    const { result } = renderHook(() => useOneAtATime());
+    const failure = new Error('upload failed');
+    await expect(
+      result.current(() => {
+        throw failure;
+      }),
+    ).rejects.toBe(failure);
+    await expect(result.current(async () => 'again')).resolves.toBe('again');
+  });
 });
