@@ -3,6 +3,8 @@
  * text for the user. Rules kept here: a missing or unknown token gets 401; an account without a
  * `borrowerId` (staff) gets 403 on the borrower endpoints; a borrower reaches only his own loans;
  * request bodies are checked field by field and a bad one gets 400, never a crash.
+ * The routes come in groups by what they serve (sign-in, account data, pins, applications,
+ * statement, messages, password), each applying the same access rules (`Access`).
  */
 import path from 'node:path';
 
@@ -73,24 +75,37 @@ function nextId(list: JsonObject[]): number {
   return highest + 1;
 }
 
-export function registerMobileRoutes(app: FastifyInstance, store: Store): void {
+/** Who is asking: the rules that every route group applies before it answers. */
+type Access = {
+  /** The account of the request's bearer token; 401 without one. */
+  signedIn(request: FastifyRequest): Account;
+  /** As `signedIn`, and 403 for an account without a `borrowerId` (staff). */
+  borrower(request: FastifyRequest): Account;
+};
+
+function accessTo(store: Store): Access {
   const signedIn = (request: FastifyRequest): Account => {
     const account = store.accountForToken(bearerToken(request));
     if (!account) fail(401, 'Your session has ended. Please sign in again.');
     return account;
   };
-  const borrower = (request: FastifyRequest): Account => {
-    const account = signedIn(request);
-    if (!hasBorrowerId(account.user)) {
-      fail(403, 'This account is not a borrower account.');
-    }
-    return account;
+  return {
+    signedIn,
+    borrower(request) {
+      const account = signedIn(request);
+      if (!hasBorrowerId(account.user)) fail(403, 'This account is not a borrower account.');
+      return account;
+    },
   };
-  const loansOf = (account: Account): JsonObject[] => {
-    const loans = account.dashboard?.loanApplications;
-    return Array.isArray(loans) ? (loans as JsonObject[]) : [];
-  };
+}
 
+function loansOf(account: Account): JsonObject[] {
+  const loans = account.dashboard?.loanApplications;
+  return Array.isArray(loans) ? (loans as JsonObject[]) : [];
+}
+
+/** Sign-in and the check of a stored token. */
+function authRoutes(app: FastifyInstance, store: Store, access: Access): void {
   app.post('/auth/login', async (request) => {
     const body = bodyObject(request);
     const email = textField(body, 'email');
@@ -100,29 +115,99 @@ export function registerMobileRoutes(app: FastifyInstance, store: Store): void {
     return { token: store.signIn(account), user: account.user };
   });
 
-  app.get('/auth/me', async (request) => ({ user: signedIn(request).user }));
+  app.get('/auth/me', async (request) => ({ user: access.signedIn(request).user }));
+}
 
+/** The borrower's account data and the phone's push token. */
+function accountRoutes(app: FastifyInstance, access: Access): void {
   app.get('/dashboard', async (request) => {
-    const account = borrower(request);
+    const account = access.borrower(request);
     return { loanApplications: [], ...account.dashboard };
   });
 
   app.post('/push-token', async (request) => {
-    const account = signedIn(request);
+    const account = access.signedIn(request);
     const token = textField(bodyObject(request), 'token');
     if (token.trim() === '') fail(400, '"token" must not be empty.');
     account.pushTokens = [...new Set([...(account.pushTokens ?? []), token])];
     return { success: true };
   });
+}
 
+/** The certificate pin record, open to everyone: the app asks before anyone has signed in. */
+function pinRoutes(app: FastifyInstance, store: Store): void {
   app.get('/cert-pins', async () => ({
     ...DEFAULT_PINS,
     expiresAt: new Date(Date.now() + 365 * 86_400_000).toISOString(),
     ...store.data.certPins,
   }));
+}
 
+type UploadedFile = { name: string; mimetype: string; bytes: number; truncated: boolean };
+
+/** The form's text fields and its first part named "file" (counted, not kept). */
+async function readUpload(
+  request: FastifyRequest,
+): Promise<{ fields: Record<string, string>; file?: UploadedFile }> {
+  const fields: Record<string, string> = {};
+  let file: UploadedFile | undefined;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        fields[part.fieldname] = typeof part.value === 'string' ? part.value : '';
+        continue;
+      }
+      let bytes = 0;
+      for await (const chunk of part.file) bytes += (chunk as Buffer).length;
+      if (part.fieldname === 'file' && !file) {
+        file = {
+          name: part.filename,
+          mimetype: part.mimetype,
+          bytes,
+          truncated: part.file.truncated,
+        };
+      }
+    }
+  } catch (error) {
+    // The size and count limits carry a code and get 413 from the error handler; the parser's
+    // own failures (no boundary, a form cut short) are a malformed request.
+    if ((error as { code?: unknown }).code !== undefined) throw error;
+    fail(400, 'The upload could not be read. Please try again.');
+  }
+  return { fields, file };
+}
+
+/** The upload entry for a checked file, or the failure that a bad one gets. */
+function uploadEntry(
+  fields: Record<string, string>,
+  file: UploadedFile | undefined,
+  uploads: JsonObject[],
+): JsonObject {
+  if (!file) fail(400, 'Choose a file to upload.');
+  if (file.truncated || file.bytes > MAX_UPLOAD_BYTES) {
+    fail(413, 'The file is larger than 10 MB. Please choose a smaller file.');
+  }
+  if (!isUploadType(file.mimetype)) fail(415, 'Only PDF files and images can be uploaded.');
+  if (file.bytes === 0) fail(400, 'The file is empty.');
+  const type = fields.type ?? '';
+  if (!DOCUMENT_KINDS.has(type)) fail(400, 'Unknown document type.');
+  // Keep the file's own name only: never a directory part sent by the client.
+  const fileName = path.posix.basename(file.name.replace(/\\/g, '/')).slice(0, 255);
+  if (fileName === '') fail(400, 'The file has no name.');
+  return {
+    id: nextId(uploads),
+    type,
+    loanType: fields.loanType ?? '',
+    status: 'PendingReview',
+    fileName,
+    uploadedAt: new Date().toISOString(),
+  };
+}
+
+/** Loan applications: eligibility, the documents sent so far, and the upload of one more. */
+function applicationRoutes(app: FastifyInstance, access: Access): void {
   app.get('/applications/eligibility', async (request) => {
-    const account = borrower(request);
+    const account = access.borrower(request);
     return (
       account.eligibility ?? {
         canApply: false,
@@ -133,74 +218,40 @@ export function registerMobileRoutes(app: FastifyInstance, store: Store): void {
   });
 
   app.get('/applications/status', async (request) => ({
-    uploads: borrower(request).uploads ?? [],
+    uploads: access.borrower(request).uploads ?? [],
   }));
 
   app.post('/applications/upload', async (request, reply) => {
-    const account = borrower(request);
+    const account = access.borrower(request);
     if (!request.isMultipart()) fail(415, 'Send the document as a multipart form.');
-    const fields: Record<string, string> = {};
-    let file: { name: string; mimetype: string; bytes: number; truncated: boolean } | undefined;
-    try {
-      for await (const part of request.parts()) {
-        if (part.type === 'field') {
-          fields[part.fieldname] = typeof part.value === 'string' ? part.value : '';
-          continue;
-        }
-        let bytes = 0;
-        for await (const chunk of part.file) bytes += (chunk as Buffer).length;
-        if (part.fieldname === 'file' && !file) {
-          file = {
-            name: part.filename,
-            mimetype: part.mimetype,
-            bytes,
-            truncated: part.file.truncated,
-          };
-        }
-      }
-    } catch (error) {
-      // The size and count limits carry a code and get 413 from the error handler; the parser's
-      // own failures (no boundary, a form cut short) are a malformed request.
-      if ((error as { code?: unknown }).code !== undefined) throw error;
-      fail(400, 'The upload could not be read. Please try again.');
-    }
-    if (!file) fail(400, 'Choose a file to upload.');
-    if (file.truncated || file.bytes > MAX_UPLOAD_BYTES) {
-      fail(413, 'The file is larger than 10 MB. Please choose a smaller file.');
-    }
-    if (!isUploadType(file.mimetype)) fail(415, 'Only PDF files and images can be uploaded.');
-    if (file.bytes === 0) fail(400, 'The file is empty.');
-    const type = fields.type ?? '';
-    if (!DOCUMENT_KINDS.has(type)) fail(400, 'Unknown document type.');
-    // Keep the file's own name only: never a directory part sent by the client.
-    const fileName = path.posix.basename(file.name.replace(/\\/g, '/')).slice(0, 255);
-    if (fileName === '') fail(400, 'The file has no name.');
+    const { fields, file } = await readUpload(request);
     const uploads = account.uploads ?? [];
-    const entry: JsonObject = {
-      id: nextId(uploads),
-      type,
-      loanType: fields.loanType ?? '',
-      status: 'PendingReview',
-      fileName,
-      uploadedAt: new Date().toISOString(),
-    };
+    const entry = uploadEntry(fields, file, uploads);
     account.uploads = [entry, ...uploads];
     return reply.code(201).send({ upload: entry });
   });
+}
 
+/** The account statement of one of the borrower's own loans. */
+function statementRoutes(app: FastifyInstance, access: Access): void {
   app.get('/statement', async (request) => {
-    const account = borrower(request);
+    const account = access.borrower(request);
     const loanId = (request.query as Record<string, unknown>).loanId;
     if (typeof loanId !== 'string' || loanId === '') fail(400, '"loanId" is required.');
     const loan = loansOf(account).find((item) => String(item.id) === loanId);
     if (!loan) fail(404, 'Loan not found.');
     return account.statements?.[loanId] ?? deriveStatement(account, loan, new Date());
   });
+}
 
-  app.get('/messages', async (request) => ({ messages: borrower(request).messages ?? [] }));
+/** The conversation with the lender's staff, and a new message from the borrower. */
+function messageRoutes(app: FastifyInstance, access: Access): void {
+  app.get('/messages', async (request) => ({
+    messages: access.borrower(request).messages ?? [],
+  }));
 
   app.post('/contact', async (request, reply) => {
-    const account = borrower(request);
+    const account = access.borrower(request);
     const message = textField(bodyObject(request), 'message').trim();
     if (message.length < MESSAGE_MIN || message.length > MESSAGE_MAX) {
       fail(400, `Your message must be ${MESSAGE_MIN} to ${MESSAGE_MAX} characters long.`);
@@ -220,9 +271,12 @@ export function registerMobileRoutes(app: FastifyInstance, store: Store): void {
     account.messages = [...messages, entry];
     return reply.code(201).send({ success: true, id: entry.id });
   });
+}
 
+/** The settings screen's password change. */
+function passwordRoutes(app: FastifyInstance, store: Store, access: Access): void {
   app.post('/change-password', async (request) => {
-    const account = signedIn(request);
+    const account = access.signedIn(request);
     const body = bodyObject(request);
     const oldPassword = textField(body, 'oldPassword');
     const newPassword = textField(body, 'newPassword');
@@ -235,6 +289,17 @@ export function registerMobileRoutes(app: FastifyInstance, store: Store): void {
     account.password = newPassword;
     return { success: true };
   });
+}
+
+export function registerMobileRoutes(app: FastifyInstance, store: Store): void {
+  const access = accessTo(store);
+  authRoutes(app, store, access);
+  accountRoutes(app, access);
+  pinRoutes(app, store);
+  applicationRoutes(app, access);
+  statementRoutes(app, access);
+  messageRoutes(app, access);
+  passwordRoutes(app, store, access);
 }
 
 export function sendFailure(reply: FastifyReply, status: number, message: string) {
