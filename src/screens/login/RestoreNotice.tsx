@@ -16,7 +16,10 @@ export const RESTORE_NOTICE_TEXT =
   'Your saved session could not be checked just now. It is still on this device and will be tried again.';
 
 export function RestoreNotice() {
-  const { restorePending, retryRestore } = useAuth();
+  const { restorePending, retryRestore } = useAuth(({ restorePending, retryRestore }) => ({
+    restorePending,
+    retryRestore,
+  }));
   const [busy, setBusy] = useState(false);
   const oneAtATime = useOneAtATime();
   if (!restorePending) return null;
