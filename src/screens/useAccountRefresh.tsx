@@ -8,6 +8,7 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
+import { borrowerFacingText } from '../api/client';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthProvider';
 import { colors } from '../theme';
@@ -28,8 +29,8 @@ export function useAccountRefresh(): AccountRefresh {
   }));
   const onRefresh = useCallback(
     () =>
-      void refresh().catch(() => {
-        if (shown) showAlert('Error', REFRESH_FAILED_TEXT);
+      void refresh().catch((error: unknown) => {
+        if (shown) showAlert('Error', borrowerFacingText(error) ?? REFRESH_FAILED_TEXT);
       }),
     [refresh, shown],
   );

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../api/client';
-import { InsecureConnectionError } from '../api/secureConnection';
+import { INSECURE_CONNECTION_TEXT, InsecureConnectionError } from '../api/secureConnection';
 import { consoleLines } from '../testing/consoleGuard';
 import { deferred } from '../testing/deferred';
 import { deviceFake } from '../testing/fakes/expoDevice';
@@ -221,6 +221,17 @@ describe('login', () => {
     });
     expect(consoleLines('warn')[1]).toMatch(/^\[AuthContext\] Dashboard load failed after login: /);
     expect(registerPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('a load stopped for want of a secure connection shows that text as the failure', async () => {
+    server.on('POST', '/auth/login', { status: 200, json: { token: TOKEN, user: borrower } });
+    let sends = 0;
+    client.addSendGate(async () => {
+      if (++sends > 1) throw new InsecureConnectionError();
+    });
+    await store.login('mere@x.fj', 'pw');
+    expect(paths()).toEqual(['POST /auth/login']);
+    expect(store.getState().error).toBe(INSECURE_CONNECTION_TEXT);
   });
 
   it('signs a staff account in without account data', async () => {

@@ -126,7 +126,7 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
     } catch (error) {
       if (since !== session) return; // another session's failure is not this one's to show
       logWarn(warning, error);
-      set({ error: LOAD_FAILED_TEXT });
+      set({ error: borrowerFacingText(error) ?? LOAD_FAILED_TEXT });
     }
   }
 

@@ -5,6 +5,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { fetchMessages, sendMessage, type StaffMessage } from '../../api/messages';
 import type { User } from '../../api/records';
+import { INSECURE_CONNECTION_TEXT, InsecureConnectionError } from '../../api/secureConnection';
 import { alerts, recordAlerts } from '../../testing/alerts';
 import { deferred } from '../../testing/deferred';
 import { renderWithSession } from '../../testing/renderWithSession';
@@ -159,6 +160,14 @@ describe('conversation', () => {
     fetchMock.mockResolvedValueOnce([]);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('No messages yet')).toBeOnTheScreen();
+  });
+
+  it('names a load stopped for want of a secure connection by its own text', async () => {
+    recordAlerts();
+    fetchMock.mockRejectedValueOnce(new Error('unsent', { cause: new InsecureConnectionError() }));
+    await renderScreen();
+    expect(await screen.findByText(INSECURE_CONNECTION_TEXT)).toBeOnTheScreen();
+    expect(alerts()).toEqual([expect.objectContaining({ message: INSECURE_CONNECTION_TEXT })]);
   });
 
   it('loads again with the loading view on every focus, keeping the draft', async () => {

@@ -23,7 +23,7 @@ import { EmptyState } from '../../widgets/EmptyState';
 import { FailureView } from '../../widgets/FailureView';
 import { MessageBubble } from './MessageBubble';
 import { ReplyBar } from './ReplyBar';
-import { LOAD_FAILED, useConversation } from './useConversation';
+import { useConversation } from './useConversation';
 
 export function MessagesScreen() {
   const userName = useAuth((auth) => auth.user?.name);
@@ -60,8 +60,8 @@ export function MessagesScreen() {
         keyExtractor={(message) => message.key}
         renderItem={({ item }) => <MessageBubble message={item} userName={userName} />}
         ListEmptyComponent={
-          conversation.failed ? (
-            <FailureView message={LOAD_FAILED} onRetry={conversation.handleRetry} />
+          conversation.failure !== null ? (
+            <FailureView message={conversation.failure} onRetry={conversation.handleRetry} />
           ) : (
             <EmptyState
               icon="chatbubbles-outline"

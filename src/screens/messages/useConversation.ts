@@ -4,8 +4,8 @@
  *
  * Invariants:
  * - A failed load keeps the entries already shown; every load clears both indicators. Until a
- *   load has succeeded, a failed one leaves `failed` set, so the screen shows the failure and
- *   never an empty conversation it does not know to be empty.
+ *   load has succeeded, a failed one leaves its text in `failure`, so the screen shows the failure
+ *   and never an empty conversation it does not know to be empty.
  * - Loads are not queued: each completed load replaces the entries with its own response.
  * - The draft lives here, not in the input, so it survives the loading view and tab switches.
  *   It is cleared only by a successful send, and only when it still holds the text that was
@@ -14,6 +14,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { borrowerFacingText } from '../../api/client';
 import { fetchMessages, sendMessage, type StaffMessage } from '../../api/messages';
 import { showAlert } from '../../platform/alert';
 
@@ -23,8 +24,8 @@ export const MAX_MESSAGE_LENGTH = 1000;
 
 export type Conversation = {
   entries: StaffMessage[];
-  /** The last load failed and none has succeeded yet. */
-  failed: boolean;
+  /** The last load's failure text, while none has succeeded yet; else null. */
+  failure: string | null;
   loading: boolean;
   refreshing: boolean;
   draft: string;
@@ -39,7 +40,7 @@ export type Conversation = {
 export function useConversation(): Conversation {
   const [entries, setEntries] = useState<StaffMessage[]>([]);
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const loaded = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
   const [draft, setDraft] = useState('');
@@ -51,10 +52,11 @@ export function useConversation(): Conversation {
     try {
       setEntries(await fetchMessages());
       loaded.current = true;
-      setFailed(false);
-    } catch {
-      showAlert('Error', LOAD_FAILED);
-      setFailed(!loaded.current);
+      setFailure(null);
+    } catch (error) {
+      const text = borrowerFacingText(error) ?? LOAD_FAILED;
+      showAlert('Error', text);
+      setFailure(loaded.current ? null : text);
     } finally {
       setLoading(false);
       setRefreshing(false);
@@ -78,8 +80,11 @@ export function useConversation(): Conversation {
     try {
       try {
         await sendMessage(message);
-      } catch {
-        showAlert('Error', 'Failed to send message. Please try again.');
+      } catch (error) {
+        showAlert(
+          'Error',
+          borrowerFacingText(error) ?? 'Failed to send message. Please try again.',
+        );
         return;
       }
       setDraft((current) => (current === typed ? '' : current));
@@ -91,7 +96,7 @@ export function useConversation(): Conversation {
 
   return {
     entries,
-    failed,
+    failure,
     loading,
     refreshing,
     draft,

@@ -17,7 +17,7 @@
  * - The file name enters the destination as one percent-encoded segment: an escaped separator
  *   in the loan reference cannot point into another directory once the platform decodes it.
  */
-import type { ApiClient } from '../../api/client';
+import { type ApiClient, borrowerFacingText } from '../../api/client';
 import type { LoanApplication } from '../../api/records';
 import { fetchStatement, type StatementData } from '../../api/statement';
 import { CONTACT_EMAIL, CONTACT_PHONE } from '../../config';
@@ -88,7 +88,7 @@ export async function fetchAndGenerate(
     }
   } catch (error) {
     job.cancel();
-    showAlert('Error', GENERATION_FAILED);
+    showAlert('Error', borrowerFacingText(error) ?? GENERATION_FAILED);
     logError('[StatementScreen]', error);
   } finally {
     hooks.setBusy(false);
