@@ -1,17 +1,31 @@
 import { PREPARING_PAGE, startPrint } from './printer.web';
 
-/** A stand-in browser window that records the pages written into it. */
+/**
+ * A stand-in browser window that records the pages written into it. Like a window the browser
+ * opens from the app's page, it starts with a copy of the app's sessionStorage; `storageAtWrite`
+ * holds what that copy held as each page was written.
+ */
 function fakeWindow() {
   const pages: string[] = [];
+  const storage = new Map([
+    ['zavelo_mobile_token', 'token-of-the-borrower'],
+    ['zavelo_pin_code', '246810'],
+  ]);
+  const storageAtWrite: string[][] = [];
   let buffer = '';
   const view = {
     opener: {} as unknown,
     closed: false,
     printed: 0,
     pages,
+    storageAtWrite,
+    sessionStorage: { clear: () => storage.clear() },
     document: {
       open: () => void (buffer = ''),
-      write: (html: string) => void (buffer += html),
+      write: (html: string) => {
+        storageAtWrite.push([...storage.keys()]);
+        buffer += html;
+      },
       close: () => void pages.push(buffer),
     },
     focus: () => undefined,
@@ -43,6 +57,8 @@ describe('the web printer', () => {
     expect(open).toHaveBeenCalledWith('', '_blank');
     expect(view.opener).toBeNull(); // the statement window cannot reach back into the app
     expect(view.pages).toEqual([PREPARING_PAGE]);
+    // Its copy of the app's storage was emptied before the first page went in.
+    expect(view.storageAtWrite).toEqual([[]]);
 
     await expect(job.print(PAGE)).resolves.toEqual({ kind: 'dialog' });
     expect(view.pages).toEqual([PREPARING_PAGE, PAGE]);
@@ -59,9 +75,22 @@ describe('the web printer', () => {
     expect(view.printed).toBe(0);
   });
 
+  it('closes a window whose copy of the storage cannot be emptied, writing nothing into it', async () => {
+    const view = fakeWindow();
+    view.sessionStorage.clear = () => {
+      throw new Error('SecurityError');
+    };
+    open.mockReturnValue(view);
+    const job = startPrint();
+    expect(view.closed).toBe(true);
+    await expect(job.print(PAGE)).rejects.toThrow('blocked the statement window');
+    expect(view.pages).toEqual([]);
+  });
+
   it.each([
     ['blocked', () => null],
     ['closed meanwhile', () => ({ ...fakeWindow(), closed: true })],
+
     [
       'refused by the browser',
       () => {

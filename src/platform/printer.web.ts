@@ -7,7 +7,11 @@
  *   window only in answer to the user's gesture, and a slow statement request would outlast
  *   that allowance. Until the page is ready the window says it is being prepared.
  * - A blocked or meanwhile closed window fails the print, so the caller reports it.
- * - The window is cut from its opener as soon as it is open.
+ * - The window gets nothing of the app's storage and no way back to it: a window opened this
+ *   way starts with a copy of the app's sessionStorage (the session token, the PIN), which is
+ *   emptied right after `window.open`, before anything is written into the window, and its
+ *   opener is cut. A window whose copy cannot be emptied is closed and the print fails.
+ * - The statement page keeps its own rules (no script, its Content-Security-Policy).
  * - A print cancelled before its page arrived closes its window; a printed page stays open.
  */
 import { statementColors } from '../theme';
@@ -28,12 +32,16 @@ function writePage(view: Window, html: string): void {
 }
 
 function openWindow(): Window | null {
+  let view: Window | null = null;
   try {
-    const view = window.open('', '_blank');
+    view = window.open('', '_blank');
+    if (!view) return null;
+    view.sessionStorage.clear();
     // The statement window cannot reach back into the app (this page keeps its handle on it).
-    if (view) view.opener = null;
+    view.opener = null;
     return view;
   } catch {
+    view?.close();
     return null;
   }
 }
