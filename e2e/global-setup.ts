@@ -49,7 +49,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     );
     running.push(api);
     await waitFor(`${API_URL}/api/mobile/cert-pins`, api, 'The stand-in server');
-    const web = startServer('server/serveWeb.ts', ['--dir', DIST_DIR], {
+    const web = startServer('server/serveWeb.ts', ['--dir', DIST_DIR, '--portal', API_URL], {
       env: { PORT: String(WEB_PORT) },
     });
     running.push(web);

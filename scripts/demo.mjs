@@ -78,7 +78,7 @@ const serverArgs = [
   ...(FAULTS ? ['--control'] : []),
 ];
 start('server/main.ts', serverArgs, API_PORT);
-start('server/serveWeb.ts', ['--dir', DIST], WEB_PORT);
+start('server/serveWeb.ts', ['--dir', DIST, '--portal', API_URL], WEB_PORT);
 
 if ((await waitFor(`${API_URL}/api/mobile/cert-pins`)) && (await waitFor(`${WEB_URL}/`))) {
   const { accounts } = JSON.parse(readFileSync(DATA_FILE, 'utf8'));

@@ -3,9 +3,14 @@
 // phone-build check. Always with --clear and in a cache folder of the caller's own (TMPDIR): the
 // build settings reach the bundle through Metro's transform cache, which does not notice a
 // changed portal address, and two builds sharing one cache folder wipe each other's.
-const { spawn } = require('node:child_process');
-const { mkdirSync } = require('node:fs');
+// A web export's index.html carries the app's Content-Security-Policy (webPolicy.js) for the
+// portal address the build itself was given (its `extra.portalUrl`, as the app reads it).
+const { execFile, spawn } = require('node:child_process');
+const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
+const { promisify } = require('node:util');
+
+const { withPolicyMeta } = require('./webPolicy');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 
@@ -55,9 +60,32 @@ function exportPlatform({ platform, outDir, portalUrl, tmpDir, env = {}, show = 
   });
 }
 
-/** Exports the web app into `outDir` (see exportPlatform). */
-function exportWeb({ outDir, portalUrl, tmpDir, show = false }) {
-  return exportPlatform({ platform: 'web', outDir, portalUrl, tmpDir, show });
+/**
+ * The portal address a build with these settings has (app.config.ts's `extra.portalUrl`, with
+ * its default and its checks).
+ */
+async function builtPortalUrl(tmpDir, env) {
+  const { stdout } = await promisify(execFile)(
+    'npx',
+    ['expo', 'config', '--json', '--type', 'public'],
+    { cwd: ROOT, env: expoEnv(tmpDir, env), maxBuffer: 1 << 24 },
+  );
+  const portalUrl = JSON.parse(stdout).extra?.portalUrl;
+  if (typeof portalUrl !== 'string') throw new Error('The app config has no extra.portalUrl.');
+  return portalUrl;
 }
 
-module.exports = { expoEnv, exportPlatform, exportWeb };
+/** Writes the Content-Security-Policy for `portalUrl` into the export's index.html. */
+function writePolicyMeta(outDir, portalUrl) {
+  const index = path.join(outDir, 'index.html');
+  writeFileSync(index, withPolicyMeta(readFileSync(index, 'utf8'), portalUrl));
+}
+
+/** Exports the web app into `outDir` (see exportPlatform), its index.html with the policy. */
+async function exportWeb({ outDir, portalUrl, tmpDir, show = false }) {
+  await exportPlatform({ platform: 'web', outDir, portalUrl, tmpDir, show });
+  const env = portalUrl ? { EXPO_PUBLIC_PORTAL_URL: portalUrl } : {};
+  writePolicyMeta(outDir, await builtPortalUrl(tmpDir, env));
+}
+
+module.exports = { expoEnv, exportPlatform, exportWeb, writePolicyMeta };

@@ -15,12 +15,15 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
+import { contentSecurityPolicy } from '../scripts/webPolicy';
 import { buildWebServer } from './web';
 
 const BUNDLE = '_expo/static/js/web/index-6f3e479fdb46abe80d4cb7f6b8a694c0.js';
 const FONT = 'assets/fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf';
 const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 const html = `<!DOCTYPE html><html><body><div id="root"></div>${'<!-- pad -->'.repeat(200)}<script src="/${BUNDLE}" defer></script></body></html>`;
+
+const PORTAL = 'http://127.0.0.1:4130';
 
 let dir: string;
 let app: FastifyInstance;
@@ -44,7 +47,7 @@ function writeBuild(): string {
 
 beforeAll(async () => {
   dir = writeBuild();
-  app = await buildWebServer(dir);
+  app = await buildWebServer(dir, { portalUrl: PORTAL });
   await app.listen({ port: 0, host: '127.0.0.1' });
   base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 });
@@ -118,6 +121,20 @@ describe('web build server', () => {
       const { headers } = await get(pathname!, 'br, gzip');
       expect([pathname, headers['cache-control']]).toEqual([pathname, cacheControl]);
     }
+  });
+
+  it('sends the security headers with every answer: files, deep links and refusals', async () => {
+    const policy = contentSecurityPolicy({ portalUrl: PORTAL });
+    expect(policy).toContain(`connect-src 'self' ${PORTAL};`);
+    for (const pathname of ['/', `/${BUNDLE}`, `/${FONT}`, '/some/deep/link', '/../etc/passwd']) {
+      const { headers } = await get(pathname, 'br');
+      expect([pathname, headers['content-security-policy']]).toEqual([pathname, policy]);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+    }
+    const refused = await fetch(`${base}/`, { method: 'POST' });
+    expect(refused.status).toBe(404);
+    expect(refused.headers.get('content-security-policy')).toBe(policy);
   });
 
   it('answers a deep link with index.html, compressed and never cached', async () => {

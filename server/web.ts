@@ -10,6 +10,9 @@
  * Caching: files whose names carry a content hash (the bundles and assets) never change under
  * their name and are cached for a year as immutable; everything else (index.html above all) is
  * revalidated on every load, so a rebuilt app shows on reload.
+ * Security headers: every answer (files, deep links, failures) carries the app's
+ * Content-Security-Policy for the portal it talks to, `X-Content-Type-Options: nosniff` and
+ * `Referrer-Policy: no-referrer` (scripts/webPolicy.js).
  */
 import { randomUUID } from 'node:crypto';
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -20,6 +23,8 @@ import { brotliCompress, constants as zlib, gzip as gzipCallback } from 'node:zl
 
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+
+import { securityHeaders } from '../scripts/webPolicy';
 
 const COMPRESSIBLE = /\.(js|html|css|json|map|svg|ttf|otf|txt)$/;
 /** Metro names bundles "index-<md5>.js" and assets "name.<md5>.ext". */
@@ -98,13 +103,25 @@ function cacheControlFor(file: string): string {
   return HASHED.test(name) ? IMMUTABLE : REVALIDATE;
 }
 
-export async function buildWebServer(distDir: string): Promise<FastifyInstance> {
+export type WebServerOptions = {
+  /** The portal address the app talks to; without it the app may reach its own origin only. */
+  portalUrl?: string;
+};
+
+export async function buildWebServer(
+  distDir: string,
+  { portalUrl }: WebServerOptions = {},
+): Promise<FastifyInstance> {
   const root = path.resolve(distDir);
   if (!existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No web build in ${root} (index.html is missing).`);
   }
+  const headers = securityHeaders(portalUrl);
   await precompress(root);
   const app = Fastify({ logger: false });
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(headers);
+  });
   await app.register(fastifyStatic, {
     root,
     preCompressed: true,

@@ -262,7 +262,7 @@ async function main(): Promise<void> {
     );
     children.push(api);
     await waitFor(`${API_URL}/api/mobile/cert-pins`, api);
-    const web = start('server/serveWeb.ts', ['--dir', DIST], WEB_PORT);
+    const web = start('server/serveWeb.ts', ['--dir', DIST, '--portal', API_URL], WEB_PORT);
     children.push(web);
     await waitFor(`${WEB_URL}/`, web);
 
