@@ -8,6 +8,7 @@ const fakes = {
   '^expo-notifications$': '<rootDir>/src/testing/fakes/expoNotifications.ts',
   '^expo-device$': '<rootDir>/src/testing/fakes/expoDevice.ts',
   '^expo-application$': '<rootDir>/src/testing/fakes/expoApplication.ts',
+  '^expo-screen-capture$': '<rootDir>/src/testing/fakes/expoScreenCapture.ts',
 };
 const setup = [
   '<rootDir>/src/testing/consoleGuard.ts',

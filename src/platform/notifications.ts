@@ -39,12 +39,18 @@ export async function getDevicePushToken(): Promise<string> {
   return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
 }
 
+/**
+ * The Android channel of the payment reminders. Private on the lock screen: a locked phone
+ * shows that a reminder came, never its text (an amount, a due date). Android fixes a channel's
+ * lock-screen setting when the channel is first made; only the user changes it later.
+ */
 export async function createRemindersChannel(): Promise<void> {
   await Notifications.setNotificationChannelAsync('payment-reminders', {
     name: 'Payment Reminders',
     importance: Notifications.AndroidImportance.HIGH,
     vibrationPattern: [0, 250, 250, 250],
     lightColor: colors.primary,
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
   });
 }
 

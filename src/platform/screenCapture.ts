@@ -1,6 +1,6 @@
 /**
- * Screenshots and screen recording on iOS and the web: left as they are. On iOS the privacy
- * cover hides the app switcher's picture; screenshots stay the borrower's own choice.
+ * Screen capture on the web (and any platform without a sibling of its own): left as it is. A
+ * browser tab has no app-switcher picture to hide and no way to block screenshots.
  */
 import type { ScreenCaptureService } from './screenCaptureContract';
 

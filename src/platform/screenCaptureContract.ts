@@ -1,5 +1,12 @@
-/** What the screen-capture module gives on every platform (screenCapture.android.ts, .ts). */
+/**
+ * What the screen-capture module gives on every platform (screenCapture.android.ts,
+ * screenCapture.ios.ts, screenCapture.ts).
+ */
 export type ScreenCaptureService = {
-  /** Blocks screenshots and screen recording of the app while `blocked` is true. */
+  /**
+   * Guards the app's picture while `blocked` (a borrower is signed in), as far as the platform
+   * can: Android blocks screenshots, recordings and the recent-apps picture; iOS blurs the
+   * app-switcher picture; the web does nothing.
+   */
   setScreenCaptureBlocked: (blocked: boolean) => Promise<void>;
 };

@@ -525,6 +525,7 @@ describe('push registration', () => {
           importance: 4,
           vibrationPattern: [0, 250, 250, 250],
           lightColor: '#0f766e',
+          lockscreenVisibility: 2, // private: the lock screen shows no reminder's text
         },
       ],
     });

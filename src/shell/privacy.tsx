@@ -3,8 +3,9 @@
  * screen) is up from the moment the app leaves the foreground ("inactive" or "background"), so
  * the app switcher never pictures a balance; on return it lifts at once, or, when the return
  * runs the re-lock rule, once that check has decided, so a lock that falls due is already in
- * place beneath it (`usePrivacy`). On Android, screenshots and screen recordings are blocked
- * while a borrower is signed in (`useScreenCaptureBlock`, see platform/screenCapture).
+ * place beneath it (`usePrivacy`). While a borrower is signed in, the platform guards the app's
+ * picture as well (`useScreenCaptureBlock`, see platform/screenCapture): on Android screenshots
+ * and recordings are blocked, on iOS the system's app-switcher snapshot is blurred natively.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, StyleSheet, Text, View } from 'react-native';

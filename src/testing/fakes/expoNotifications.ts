@@ -42,6 +42,7 @@ export const notificationFake = {
 };
 
 export const AndroidImportance = { HIGH: 4, DEFAULT: 3, MAX: 5 };
+export const AndroidNotificationVisibility = { UNKNOWN: 0, PUBLIC: 1, PRIVATE: 2, SECRET: 3 };
 
 export function setNotificationHandler(value: unknown): void {
   handler = value;

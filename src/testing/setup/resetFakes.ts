@@ -3,6 +3,7 @@ import { applicationFake } from '../fakes/expoApplication';
 import { deviceFake } from '../fakes/expoDevice';
 import { biometricFake } from '../fakes/expoLocalAuthentication';
 import { notificationFake } from '../fakes/expoNotifications';
+import { screenCaptureFake } from '../fakes/expoScreenCapture';
 import { secureStoreFake } from '../fakes/expoSecureStore';
 
 beforeEach(() => {
@@ -11,4 +12,5 @@ beforeEach(() => {
   notificationFake.reset();
   deviceFake.reset();
   applicationFake.reset();
+  screenCaptureFake.reset();
 });

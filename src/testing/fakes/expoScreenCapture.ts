@@ -1,0 +1,33 @@
+/**
+ * Stand-in for expo-screen-capture in tests: what a phone's window would be doing now.
+ * `screenCaptureFake.state()` gives the keys that block capture (Android's secure flag is set
+ * while there is one) and the app-switcher blur on iOS (its strength, or null when off).
+ */
+const prevented = new Set<string>();
+let appSwitcherBlur: number | null = null;
+
+export const screenCaptureFake = {
+  reset(): void {
+    prevented.clear();
+    appSwitcherBlur = null;
+  },
+  state(): { prevented: string[]; appSwitcherBlur: number | null } {
+    return { prevented: [...prevented], appSwitcherBlur };
+  },
+};
+
+export async function preventScreenCaptureAsync(key = 'default'): Promise<void> {
+  prevented.add(key);
+}
+
+export async function allowScreenCaptureAsync(key = 'default'): Promise<void> {
+  prevented.delete(key);
+}
+
+export async function enableAppSwitcherProtectionAsync(blurIntensity = 0.5): Promise<void> {
+  appSwitcherBlur = blurIntensity;
+}
+
+export async function disableAppSwitcherProtectionAsync(): Promise<void> {
+  appSwitcherBlur = null;
+}
