@@ -7,8 +7,15 @@
 // need an https portal address and two built-in pins of their own, different from each other
 // (EXPO_PUBLIC_DEFAULT_CERT_PIN, and EXPO_PUBLIC_BACKUP_CERT_PIN for the spare key the lender
 // holds offline), speak https only, and send no request unless the pins are enforced.
+// Only a development build carries the development client (its URL scheme, its local-network
+// texts and Bonjour service).
+//
+// The iOS privacy manifest names the required-reason APIs of the linked packages
+// (iosPrivacyManifest.json, kept true by scripts/iosPrivacy.js).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest } from 'expo/config-plugins';
+import { AndroidConfig, createRunOncePlugin, withAndroidManifest } from 'expo/config-plugins';
+
+import privacyManifest from './iosPrivacyManifest.json';
 
 // The brand colour, `PRIMARY` of src/theme.ts (the build configuration cannot load the
 // app's modules).
@@ -81,8 +88,25 @@ const withoutCleartext = (config: ExpoConfig) =>
     return manifest;
   });
 
+/**
+ * Expo's prebuild applies the development client's plugins by itself whenever the packages are
+ * installed (they are among its automatic plugins), whatever the plugin list says. A build other
+ * than a development one records each as already run, doing nothing, so the automatic pass
+ * skips them: no development URL scheme, no local-network texts or Bonjour service.
+ */
+const DEV_CLIENT_PLUGINS = ['expo-dev-client', 'expo-dev-launcher', 'expo-dev-menu'];
+const withoutDevClient = (config: ExpoConfig) =>
+  DEV_CLIENT_PLUGINS.reduce(
+    (result, name) => createRunOncePlugin((same: ExpoConfig) => same, name)(result, undefined),
+    config,
+  );
+
+/** The native settings of every build, and the development client's only where it belongs. */
+const withNativeSettings = (config: ExpoConfig) =>
+  development ? withoutCleartext(config) : withoutDevClient(withoutCleartext(config));
+
 export default ({ config: base }: ConfigContext): ExpoConfig =>
-  withoutCleartext({
+  withNativeSettings({
     ...base,
     name: 'Zavelo Finance',
     slug: 'zavelo-borrower',
@@ -93,6 +117,7 @@ export default ({ config: base }: ConfigContext): ExpoConfig =>
     ios: {
       bundleIdentifier: 'com.zavelo.borrower',
       supportsTablet: false,
+      privacyManifests: privacyManifest,
       infoPlist: {
         // Local-network http only for a development build (the bundler, the stand-in server).
         NSAppTransportSecurity: {
@@ -124,7 +149,7 @@ export default ({ config: base }: ConfigContext): ExpoConfig =>
       ],
       ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
       ['expo-notifications', { icon: './src/assets/notification-icon.png', color: PRIMARY }],
-      'expo-dev-client',
+      ...(development ? ['expo-dev-client'] : []),
     ],
     extra: {
       portalUrl,

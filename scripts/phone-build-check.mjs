@@ -5,19 +5,30 @@
 //     the one packed inside expo is a newer SDK's), and writes
 //     - an Info.plist with the Face ID text and no local-network http;
 //     - a main AndroidManifest with the biometric permission, without the blocked permissions,
-//       and with cleartext traffic off.
-// All of it as a production build (APP_VARIANT=production) for an https portal, with test
-// certificate pins for both built-in pins (a production build refuses to be made without two). Prints each step's time;
-// exits non-zero on the first failed step, saying why.
+//       and with cleartext traffic off;
+//     - no trace of the development client (its URL scheme, its Bonjour service);
+//     - a PrivacyInfo.xcprivacy, in the Xcode project, whose accessed APIs are the union of the
+//       linked packages' own (scripts/iosPrivacy.js);
+//  3. the same prebuild as a development build (APP_VARIANT=development) has the development
+//     client and the same privacy manifest.
+// The exports and the first prebuild are a production build (APP_VARIANT=production) for an
+// https portal, with test certificate pins for both built-in pins (a production build refuses to
+// be made without two). Prints each step's time; exits non-zero on the first failed step, saying
+// why.
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import plistModule from '@expo/plist';
+
+import iosPrivacy from './iosPrivacy.js';
 import webExport from './webExport.js';
 
 const { expoEnv, exportPlatform } = webExport;
+const { linkedPrivacyManifest } = iosPrivacy;
+const plist = plistModule.default;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const scratch = mkdtempSync(path.join(tmpdir(), 'zavelo-phones-'));
@@ -38,6 +49,12 @@ const PRODUCTION = {
   NODE_ENV: 'production',
 };
 const env = (tmp) => expoEnv(tmp, PRODUCTION);
+// A development build: the defaults (the stand-in server's http portal, the placeholder pins).
+const DEVELOPMENT = { APP_VARIANT: 'development', NODE_ENV: 'development' };
+// What the development client adds: its URL scheme ("exp+" and the slug) on both platforms, and
+// on iOS the Bonjour service its launcher looks for bundlers with.
+const DEV_CLIENT_SCHEME = 'exp+zavelo-borrower';
+const DEV_CLIENT_BONJOUR = '_expo._tcp';
 
 /** Runs a command; resolves with its output, rejects with it when the command fails. */
 function run(command, args, options) {
@@ -95,9 +112,9 @@ async function exportPhone(platform) {
   assert(bundles.length > 0, `no Hermes bytecode (.hbc) in ${dir}`);
 }
 
-/** The project's own files (tracked, or new and not ignored) in a scratch folder. */
-async function scratchCopy() {
-  const copy = path.join(scratch, 'project');
+/** The project's own files (tracked, or new and not ignored) in a scratch folder `name`. */
+async function scratchCopy(name) {
+  const copy = path.join(scratch, name);
   const { stdout } = await run(
     'git',
     ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
@@ -133,9 +150,8 @@ function checkEasTemplate() {
   );
 }
 
-async function prebuild() {
+async function packTemplate() {
   checkEasTemplate();
-  const copy = await scratchCopy();
   const packed = await run(
     'npm',
     [
@@ -147,18 +163,24 @@ async function prebuild() {
     ],
     { cwd: scratch, env: env(path.join(scratch, 'tmp-pack')) },
   );
-  const template = path.join(scratch, packed.stdout.trim().split('\n').pop());
+  return path.join(scratch, packed.stdout.trim().split('\n').pop());
+}
+
+/** A warning-free prebuild of a scratch copy `name` with the build settings `settings`. */
+async function prebuild(template, name, settings) {
+  const copy = await scratchCopy(name);
   const result = await run(
     'npx',
     ['expo', 'prebuild', '--no-install', '--clean', '--template', template],
-    { cwd: copy, env: env(path.join(scratch, 'tmp-prebuild')) },
+    { cwd: copy, env: expoEnv(path.join(scratch, `tmp-prebuild-${name}`), settings) },
   );
   const warnings = warningsOf(result);
-  assert(warnings.length === 0, `prebuild warned:\n${warnings.join('\n')}`);
+  assert(warnings.length === 0, `${name} prebuild warned:\n${warnings.join('\n')}`);
   return copy;
 }
 
-function checkInfoPlist(copy) {
+/** The folder of the iOS app target (the one holding Info.plist). */
+function iosAppDir(copy) {
   const iosDir = path.join(copy, 'ios');
   const app = readdirSync(iosDir).find((name) => {
     try {
@@ -168,7 +190,18 @@ function checkInfoPlist(copy) {
     }
   });
   assert(app, 'no Info.plist under ios/');
-  const plist = readFileSync(path.join(iosDir, app, 'Info.plist'), 'utf8');
+  return path.join(iosDir, app);
+}
+
+function mainManifest(copy) {
+  return readFileSync(
+    path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    'utf8',
+  );
+}
+
+function checkInfoPlist(copy) {
+  const plist = readFileSync(path.join(iosAppDir(copy), 'Info.plist'), 'utf8');
   const faceId = /<key>NSFaceIDUsageDescription<\/key>\s*<string>([^<]*)<\/string>/.exec(plist);
   assert(
     faceId?.[1] === FACE_ID_TEXT,
@@ -183,10 +216,7 @@ function checkInfoPlist(copy) {
 }
 
 function checkAndroidManifest(copy) {
-  const manifest = readFileSync(
-    path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
-    'utf8',
-  );
+  const manifest = mainManifest(copy);
   const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map((match) => match[0]);
   const asked = (name) =>
     permissions.some((tag) => tag.includes(`"${name}"`) && !tag.includes('tools:node="remove"'));
@@ -200,6 +230,46 @@ function checkAndroidManifest(copy) {
   assert(!/networkSecurityConfig/.test(application), 'AndroidManifest: a network security config');
 }
 
+/** The development client's traces: all there (`present`) or none. */
+function checkDevClient(copy, present) {
+  const plistText = readFileSync(path.join(iosAppDir(copy), 'Info.plist'), 'utf8');
+  const traces = {
+    'Info.plist URL scheme': plistText.includes(`<string>${DEV_CLIENT_SCHEME}</string>`),
+    'Info.plist Bonjour service': plistText.includes(DEV_CLIENT_BONJOUR),
+    'AndroidManifest URL scheme': mainManifest(copy).includes(`"${DEV_CLIENT_SCHEME}"`),
+  };
+  const wrong = Object.entries(traces).filter(([, found]) => found !== present);
+  assert(
+    wrong.length === 0,
+    `development client ${present ? 'missing' : 'present'}: ${wrong.map(([name]) => name).join(', ')}`,
+  );
+}
+
+/** PrivacyInfo.xcprivacy: in the Xcode project, its accessed APIs the linked packages' union. */
+function checkPrivacyManifest(copy, expected) {
+  const file = path.join(iosAppDir(copy), 'PrivacyInfo.xcprivacy');
+  const written = plist.parse(readFileSync(file, 'utf8'));
+  const sorted = (entries = []) =>
+    entries
+      .map((entry) => ({
+        NSPrivacyAccessedAPIType: entry.NSPrivacyAccessedAPIType,
+        NSPrivacyAccessedAPITypeReasons: [...entry.NSPrivacyAccessedAPITypeReasons].sort(),
+      }))
+      .sort((a, b) => a.NSPrivacyAccessedAPIType.localeCompare(b.NSPrivacyAccessedAPIType));
+  const got = JSON.stringify(sorted(written.NSPrivacyAccessedAPITypes));
+  const want = JSON.stringify(expected.NSPrivacyAccessedAPITypes);
+  assert(got === want, `PrivacyInfo.xcprivacy accessed APIs:\n${got}\nlinked packages:\n${want}`);
+  assert(written.NSPrivacyTracking === false, 'PrivacyInfo.xcprivacy: tracking is not off');
+  const projects = readdirSync(path.join(copy, 'ios')).filter((name) =>
+    name.endsWith('.xcodeproj'),
+  );
+  const pbxproj = readFileSync(path.join(copy, 'ios', projects[0], 'project.pbxproj'), 'utf8');
+  assert(
+    /PrivacyInfo\.xcprivacy in Resources/.test(pbxproj),
+    "PrivacyInfo.xcprivacy is not among the app target's resources",
+  );
+}
+
 const started = Date.now();
 let failed = false;
 try {
@@ -207,13 +277,27 @@ try {
     Promise.all([exportPhone('android'), exportPhone('ios')]),
   );
   let copy = '';
-  await step('prebuild without warnings', async () => {
-    copy = await prebuild();
+  let devCopy = '';
+  await step('prebuild without warnings (production and development)', async () => {
+    const template = await packTemplate();
+    [copy, devCopy] = await Promise.all([
+      prebuild(template, 'production', PRODUCTION),
+      prebuild(template, 'development', DEVELOPMENT),
+    ]);
   });
   await step('Info.plist: Face ID text, https only', () => checkInfoPlist(copy));
   await step('AndroidManifest: biometrics, no blocked permissions, no cleartext', () =>
     checkAndroidManifest(copy),
   );
+  await step('development client: absent in production, present in development', () => {
+    checkDevClient(copy, false);
+    checkDevClient(devCopy, true);
+  });
+  await step("PrivacyInfo.xcprivacy: the linked packages' accessed APIs, in both builds", () => {
+    const { manifest } = linkedPrivacyManifest();
+    checkPrivacyManifest(copy, manifest);
+    checkPrivacyManifest(devCopy, manifest);
+  });
 } catch {
   failed = true;
 } finally {
