@@ -5,6 +5,8 @@ export const STORAGE_KEYS = {
   pinCode: 'zavelo_pin_code',
   pinEnabled: 'zavelo_pin_enabled',
   biometricEnabled: 'zavelo_biometric_enabled',
+  /** Wrong PINs typed in a row at the lock screen. */
+  pinFailures: 'zavelo_pin_failures',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

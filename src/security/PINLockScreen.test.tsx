@@ -8,10 +8,17 @@ import { PINLockScreen } from './PINLockScreen';
 async function renderLock(stored: Record<string, string>, withForgot = true) {
   secureStoreFake.seed(stored);
   const onUnlock = jest.fn();
+  const onLockedOut = jest.fn();
   const onForgotPIN = jest.fn();
-  render(<PINLockScreen onUnlock={onUnlock} onForgotPIN={withForgot ? onForgotPIN : undefined} />);
+  render(
+    <PINLockScreen
+      onUnlock={onUnlock}
+      onLockedOut={onLockedOut}
+      onForgotPIN={withForgot ? onForgotPIN : undefined}
+    />,
+  );
   await act(async () => undefined); // the start-up reads
-  return { onUnlock, onForgotPIN };
+  return { onUnlock, onLockedOut, onForgotPIN };
 }
 
 async function type(digits: string) {
@@ -109,6 +116,67 @@ describe('PIN entry', () => {
     expect(digitsShown()).toBe('5 of 6 digits entered');
     await type('0');
     expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('wrong PINs in a row', () => {
+  it('counts down the tries and ends the session at the fifth; the right PIN no longer unlocks', async () => {
+    const { onUnlock, onLockedOut } = await renderLock({ zavelo_pin_code: '135790' });
+    for (const left of ['4 attempts', '3 attempts', '2 attempts', '1 attempt']) {
+      await type('000000');
+      expect(screen.getByText('Incorrect PIN. Try again.')).toBeTruthy();
+      expect(screen.getByText(`${left} left before you are signed out.`)).toBeTruthy();
+    }
+    await type('000000');
+    expect(onLockedOut).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('Too many wrong PINs. Signing you out…');
+    expect(secureStoreFake.get('zavelo_pin_failures')).toBe('5');
+
+    // The sign-out did not complete (the host stays locked): the right PIN signs out again.
+    await type('135790');
+    expect(onLockedOut).toHaveBeenCalledTimes(2);
+    expect(onUnlock).not.toHaveBeenCalled();
+  });
+
+  it('takes up the count a closed app left', async () => {
+    const { onLockedOut } = await renderLock({
+      zavelo_pin_code: '135790',
+      zavelo_pin_failures: '4',
+    });
+    await type('000000');
+    expect(onLockedOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('unlocks nothing when the count cannot be written, and says so; biometrics still unlock', async () => {
+    biometricFake.set({ hardware: true, enrolled: true, succeed: true });
+    const { onUnlock } = await renderLock({
+      zavelo_pin_code: '135790',
+      zavelo_pin_failures: '2',
+      zavelo_biometric_enabled: 'true',
+    });
+    secureStoreFake.fail('deleteItemAsync', undefined, Infinity, 'zavelo_pin_failures');
+    await type('135790');
+    expect(onUnlock).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Your PIN could not be checked. Please try again.',
+    );
+    expect(digitsShown()).toBe('0 of 6 digits entered');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Use Biometric' })));
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the count afresh after a biometric unlock', async () => {
+    biometricFake.set({ hardware: true, enrolled: true, succeed: true });
+    const { onUnlock } = await renderLock({
+      zavelo_pin_failures: '4',
+      zavelo_biometric_enabled: 'true',
+    });
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Use Biometric' })),
+    );
+    expect(onUnlock).toHaveBeenCalledTimes(1);
+    expect(secureStoreFake.get('zavelo_pin_failures')).toBeUndefined();
   });
 });
 

@@ -5,10 +5,13 @@
  * borrower with a 4-digit PIN types four digits. Only the stored PIN's length is kept in memory,
  * never the PIN. A full entry ignores further digits until its comparison is in; when the
  * stored PIN cannot be read the entry stays full and backspace lets the user try again.
- * "Forgot PIN? Use password" runs its sign-out once at a time and shows busy while it runs.
+ * Every compared entry is counted (security/pinAttempts): a wrong one says how many tries are
+ * left, the last one ends the session through `onLockedOut`, and an entry whose count could
+ * not be written unlocks nothing. "Forgot PIN? Use password" and the sign-out after too many
+ * wrong PINs run one at a time and show busy while they run.
  * In the browser a physical keyboard's digits and Backspace work as the keypad (keypadKeys).
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +22,7 @@ import { Heading } from '../widgets/Heading';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 import { useKeypadKeys } from './keypadKeys';
 import { readBiometricFlag, readStoredPIN } from './pin';
+import { checkPIN, resetPINFailures } from './pinAttempts';
 
 const DOTS = 6;
 const KEY_ROWS = [
@@ -28,16 +32,31 @@ const KEY_ROWS = [
   ['', '0', '⌫'],
 ];
 
-type Props = { onUnlock: () => void; onForgotPIN?: () => void | Promise<void> };
+const INCORRECT = 'Incorrect PIN. Try again.';
+const NOT_CHECKED = 'Your PIN could not be checked. Please try again.';
+const SIGNING_OUT = 'Too many wrong PINs. Signing you out…';
+
+type Props = {
+  onUnlock: () => void;
+  /** Ends the session after too many wrong PINs in a row. */
+  onLockedOut: () => void | Promise<void>;
+  onForgotPIN?: () => void | Promise<void>;
+};
+
+function attemptsLeftText(left: number): string {
+  return `${left} ${left === 1 ? 'attempt' : 'attempts'} left before you are signed out.`;
+}
 
 /** The entry length at which a stored PIN is compared: its own length if 4 or 5, else 6. */
 function compareLengthFor(stored: string | null): number {
   return stored !== null && /^[0-9]{4,5}$/.test(stored) ? stored.length : DOTS;
 }
 
-export function PINLockScreen({ onUnlock, onForgotPIN }: Props) {
+export function PINLockScreen({ onUnlock, onLockedOut, onForgotPIN }: Props) {
   const [entry, setEntryState] = useState('');
   const [error, setError] = useState(false);
+  // What the line under the dots says besides "Incorrect PIN": tries left, or why nothing happened.
+  const [notice, setNotice] = useState<string | null>(null);
   const [biometricOffered, setBiometricOffered] = useState(false);
   // Taps can come faster than redraws: the ref is the entry the handlers see.
   const entryRef = useRef('');
@@ -71,25 +90,32 @@ export function PINLockScreen({ onUnlock, onForgotPIN }: Props) {
     };
   }, []);
 
-  const compare = useCallback(
-    async (typed: string) => {
-      let stored: string | null;
+  const signOut = (action: () => void | Promise<void>) =>
+    oneAtATime(async () => {
+      setSigningOut(true);
       try {
-        stored = await readStoredPIN();
-      } catch {
-        return; // the entry stays full; backspace lets the user try again
+        await action();
+      } finally {
+        if (mounted.current) setSigningOut(false);
       }
-      if (!mounted.current) return;
-      if (stored === typed) {
-        setEntry('');
-        onUnlock();
-      } else {
-        setError(true);
-        setEntry('');
-      }
-    },
-    [onUnlock],
-  );
+    });
+
+  const compare = async (typed: string) => {
+    const check = await checkPIN(typed);
+    if (check.outcome === 'unreadable' || !mounted.current) return; // the entry stays full
+    setEntry('');
+    if (check.outcome === 'unlock') {
+      onUnlock();
+    } else if (check.outcome === 'wrong') {
+      setError(true);
+      setNotice(attemptsLeftText(check.attemptsLeft));
+    } else if (check.outcome === 'lockedOut') {
+      setNotice(SIGNING_OUT);
+      void signOut(onLockedOut);
+    } else {
+      setNotice(NOT_CHECKED);
+    }
+  };
 
   const handleDigit = (digit: string) => {
     const current = entryRef.current;
@@ -97,33 +123,31 @@ export function PINLockScreen({ onUnlock, onForgotPIN }: Props) {
     const next = current + digit;
     setEntry(next);
     setError(false);
+    setNotice(null);
     if (next.length === compareAt.current) void compare(next);
   };
 
   const handleBackspace = () => {
     setEntry(entryRef.current.slice(0, -1));
     setError(false);
+    setNotice(null);
   };
 
   useKeypadKeys({ onDigit: handleDigit, onBackspace: handleBackspace });
 
   const handleBiometric = async () => {
     try {
-      if (await authenticate('Unlock with biometrics', 'Use PIN')) onUnlock();
+      if (!(await authenticate('Unlock with biometrics', 'Use PIN'))) return;
     } catch {
-      // the lock screen stays as it was
+      return; // the lock screen stays as it was
     }
+    // A count that cannot be reset does not keep the borrower out: it only ends the next run
+    // of wrong PINs sooner.
+    await resetPINFailures().catch(() => undefined);
+    onUnlock();
   };
 
-  const handleForgotPIN = () =>
-    oneAtATime(async () => {
-      setSigningOut(true);
-      try {
-        await onForgotPIN?.();
-      } finally {
-        if (mounted.current) setSigningOut(false);
-      }
-    });
+  const handleForgotPIN = () => signOut(() => onForgotPIN?.());
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -147,8 +171,9 @@ export function PINLockScreen({ onUnlock, onForgotPIN }: Props) {
         ))}
       </View>
       <Text style={styles.errorText} role="alert">
-        {error ? 'Incorrect PIN. Try again.' : ' '}
+        {error ? INCORRECT : (notice ?? ' ')}
       </Text>
+      <Text style={styles.notice}>{error ? notice : ' '}</Text>
 
       <View style={styles.keypad}>
         {KEY_ROWS.map((row, r) => (
@@ -219,7 +244,13 @@ const styles = StyleSheet.create({
   },
   dotFilled: { backgroundColor: colors.white },
   dotError: { borderColor: colors.errorLight, backgroundColor: colors.errorLight },
-  errorText: { color: colors.errorLight, fontSize: fontSize.small, marginTop: spacing.md },
+  errorText: {
+    color: colors.errorLight,
+    fontSize: fontSize.small,
+    marginTop: spacing.md,
+    textAlign: 'center',
+  },
+  notice: { color: colors.primaryLight, fontSize: fontSize.small, textAlign: 'center' },
   keypad: { marginTop: spacing.xl, gap: spacing.md },
   keyRow: { flexDirection: 'row', gap: spacing.xl },
   key: {

@@ -22,7 +22,7 @@ const digitsShown = () =>
 async function renderLock() {
   secureStoreFake.seed({ zavelo_pin_enabled: 'true', zavelo_pin_code: '135790' });
   const onUnlock = jest.fn();
-  const view = render(<PINLockScreen onUnlock={onUnlock} />);
+  const view = render(<PINLockScreen onUnlock={onUnlock} onLockedOut={jest.fn()} />);
   await act(async () => undefined);
   return { onUnlock, view };
 }

@@ -6,6 +6,7 @@ import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { api } from '../api/client';
 import type { User } from '../api/records';
+import { clearLockoutNotice, wasLockedOut } from '../security/lockoutNotice';
 import type { AuthValue } from '../session/AuthProvider';
 import { lastAlert, recordAlerts } from '../testing/alerts';
 import { notificationFake } from '../testing/fakes/expoNotifications';
@@ -292,6 +293,28 @@ describe('lock and notification taps', () => {
     await act(async () => fireEvent.press(forgot));
     expect(logout).toHaveBeenCalledTimes(2);
     expect(screen.getByText('My Loan screen')).toBeTruthy();
+  });
+
+  it('five wrong PINs sign out and unlock, noted for the sign-in screen; a failed sign-out stays locked', async () => {
+    clearLockoutNotice();
+    const logout = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('storage'))
+      .mockResolvedValue(undefined);
+    await renderSignedIn({ logout });
+    await lockTheApp();
+    for (let i = 0; i < 5; i += 1) await enterPIN('1357');
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(lastAlert()?.title).toBe('Error');
+    expect(screen.getByText('Enter PIN')).toBeTruthy();
+    expect(wasLockedOut()).toBe(false);
+
+    // Still locked, and no PIN is compared any more: the next entry, even the right one, tries
+    // the sign-out again.
+    await enterPIN('2468');
+    expect(logout).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('My Loan screen')).toBeTruthy();
+    expect(wasLockedOut()).toBe(true);
   });
 
   it('does not lock without a signed-in user', async () => {

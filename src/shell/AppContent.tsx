@@ -39,7 +39,13 @@ export function AppContent() {
   } else if (pinGate.gate === 'update') {
     content = <CertUpdateScreen onContinue={pinGate.goOn} />;
   } else if (lock.locked) {
-    content = <PINLockScreen onUnlock={lock.unlock} onForgotPIN={lock.forgotPIN} />;
+    content = (
+      <PINLockScreen
+        onUnlock={lock.unlock}
+        onLockedOut={lock.lockOut}
+        onForgotPIN={lock.forgotPIN}
+      />
+    );
   } else {
     content = (
       <View style={styles.fill}>

@@ -3,8 +3,9 @@
  * (security/lockRule), and a return that falls due locks the app once the settings check has
  * decided; the event then goes on to `onAppState` (the privacy cover) with that check. A session
  * restored at start-up opens locked when the PIN lock or biometric login is on
- * (useStartupLock); until that is decided `settled` is false. "Forgot PIN? Use password" signs
- * out and unlocks; a failed sign-out says so and stays locked.
+ * (useStartupLock); until that is decided `settled` is false. "Forgot PIN? Use password" and
+ * too many wrong PINs (`lockOut`) sign out and unlock; after a lock-out the sign-in screen says
+ * why. A failed sign-out says so and stays locked.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
@@ -17,6 +18,7 @@ import {
   nextLockState,
   unlockedState,
 } from '../security/lockRule';
+import { noteLockout } from '../security/lockoutNotice';
 import { isBiometricEnabled, isPINEnabled } from '../security/pin';
 import { useAuth } from '../session/AuthProvider';
 import type { Privacy } from './privacyContract';
@@ -28,6 +30,7 @@ export type AppLock = {
   settled: boolean;
   unlock: () => void;
   forgotPIN: () => Promise<void>;
+  lockOut: () => Promise<void>;
 };
 
 export function useAppLock(onAppState: Privacy['onAppState']): AppLock {
@@ -78,15 +81,22 @@ export function useAppLock(onAppState: Privacy['onAppState']): AppLock {
     setLocked(false);
   }, []);
 
-  const forgotPIN = useCallback(async () => {
-    try {
-      await logout();
-    } catch {
-      showAlert('Error', 'Could not sign you out. Please try again.');
-      return; // stays locked
-    }
-    unlock();
-  }, [logout, unlock]);
+  const signOutAndUnlock = useCallback(
+    async (afterSignOut?: () => void) => {
+      try {
+        await logout();
+      } catch {
+        showAlert('Error', 'Could not sign you out. Please try again.');
+        return; // stays locked
+      }
+      afterSignOut?.();
+      unlock();
+    },
+    [logout, unlock],
+  );
 
-  return { locked, settled, unlock, forgotPIN };
+  const forgotPIN = useCallback(() => signOutAndUnlock(), [signOutAndUnlock]);
+  const lockOut = useCallback(() => signOutAndUnlock(noteLockout), [signOutAndUnlock]);
+
+  return { locked, settled, unlock, forgotPIN, lockOut };
 }

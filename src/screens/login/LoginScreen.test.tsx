@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { ApiError, BorrowerFacingError } from '../../api/client';
 import type { User } from '../../api/records';
 import { INSECURE_CONNECTION_TEXT, InsecureConnectionError } from '../../api/secureConnection';
+import { noteLockout } from '../../security/lockoutNotice';
 import type { AuthValue } from '../../session/AuthProvider';
 import { alerts, lastAlert, pressAlertButton, recordAlerts } from '../../testing/alerts';
 import { biometricFake } from '../../testing/fakes/expoLocalAuthentication';
@@ -57,6 +58,17 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('sign-in', () => {
+  it('says why after too many wrong PINs signed the borrower out, on that screen only', () => {
+    noteLockout();
+    renderLogin();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'You were signed out because a wrong PIN was entered too many times. Sign in with your password to continue.',
+    );
+    screen.unmount();
+    renderLogin();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('shows every element of the screen', () => {
     renderLogin();
     for (const text of ['Zavelo Finance', 'Borrower Portal', 'Borrower Sign In', 'Staff Access']) {

@@ -1,8 +1,9 @@
 /**
  * The sign-in screen: e-mail and password against the session store, staff accounts turned away
  * to the web portal, quick login by biometrics when it is on and a token is stored, and the
- * offer to turn it on after a borrower's sign-in. The screen never navigates: the navigator
- * follows the session store's user.
+ * offer to turn it on after a borrower's sign-in, and a word on why when too many wrong PINs
+ * signed the borrower out. The screen never navigates: the navigator follows the session
+ * store's user.
  */
 import { useEffect, useState } from 'react';
 import {
@@ -25,6 +26,7 @@ import { colors, fontSize, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { LockoutNotice } from './LockoutNotice';
 import { checkBiometricSetup, OFFER_DELAY_MS, promptEnableBiometric } from './quickLogin';
 import { HelpLines } from './HelpLines';
 import { RestoreNotice } from './RestoreNotice';
@@ -98,6 +100,7 @@ export function LoginScreen() {
             <Heading level={2} style={styles.cardTitle}>
               Borrower Sign In
             </Heading>
+            <LockoutNotice />
 
             <Text style={styles.label}>Email Address</Text>
             <TextInput

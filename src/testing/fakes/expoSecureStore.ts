@@ -1,6 +1,6 @@
 /**
  * In-memory stand-in for expo-secure-store in tests. `secureStoreFake` seeds entries, reads
- * them back and makes the next calls of an operation fail. Values written under the token key
+ * them back and makes the next calls of an operation fail (of any key, or of one). Values written under the token key
  * are registered as secrets for the console guard.
  */
 import { registerSecret } from '../secrets';
@@ -8,12 +8,12 @@ import { registerSecret } from '../secrets';
 type Operation = 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync';
 
 const entries = new Map<string, string>();
-const failures = new Map<Operation, { error: Error; times: number }>();
+const failures = new Map<Operation, { error: Error; times: number; key?: string }>();
 const writes: { op: Operation; key: string; value?: string }[] = [];
 
-function maybeFail(op: Operation): void {
+function maybeFail(op: Operation, key: string): void {
   const failure = failures.get(op);
-  if (!failure) return;
+  if (!failure || (failure.key !== undefined && failure.key !== key)) return;
   if (failure.times !== Infinity) {
     failure.times -= 1;
     if (failure.times <= 0) failures.delete(op);
@@ -43,8 +43,13 @@ export const secureStoreFake = {
   writes(): readonly { op: Operation; key: string; value?: string }[] {
     return writes;
   },
-  fail(op: Operation, error: Error = new Error(`${op} failed`), times = Infinity): void {
-    failures.set(op, { error, times });
+  fail(
+    op: Operation,
+    error: Error = new Error(`${op} failed`),
+    times = Infinity,
+    key?: string,
+  ): void {
+    failures.set(op, { error, times, key });
   },
 };
 
@@ -52,19 +57,19 @@ export const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 'WHEN_UNLOCKED_THIS_DEVICE_ONLY';
 export const AFTER_FIRST_UNLOCK = 'AFTER_FIRST_UNLOCK';
 
 export async function getItemAsync(key: string): Promise<string | null> {
-  maybeFail('getItemAsync');
+  maybeFail('getItemAsync', key);
   return entries.get(key) ?? null;
 }
 
 export async function setItemAsync(key: string, value: string): Promise<void> {
-  maybeFail('setItemAsync');
+  maybeFail('setItemAsync', key);
   if (key === 'zavelo_mobile_token' || key === 'zavelo_pin_code') registerSecret(value);
   entries.set(key, value);
   writes.push({ op: 'setItemAsync', key, value });
 }
 
 export async function deleteItemAsync(key: string): Promise<void> {
-  maybeFail('deleteItemAsync');
+  maybeFail('deleteItemAsync', key);
   entries.delete(key);
   writes.push({ op: 'deleteItemAsync', key });
 }

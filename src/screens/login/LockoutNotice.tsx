@@ -1,0 +1,35 @@
+/**
+ * The sign-in screen's word on why the borrower was signed out, when too many wrong PINs ended
+ * the last session. It is taken once, when the screen opens, and stays for the life of that
+ * screen; the next sign-in screen opens without it.
+ */
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { clearLockoutNotice, wasLockedOut } from '../../security/lockoutNotice';
+import { fontSize, radius, spacing, tones } from '../../theme';
+
+export const LOCKOUT_TEXT =
+  'You were signed out because a wrong PIN was entered too many times. Sign in with your password to continue.';
+
+export function LockoutNotice() {
+  const [shown] = useState(wasLockedOut);
+  useEffect(() => clearLockoutNotice(), []);
+  if (!shown) return null;
+  return (
+    <Text style={styles.notice} role="alert">
+      {LOCKOUT_TEXT}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    backgroundColor: tones.warning.background,
+    color: tones.warning.text,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginBottom: spacing.lg,
+    fontSize: fontSize.small,
+  },
+});
