@@ -7,6 +7,8 @@ export const STORAGE_KEYS = {
   biometricEnabled: 'zavelo_biometric_enabled',
   /** Wrong PINs typed in a row at the lock screen. */
   pinFailures: 'zavelo_pin_failures',
+  /** The account the PIN entries and the biometric flag belong to. */
+  pinOwner: 'zavelo_pin_owner',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -1,6 +1,6 @@
 /**
- * AuthProvider puts the session store in context for the whole app and starts its start-up
- * restore once; useAuth reads it.
+ * AuthProvider puts the session store it is given (the app's: shell/appSession) in context for
+ * the whole app and starts its start-up restore once; useAuth reads it.
  *
  * Readers take what they read: `useAuth(selector)` redraws its caller only when the selected
  * part changes (compared shallowly, so a selector may return an object of several fields), and
@@ -12,9 +12,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
-import { api } from '../api/client';
-import { registerPushToken } from './push';
-import { createSessionStore, isStaffUser, type SessionState, type SessionStore } from './session';
+import { isStaffUser, type SessionState, type SessionStore } from './session';
 import { shallowEqual } from './shallowEqual';
 
 export type AuthOperations = Pick<
@@ -56,18 +54,7 @@ export function sessionSource(store: SessionStore): AuthSource {
   };
 }
 
-function createAppSessionStore(): SessionStore {
-  return createSessionStore({ api, registerPush: () => registerPushToken(api) });
-}
-
-export function AuthProvider({
-  children,
-  store: given,
-}: {
-  children: ReactNode;
-  store?: SessionStore;
-}) {
-  const [store] = useState(() => given ?? createAppSessionStore());
+export function AuthProvider({ children, store }: { children: ReactNode; store: SessionStore }) {
   const [source] = useState(() => sessionSource(store));
 
   useEffect(() => {

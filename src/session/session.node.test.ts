@@ -6,6 +6,7 @@ import { deviceFake } from '../testing/fakes/expoDevice';
 import { notificationFake } from '../testing/fakes/expoNotifications';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { scriptedServerForFile } from '../testing/scriptedServer';
+import { claimLockSettings } from '../security/pinOwner';
 import { registerPushToken } from './push';
 import { createSessionStore, LOAD_FAILED_TEXT, type SessionStore } from './session';
 
@@ -259,6 +260,60 @@ describe('login', () => {
     await expect(store.login('mere@x.fj', 'pw')).rejects.toThrow('setItemAsync failed');
     expect(store.getState()).toMatchObject({ user: null, token: null });
     expect(registerPush).not.toHaveBeenCalled();
+  });
+});
+
+describe("one borrower's PIN and biometric flag for the next", () => {
+  const A_SETTINGS = {
+    zavelo_pin_code: '2468',
+    zavelo_pin_enabled: 'true',
+    zavelo_biometric_enabled: 'true',
+    zavelo_pin_owner: 'user:1',
+  };
+  const other = { ...borrower, id: 3, borrowerId: 9, email: 'ana@x.fj' };
+  const settings = () => {
+    const { zavelo_mobile_token: _token, ...rest } = secureStoreFake.all();
+    return rest;
+  };
+
+  beforeEach(async () => {
+    store = createSessionStore({
+      api: client,
+      registerPush,
+      claimSettings: (user) => claimLockSettings(user.id),
+    });
+    await store.start();
+    server.on('GET', '/dashboard', { status: 200, json: dashboard });
+    secureStoreFake.seed(A_SETTINGS);
+  });
+
+  async function signInAs(user: typeof borrower | typeof staff) {
+    server.on('POST', '/auth/login', { status: 200, json: { token: TOKEN, user } });
+    await store.login(user.email, 'pw');
+  }
+
+  it('a staff sign-in and the same borrower keep them; another borrower finds them gone on arrival', async () => {
+    await signInAs(staff);
+    await store.logout();
+    await signInAs(borrower);
+    expect(settings()).toEqual(A_SETTINGS);
+    await store.logout();
+
+    const seenOnArrival: Record<string, string>[] = [];
+    store.subscribe(() => {
+      if (store.getState().user?.id === other.id) seenOnArrival.push(settings());
+    });
+    await signInAs(other);
+    expect(seenOnArrival[0]).toEqual({ zavelo_pin_owner: 'user:3' });
+  });
+
+  it('a sign-in that cannot clear them fails before the token is stored', async () => {
+    secureStoreFake.fail('deleteItemAsync', new Error('keychain'), 1, 'zavelo_pin_code');
+    server.on('POST', '/auth/login', { status: 200, json: { token: TOKEN, user: other } });
+    await expect(store.login(other.email, 'pw')).rejects.toThrow('keychain');
+    expect(secureStoreFake.get('zavelo_mobile_token')).toBeUndefined();
+    expect(store.getState()).toMatchObject({ user: null, token: null });
+    expect(settings()).toEqual(A_SETTINGS);
   });
 });
 

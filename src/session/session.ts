@@ -17,6 +17,10 @@
  *
  * Who is a borrower: an account with a `borrowerId` (`hasBorrowerId`), the same rule that opens
  * the main screen, so every account that reaches the loan tabs gets its data.
+ *
+ * What the phone keeps for one borrower: a borrower's password sign-in first makes the phone's
+ * own settings theirs (`claimSettings`) and fails when that fails, before the token is stored
+ * or the session shows; a staff account's claims nothing.
  */
 import { fetchBorrowerData, fetchMe, signIn } from '../api/account';
 import { type ApiClient, ApiError, borrowerFacingText, failureCause } from '../api/client';
@@ -57,6 +61,8 @@ export type SessionDeps = {
   api: ApiClient;
   /** Started in the background after each sign-in; its failures are its own. */
   registerPush: () => Promise<void>;
+  /** Makes the phone's settings (PIN, biometric flag) those of the borrower signing in. */
+  claimSettings?: (user: User) => Promise<void>;
 };
 
 const INITIAL: SessionState = {
@@ -90,7 +96,11 @@ function refusedToken(error: unknown): boolean {
   return status === 401 || status === 403;
 }
 
-export function createSessionStore({ api, registerPush }: SessionDeps): SessionStore {
+export function createSessionStore({
+  api,
+  registerPush,
+  claimSettings,
+}: SessionDeps): SessionStore {
   let state = INITIAL;
   let started: Promise<void> | null = null;
   /** Counts the sessions: changed with every change of `user` or `token`. */
@@ -180,6 +190,7 @@ export function createSessionStore({ api, registerPush }: SessionDeps): SessionS
     async login(email, password) {
       set({ error: null });
       const { token, user } = await signIn(email, password, api);
+      if (hasBorrowerId(user)) await claimSettings?.(user);
       await saveToken(token);
       setSession({ token, user, borrowerData: null, isRefreshing: false, restorePending: false });
       await loadAfterSignIn(user, '[AuthContext] Dashboard load failed after login:');

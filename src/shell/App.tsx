@@ -5,6 +5,7 @@
  * host so web alerts lie over everything.
  */
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
@@ -12,12 +13,14 @@ import { RootView } from '../platform/rootView';
 import { AuthProvider } from '../session/AuthProvider';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { AppContent } from './AppContent';
+import { createAppSessionStore } from './appSession';
 
 export default function App() {
+  const [store] = useState(createAppSessionStore);
   return (
     <RootView>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AuthProvider>
+        <AuthProvider store={store}>
           <ErrorBoundary name="App">
             <AppContent />
           </ErrorBoundary>

@@ -1,0 +1,16 @@
+/**
+ * The app's session store, put together here because it joins layers the session does not
+ * import: a borrower's sign-in makes the PIN lock and biometric flag theirs (security).
+ */
+import { api } from '../api/client';
+import { claimLockSettings } from '../security/pinOwner';
+import { registerPushToken } from '../session/push';
+import { createSessionStore, type SessionStore } from '../session/session';
+
+export function createAppSessionStore(): SessionStore {
+  return createSessionStore({
+    api,
+    registerPush: () => registerPushToken(api),
+    claimSettings: (user) => claimLockSettings(user.id),
+  });
+}
