@@ -1,10 +1,21 @@
 /**
  * The app's file system: its documents and cache directories (each a location that ends in a
- * separator, or null where the platform has none), copying and deleting files.
+ * separator, or null where the platform has none), copying, listing and deleting files.
+ * A location names a file percent-encoded: a listed name is encoded again in its uri.
  */
-import { cacheDirectory, copyAsync, deleteAsync, documentDirectory } from 'expo-file-system/legacy';
+import {
+  cacheDirectory,
+  copyAsync,
+  deleteAsync,
+  documentDirectory,
+  getInfoAsync,
+  makeDirectoryAsync,
+  readDirectoryAsync,
+} from 'expo-file-system/legacy';
 
-import type { FilesService } from './filesContract';
+import type { FilesService, ListedFile } from './filesContract';
+
+export type { ListedFile } from './filesContract';
 
 export function documentsDirectory(): string | null {
   return documentDirectory;
@@ -23,4 +34,29 @@ export async function deleteFile(uri: string): Promise<void> {
   await deleteAsync(uri, { idempotent: true });
 }
 
-({ documentsDirectory, cachesDirectory, copyFile, deleteFile }) satisfies FilesService;
+export async function makeDirectory(uri: string): Promise<void> {
+  await makeDirectoryAsync(uri, { intermediates: true });
+}
+
+export async function listFiles(directory: string): Promise<ListedFile[]> {
+  const info = await getInfoAsync(directory);
+  if (!info.exists || !info.isDirectory) return [];
+  const listed: ListedFile[] = [];
+  for (const name of await readDirectoryAsync(directory)) {
+    const uri = `${directory}${encodeURIComponent(name)}`;
+    const file = await getInfoAsync(uri);
+    if (file.exists && !file.isDirectory) {
+      listed.push({ uri, modifiedAt: file.modificationTime * 1000 });
+    }
+  }
+  return listed;
+}
+
+({
+  documentsDirectory,
+  cachesDirectory,
+  copyFile,
+  deleteFile,
+  makeDirectory,
+  listFiles,
+}) satisfies FilesService;

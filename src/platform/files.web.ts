@@ -1,5 +1,9 @@
 /** The file system on the web: there is none; the statement goes to the print dialog instead. */
-import type { FilesService } from './filesContract';
+import type { FilesService, ListedFile } from './filesContract';
+
+export type { ListedFile } from './filesContract';
+
+const NONE = 'There is no file system on the web';
 
 export function documentsDirectory(): string | null {
   return null;
@@ -10,9 +14,24 @@ export function cachesDirectory(): string | null {
 }
 
 export async function copyFile(_from: string, _to: string): Promise<void> {
-  throw new Error('There is no file system on the web');
+  throw new Error(NONE);
 }
 
 export async function deleteFile(_uri: string): Promise<void> {}
 
-({ documentsDirectory, cachesDirectory, copyFile, deleteFile }) satisfies FilesService;
+export async function makeDirectory(_uri: string): Promise<void> {
+  throw new Error(NONE);
+}
+
+export async function listFiles(_directory: string): Promise<ListedFile[]> {
+  return [];
+}
+
+({
+  documentsDirectory,
+  cachesDirectory,
+  copyFile,
+  deleteFile,
+  makeDirectory,
+  listFiles,
+}) satisfies FilesService;

@@ -337,6 +337,32 @@ describe('logout, refresh and restore', () => {
     expect(server.requests).toEqual([]);
   });
 
+  it('cleans up after the token is deleted and the session cleared; a failed clean-up is only logged', async () => {
+    const seen: unknown[] = [];
+    const afterSignOut = jest.fn(async () => {
+      seen.push([secureStoreFake.get('zavelo_mobile_token'), store.getState().user]);
+      if (seen.length === 2) throw new Error('files busy');
+    });
+    store = createSessionStore({ api: client, registerPush, afterSignOut });
+    await signIn();
+    await store.logout();
+    await signIn();
+    await expect(store.logout()).resolves.toBeUndefined();
+    expect(seen).toEqual([
+      [undefined, null],
+      [undefined, null],
+    ]);
+    expect(consoleLines('warn')).toContain(
+      '[AuthContext] Clean-up after sign-out failed: Error: files busy',
+    );
+
+    // A sign-out that could not delete the token cleans up nothing.
+    await signIn();
+    secureStoreFake.fail('deleteItemAsync', new Error('keychain'), 1);
+    await expect(store.logout()).rejects.toThrow('keychain');
+    expect(afterSignOut).toHaveBeenCalledTimes(2);
+  });
+
   it('refresh with no user makes no request but flips the flag', async () => {
     await store.start();
     const flags: boolean[] = [];

@@ -20,7 +20,8 @@
  *
  * What the phone keeps for one borrower: a borrower's password sign-in first makes the phone's
  * own settings theirs (`claimSettings`) and fails when that fails, before the token is stored
- * or the session shows; a staff account's claims nothing.
+ * or the session shows; a staff account's claims nothing. A sign-out deletes the token, clears
+ * the session and then runs `afterSignOut`, whose failure is only logged.
  */
 import { fetchBorrowerData, fetchMe, signIn } from '../api/account';
 import { type ApiClient, ApiError, borrowerFacingText, failureCause } from '../api/client';
@@ -63,6 +64,8 @@ export type SessionDeps = {
   registerPush: () => Promise<void>;
   /** Makes the phone's settings (PIN, biometric flag) those of the borrower signing in. */
   claimSettings?: (user: User) => Promise<void>;
+  /** Clean-up after a sign-out (files made for the borrower). */
+  afterSignOut?: () => Promise<void>;
 };
 
 const INITIAL: SessionState = {
@@ -100,6 +103,7 @@ export function createSessionStore({
   api,
   registerPush,
   claimSettings,
+  afterSignOut,
 }: SessionDeps): SessionStore {
   let state = INITIAL;
   let started: Promise<void> | null = null;
@@ -201,6 +205,9 @@ export function createSessionStore({
     async logout() {
       await clearToken();
       setSession({ token: null, user: null, borrowerData: null, restorePending: false });
+      await afterSignOut?.().catch((error: unknown) =>
+        logWarn('[AuthContext] Clean-up after sign-out failed:', error),
+      );
     },
 
     async refresh() {

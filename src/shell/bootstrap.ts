@@ -2,12 +2,18 @@
  * Work done once when the app loads, before the first view and the first request: the pin
  * store's observers join the API client (so they see every request from the first one on), the
  * transport starts enforcing the record's certificate pins on phones (requests wait for them),
- * then the notification foreground policy is set.
+ * then the notification foreground policy is set. Copies of statements made for the share sheet
+ * more than a day ago are deleted in the background.
  */
 import { PinManager } from '../api/pins';
 import { startTransportPins } from '../api/transportPins';
+import { logWarn } from '../platform/log';
 import { setForegroundPolicy } from '../platform/notifications';
+import { deleteShareCopies, SHARE_COPY_MAX_AGE_MS } from '../platform/shareCopies';
 
 PinManager.registerPinObservers();
 startTransportPins();
 setForegroundPolicy();
+deleteShareCopies({ olderThanMs: SHARE_COPY_MAX_AGE_MS }).catch((error: unknown) =>
+  logWarn('[Sharing] Could not delete old statement copies:', error),
+);

@@ -46,7 +46,10 @@ const BODY: StatementData = {
 };
 
 const FILE = 'Statement_ZF-2024-07_2024-03-04.pdf';
-const DESTINATION = `file:///app/Documents/${FILE}`;
+/** A copy for the share sheet, in the folder a sign-out empties. */
+const SHARE_COPY = `file:///app/Documents/Sharing/${FILE}`;
+/** A statement saved without the share sheet, which stays. */
+const SAVED = `file:///app/Documents/${FILE}`;
 
 const server = scriptedServerForFile();
 let client: ApiClient;
@@ -77,13 +80,13 @@ async function generate(mode: StatementMode, loan: LoanApplication | null = LOAN
   return { busy, kept };
 }
 
-/** Files left anywhere but the documents directory. */
+/** Files left anywhere but where statements go. */
 function strayFiles(): string[] {
-  return [...files.files.keys()].filter((uri) => uri !== DESTINATION);
+  return [...files.files.keys()].filter((uri) => uri !== SHARE_COPY && uri !== SAVED);
 }
 
 describe('fetchAndGenerate', () => {
-  it('share mode: fetches, prints, copies into documents and opens the share sheet', async () => {
+  it('share mode: fetches, prints, copies into the share folder and opens the share sheet', async () => {
     const { busy, kept } = await generate('share');
 
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -96,7 +99,7 @@ describe('fetchAndGenerate', () => {
     expect(CONTACT_PHONE).not.toBe('');
     expect(files.shared).toEqual([
       {
-        uri: DESTINATION,
+        uri: SHARE_COPY,
         options: {
           mimeType: 'application/pdf',
           dialogTitle: 'Share Statement PDF',
@@ -104,7 +107,8 @@ describe('fetchAndGenerate', () => {
         },
       },
     ]);
-    expect(files.files.get(DESTINATION)).toBe(files.printed[0]);
+    expect(files.files.get(SHARE_COPY)).toBe(files.printed[0]);
+    expect(files.directories).toEqual(new Set(['file:///app/Documents/Sharing/']));
     expect(strayFiles()).toEqual([]);
     expect(files.printJobs).toEqual([{ cancelled: false }]);
     expect(alertMock).not.toHaveBeenCalled();
@@ -130,9 +134,11 @@ describe('fetchAndGenerate', () => {
     expect(alertMock.mock.calls).toEqual([['Saved', `Statement saved to:\n${name}`]]);
   });
 
-  it('save mode with sharing opens the share sheet under its own title', async () => {
+  it('save mode with sharing opens the share sheet under its own title, from the share folder', async () => {
     await generate('save');
-    expect(files.shared.map((s) => s.options.dialogTitle)).toEqual(['Save Statement to device']);
+    expect(files.shared.map((s) => [s.uri, s.options.dialogTitle])).toEqual([
+      [SHARE_COPY, 'Save Statement to device'],
+    ]);
     expect(alertMock).not.toHaveBeenCalled();
   });
 
@@ -141,14 +147,18 @@ describe('fetchAndGenerate', () => {
     const { busy } = await generate('save');
     expect(files.shared).toEqual([]);
     expect(alertMock.mock.calls).toEqual([['Saved', `Statement saved to:\n${FILE}`]]);
-    expect(files.files.has(DESTINATION)).toBe(true);
-    expect(strayFiles()).toEqual([]);
+    expect([...files.files.keys()]).toEqual([SAVED]);
     expect(busy).toEqual([true, false]);
   });
 
   it.each([
-    ['the documents directory', 'file:///app/Documents/', 'file:///app/Caches/', DESTINATION],
-    ['the cache without documents', null, 'file:///app/Caches/', `file:///app/Caches/${FILE}`],
+    ['the documents directory', 'file:///app/Documents/', 'file:///app/Caches/', SHARE_COPY],
+    [
+      'the cache without documents',
+      null,
+      'file:///app/Caches/',
+      `file:///app/Caches/Sharing/${FILE}`,
+    ],
     ['the bare name without either', null, null, FILE],
   ])('copies to %s', async (_label, documents, cache, expected) => {
     files.documents = documents;
@@ -160,8 +170,8 @@ describe('fetchAndGenerate', () => {
   it('replaces the file of an earlier generation on the same day', async () => {
     await generate('share');
     await generate('share');
-    expect(files.shared.map((s) => s.uri)).toEqual([DESTINATION, DESTINATION]);
-    expect(files.files.get(DESTINATION)).toBe(files.printed[1]);
+    expect(files.shared.map((s) => s.uri)).toEqual([SHARE_COPY, SHARE_COPY]);
+    expect(files.files.get(SHARE_COPY)).toBe(files.printed[1]);
   });
 
   it.each([

@@ -2,6 +2,9 @@
  * Making a statement: fetch the selected loan's statement data, keep it as the last statement,
  * print it, copy the PDF into the documents directory and hand it to the share sheet (share
  * mode), or to the share sheet with another title or a "Saved" note (save mode).
+ * A copy for the share sheet goes to the folder of share copies (platform/shareCopies), which
+ * a sign-out empties; a copy saved without the share sheet goes to the documents directory
+ * itself and stays.
  *
  * Invariants:
  * - Busy is set before the request and cleared in every outcome, including the wait for the
@@ -27,6 +30,7 @@ import { cachesDirectory, copyFile, deleteFile, documentsDirectory } from '../..
 import { logError } from '../../platform/log';
 import { startPrint } from '../../platform/printer';
 import { isSharingAvailable, shareFile } from '../../platform/share';
+import { shareCopyLocation } from '../../platform/shareCopies';
 
 const PDF_MIME_TYPE = 'application/pdf';
 const PDF_TYPE_IDENTIFIER = 'com.adobe.pdf';
@@ -72,19 +76,22 @@ export async function fetchAndGenerate(
     if (printed.kind === 'dialog') return;
 
     const fileName = statementFileName(loan, now);
-    const destination = destinationFor(fileName);
+    let destination: string;
+    let sharing: boolean;
     try {
+      // Share mode does not ask first: without sharing, its share step fails.
+      sharing = mode === 'share' || (await isSharingAvailable());
+      destination = sharing ? await shareCopyLocation(fileName) : destinationFor(fileName);
       await copyFile(printed.uri, destination);
     } finally {
       await deleteFile(printed.uri);
     }
 
-    if (mode === 'share') {
-      await shareFile(destination, pdfShare('Share Statement PDF'));
-    } else if (await isSharingAvailable()) {
-      await shareFile(destination, pdfShare('Save Statement to device'));
-    } else {
+    if (!sharing) {
       showAlert('Saved', `Statement saved to:\n${fileName}`);
+    } else {
+      const title = mode === 'share' ? 'Share Statement PDF' : 'Save Statement to device';
+      await shareFile(destination, pdfShare(title));
     }
   } catch (error) {
     job.cancel();

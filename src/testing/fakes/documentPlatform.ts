@@ -1,20 +1,24 @@
 /**
  * Stand-ins for the printer, file system and share sheet modules of src/platform in tests:
- * an in-memory file system with documents and cache directories, a printer that writes the
- * page into the cache, and a share sheet that records what it was given. Any step can be made
- * to fail. Use with jest.mock('…/platform/printer', () => printerModule) and so on, and call
+ * an in-memory file system with documents and cache directories (each file stamped with the
+ * fake clock `state.now` when written), a printer that writes the page into the cache, and a
+ * share sheet that records what it was given. Any step can be made to fail. Use with jest.mock('…/platform/printer', () => printerModule) and so on, and call
  * `documentFake.reset()` before each test.
  */
 import type { PrintedDocument, PrintJob } from '../../platform/printer';
 import type { ShareOptions } from '../../platform/share';
 import { deferred } from '../deferred';
 
-type Step = 'print' | 'copy' | 'delete' | 'available' | 'share';
+type Step = 'print' | 'copy' | 'delete' | 'list' | 'write' | 'available' | 'share';
 
 const state = {
   documents: 'file:///app/Documents/' as string | null,
   cache: 'file:///app/Caches/' as string | null,
   files: new Map<string, string>(),
+  /** When each file was last written, by the fake clock. */
+  modified: new Map<string, number>(),
+  directories: new Set<string>(),
+  now: 0,
   printed: [] as string[],
   /** Every print begun, in order: whether it was cancelled. */
   printJobs: [] as { cancelled: boolean }[],
@@ -39,6 +43,9 @@ export const documentFake = {
     state.documents = 'file:///app/Documents/';
     state.cache = 'file:///app/Caches/';
     state.files.clear();
+    state.modified.clear();
+    state.directories.clear();
+    state.now = 0;
     state.printed = [];
     state.printJobs = [];
     state.shared = [];
@@ -51,6 +58,11 @@ export const documentFake = {
   },
   fail(step: Step, error = new Error(`${step} failed`)): void {
     state.failures.set(step, error);
+  },
+  /** Puts a file in place as if written at `at` (the fake clock by default). */
+  seedFile(uri: string, content = '%PDF', at = state.now): void {
+    state.files.set(uri, content);
+    state.modified.set(uri, at);
   },
   /** Resolves once a held share sheet is open. */
   shareSheetShown(): Promise<void> {
@@ -74,7 +86,7 @@ export const printerModule = {
         state.printed.push(html);
         if (state.printsToDialog) return { kind: 'dialog' };
         const uri = `file:///app/Caches/Print/${++printCount}.pdf`;
-        state.files.set(uri, html);
+        documentFake.seedFile(uri, html);
         return { kind: 'file', uri };
       },
       cancel(): void {
@@ -91,11 +103,22 @@ export const filesModule = {
     maybeFail('copy');
     const content = state.files.get(from);
     if (content === undefined) throw new Error(`no file at ${from}`);
-    state.files.set(to, content);
+    documentFake.seedFile(to, content);
   },
   async deleteFile(uri: string): Promise<void> {
     maybeFail('delete');
     state.files.delete(uri);
+    state.modified.delete(uri);
+  },
+  async makeDirectory(uri: string): Promise<void> {
+    maybeFail('write');
+    state.directories.add(uri);
+  },
+  async listFiles(directory: string): Promise<{ uri: string; modifiedAt: number }[]> {
+    maybeFail('list');
+    return [...state.files.keys()]
+      .filter((uri) => uri.startsWith(directory) && !uri.slice(directory.length).includes('/'))
+      .map((uri) => ({ uri, modifiedAt: state.modified.get(uri) ?? 0 }));
   },
 };
 
