@@ -3,8 +3,12 @@
  * into the app's cache. A cancellation gives null; otherwise the first picked file, whose
  * location, name and mime type may each be missing. On phones the multipart part of a picked
  * file is its location, name and type, which the native networking layer reads from disk.
+ * The copy in the cache (an ID card, a payslip) is deleted once the upload has ended; only a
+ * file inside the app's cache is ever deleted.
  */
 import * as DocumentPicker from 'expo-document-picker';
+
+import { cachesDirectory, deleteFile } from './files';
 
 import type { DocumentPickerService, PickedFile, SendableFile } from './documentPickerContract';
 import { PICKER_TYPES } from './documentPickerContract';
@@ -27,4 +31,10 @@ export function appendFilePart(form: FormData, field: string, file: SendableFile
   form.append(field, { uri: file.uri, name: file.name, type: file.mimeType } as unknown as Blob);
 }
 
-({ pickDocument, appendFilePart }) satisfies DocumentPickerService;
+export async function discardPickedFile(file: PickedFile): Promise<void> {
+  const cache = cachesDirectory();
+  if (!file.uri || !cache || !file.uri.startsWith(cache)) return;
+  await deleteFile(file.uri).catch(() => undefined);
+}
+
+({ pickDocument, appendFilePart, discardPickedFile }) satisfies DocumentPickerService;

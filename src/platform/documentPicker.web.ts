@@ -35,4 +35,7 @@ export function appendFilePart(form: FormData, field: string, file: SendableFile
   form.append(field, part, file.name);
 }
 
-({ pickDocument, appendFilePart }) satisfies DocumentPickerService;
+/** The browser keeps the chosen File in memory only: there is no copy to delete. */
+export async function discardPickedFile(_file: PickedFile): Promise<void> {}
+
+({ pickDocument, appendFilePart, discardPickedFile }) satisfies DocumentPickerService;

@@ -20,4 +20,6 @@ export type DocumentPickerService = {
   pickDocument: () => Promise<PickedFile | null>;
   /** Adds the file to a multipart form under `field`, in the platform's own form. */
   appendFilePart: (form: FormData, field: string, file: SendableFile) => void;
+  /** Deletes the app's own copy of a picked file, once it is no longer needed; never fails. */
+  discardPickedFile: (file: PickedFile) => Promise<void>;
 };

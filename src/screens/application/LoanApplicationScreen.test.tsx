@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { api, ApiError } from '../../api/client';
 import { openInAppBrowser } from '../../platform/browser';
-import { pickDocument, type PickedFile } from '../../platform/documentPicker';
+import { discardPickedFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { alerts, lastAlert, recordAlerts } from '../../testing/alerts';
 import { consoleLines } from '../../testing/consoleGuard';
 import { LoanApplicationScreen } from './LoanApplicationScreen';
@@ -15,11 +15,13 @@ jest.mock('../../platform/browser', () => ({ openInAppBrowser: jest.fn(async () 
 jest.mock('../../platform/documentPicker', () => ({
   ...jest.requireActual('../../platform/documentPicker'),
   pickDocument: jest.fn(),
+  discardPickedFile: jest.fn(async () => undefined),
 }));
 
 const get = api.get as jest.Mock;
 const post = api.post as jest.Mock;
 const pick = pickDocument as jest.MockedFunction<typeof pickDocument>;
+const discard = jest.mocked(discardPickedFile);
 
 type Answer = { data: unknown } | { fail: unknown } | { later: Promise<unknown> };
 let answers: Record<string, Answer[]>;
@@ -71,6 +73,7 @@ beforeEach(() => {
   });
   post.mockReset().mockResolvedValue({ status: 201, data: {} });
   pick.mockReset().mockResolvedValue(pdf);
+  discard.mockClear();
   (openInAppBrowser as jest.Mock).mockClear();
 });
 
@@ -278,6 +281,32 @@ describe('uploading', () => {
       message: 'Could not read the selected file. Please try again.',
     });
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['sent', () => undefined, 'Success'],
+    ['refused', () => post.mockRejectedValueOnce(new Error('offline')), 'Upload Failed'],
+  ])(
+    'deletes the picked copy once the upload has ended (%s), before saying how',
+    async (_l, arrange, title) => {
+      await chooseTopUp();
+      arrange();
+      const seen: unknown[] = [];
+      discard.mockImplementationOnce(async (file) => {
+        seen.push({ file, posts: post.mock.calls.length, alerts: alerts().length });
+      });
+      await act(async () => fireEvent.press(row()));
+      expect(seen).toEqual([{ file: pdf, posts: 1, alerts: 0 }]);
+      expect(lastAlert()?.title).toBe(title);
+    },
+  );
+
+  it('deletes the copy of a file it could not send', async () => {
+    await chooseTopUp();
+    const unnamed = { uri: 'file:///cache/a.pdf', name: null, mimeType: null };
+    pick.mockResolvedValueOnce(unnamed);
+    await act(async () => fireEvent.press(row()));
+    expect(discard.mock.calls).toEqual([[unnamed]]);
   });
 
   it('does nothing when the picker is cancelled', async () => {

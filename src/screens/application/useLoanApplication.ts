@@ -1,8 +1,9 @@
 /**
  * The application screen's state and actions. The start requests run once, together, and never
  * fail (each has its substitute). An upload runs from the picked file to the refreshed upload
- * list; only one runs at a time, from the picker on. Its alerts are shown even when the borrower has gone back or
- * left the screen meanwhile.
+ * list; only one runs at a time, from the picker on. Its alerts are shown even when the borrower
+ * has gone back or left the screen meanwhile. The picker's copy of the file is deleted as soon
+ * as its upload has ended, sent or not.
  */
 import { useCallback, useEffect, useState } from 'react';
 
@@ -11,15 +12,37 @@ import {
   loadApplicationStart,
   loadUploads,
   uploadDocument,
+  type UploadFile,
   type UploadStatus,
 } from '../../api/applications';
 import { BASE_URL, serverErrorText } from '../../api/client';
 import { showAlert } from '../../platform/alert';
 import { openInAppBrowser } from '../../platform/browser';
-import { pickDocument } from '../../platform/documentPicker';
+import { discardPickedFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { logError } from '../../platform/log';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { formPageAddress } from './applicationTables';
+
+/**
+ * Sends a picked file unless it cannot be read (no location or name: alerted, false), and
+ * deletes the picker's copy of it in every outcome before going on.
+ */
+async function sendPicked(
+  picked: PickedFile,
+  send: (file: UploadFile) => Promise<unknown>,
+): Promise<boolean> {
+  try {
+    const { uri, name } = picked;
+    if (!uri || !name) {
+      showAlert('Error', 'Could not read the selected file. Please try again.');
+      return false;
+    }
+    await send({ ...picked, uri, name });
+    return true;
+  } finally {
+    await discardPickedFile(picked);
+  }
+}
 
 export function useLoanApplication() {
   const [eligibility, setEligibility] = useState<Eligibility | null>(null);
@@ -55,13 +78,11 @@ export function useLoanApplication() {
         try {
           const picked = await pickDocument();
           if (!picked) return;
-          const { uri, name } = picked;
-          if (!uri || !name) {
-            showAlert('Error', 'Could not read the selected file. Please try again.');
-            return;
-          }
-          setUploading(true);
-          await uploadDocument(kind, chosenType, { ...picked, uri, name });
+          const sent = await sendPicked(picked, (file) => {
+            setUploading(true);
+            return uploadDocument(kind, chosenType, file);
+          });
+          if (!sent) return;
           showAlert('Success', 'Document uploaded successfully. Our team will review it.');
           setUploads(await loadUploads());
         } catch (error) {
