@@ -1,7 +1,7 @@
 /**
  * The app's file system: its documents and cache directories (each a location that ends in a
- * separator, or null where the platform has none), copying, listing and deleting files.
- * A location names a file percent-encoded: a listed name is encoded again in its uri.
+ * separator, or null where the platform has none), copying, listing, writing and deleting
+ * files. A location names a file percent-encoded: a listed name is encoded again in its uri.
  */
 import {
   cacheDirectory,
@@ -11,6 +11,7 @@ import {
   getInfoAsync,
   makeDirectoryAsync,
   readDirectoryAsync,
+  writeAsStringAsync,
 } from 'expo-file-system/legacy';
 
 import type { FilesService, ListedFile } from './filesContract';
@@ -52,6 +53,14 @@ export async function listFiles(directory: string): Promise<ListedFile[]> {
   return listed;
 }
 
+export async function fileExists(uri: string): Promise<boolean> {
+  return (await getInfoAsync(uri)).exists;
+}
+
+export async function writeTextFile(uri: string, text: string): Promise<void> {
+  await writeAsStringAsync(uri, text);
+}
+
 ({
   documentsDirectory,
   cachesDirectory,
@@ -59,4 +68,6 @@ export async function listFiles(directory: string): Promise<ListedFile[]> {
   deleteFile,
   makeDirectory,
   listFiles,
+  fileExists,
+  writeTextFile,
 }) satisfies FilesService;

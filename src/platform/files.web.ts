@@ -27,6 +27,14 @@ export async function listFiles(_directory: string): Promise<ListedFile[]> {
   return [];
 }
 
+export async function fileExists(_uri: string): Promise<boolean> {
+  return false;
+}
+
+export async function writeTextFile(_uri: string, _text: string): Promise<void> {
+  throw new Error(NONE);
+}
+
 ({
   documentsDirectory,
   cachesDirectory,
@@ -34,4 +42,6 @@ export async function listFiles(_directory: string): Promise<ListedFile[]> {
   deleteFile,
   makeDirectory,
   listFiles,
+  fileExists,
+  writeTextFile,
 }) satisfies FilesService;

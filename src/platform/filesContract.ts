@@ -16,4 +16,7 @@ export type FilesService = {
   makeDirectory: (uri: string) => Promise<void>;
   /** The files directly in a directory (none when it is not there), in no order. */
   listFiles: (directory: string) => Promise<ListedFile[]>;
+  fileExists: (uri: string) => Promise<boolean>;
+  /** Writes a text file, replacing one that is there. */
+  writeTextFile: (uri: string, text: string) => Promise<void>;
 };

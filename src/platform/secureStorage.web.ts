@@ -2,7 +2,7 @@
  * Secure key-value storage on the web: the tab's sessionStorage. Entries last as long as the
  * browser tab; nothing is written to disk for later visits.
  */
-import type { SecureStorageService } from './secureStorageContract';
+import type { InstallMarker, SecureStorageService } from './secureStorageContract';
 import type { StorageKey } from './storageKeys';
 
 function store(): Storage {
@@ -21,4 +21,7 @@ export async function deleteItem(key: StorageKey): Promise<void> {
   store().removeItem(key);
 }
 
-({ readItem, writeItem, deleteItem }) satisfies SecureStorageService;
+/** Nothing outlives the tab, so no entry of an earlier visit can be found. */
+export async function clearAfterReinstall(_marker: InstallMarker): Promise<void> {}
+
+({ readItem, writeItem, deleteItem, clearAfterReinstall }) satisfies SecureStorageService;

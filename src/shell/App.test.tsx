@@ -34,16 +34,23 @@ describe('App', () => {
     expect(screen.getByText('Navigator')).toBeTruthy();
   });
 
-  it('registers the pin observers before the foreground policy when the app loads', async () => {
+  it('clears what a reinstall left behind, then registers the pin observers before the foreground policy', async () => {
     let policyAtRegistration: unknown = 'not registered';
     let fake = notificationFake;
+    const order: string[] = [];
     jest.isolateModules(() => {
       fake = jest.requireActual('../testing/fakes/expoNotifications').notificationFake;
       const { api: isolated } = jest.requireMock<{ api: typeof api }>('../api/client');
       jest.mocked(isolated.addResponseObserver).mockImplementation(() => {
+        order.push('pin observers');
         policyAtRegistration = fake.handler();
       });
+      jest.doMock('../platform/secureStorage', () => ({
+        ...jest.requireActual('../platform/secureStorage'),
+        clearAfterReinstall: async () => void order.push('reinstall check'),
+      }));
       jest.requireActual('./bootstrap');
+      expect(order).toEqual(['reinstall check', 'pin observers']);
       expect(isolated.addFailureObserver).toHaveBeenCalledTimes(1);
       // Requests wait for the certificate pins from the first one on.
       expect(isolated.addSendGate).toHaveBeenCalledTimes(1);

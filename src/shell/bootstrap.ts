@@ -1,16 +1,20 @@
 /**
- * Work done once when the app loads, before the first view and the first request: the pin
- * store's observers join the API client (so they see every request from the first one on), the
- * transport starts enforcing the record's certificate pins on phones (requests wait for them),
- * then the notification foreground policy is set. Copies of statements made for the share sheet
- * more than a day ago are deleted in the background.
+ * Work done once when the app loads, before the first view and the first request: on phones,
+ * a first start after a reinstall clears what an earlier install left in secure storage (every
+ * read waits for it); the pin store's observers join the API client (so they see every request
+ * from the first one on), the transport starts enforcing the record's certificate pins on
+ * phones (requests wait for them), then the notification foreground policy is set. Copies of
+ * statements made for the share sheet more than a day ago are deleted in the background.
  */
 import { PinManager } from '../api/pins';
 import { startTransportPins } from '../api/transportPins';
+import { installMarker } from '../platform/installMarker';
 import { logWarn } from '../platform/log';
 import { setForegroundPolicy } from '../platform/notifications';
+import { clearAfterReinstall } from '../platform/secureStorage';
 import { deleteShareCopies, SHARE_COPY_MAX_AGE_MS } from '../platform/shareCopies';
 
+void clearAfterReinstall(installMarker);
 PinManager.registerPinObservers();
 startTransportPins();
 setForegroundPolicy();

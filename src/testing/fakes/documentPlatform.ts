@@ -9,7 +9,7 @@ import type { PrintedDocument, PrintJob } from '../../platform/printer';
 import type { ShareOptions } from '../../platform/share';
 import { deferred } from '../deferred';
 
-type Step = 'print' | 'copy' | 'delete' | 'list' | 'write' | 'available' | 'share';
+type Step = 'print' | 'copy' | 'delete' | 'list' | 'write' | 'exists' | 'available' | 'share';
 
 const state = {
   documents: 'file:///app/Documents/' as string | null,
@@ -119,6 +119,14 @@ export const filesModule = {
     return [...state.files.keys()]
       .filter((uri) => uri.startsWith(directory) && !uri.slice(directory.length).includes('/'))
       .map((uri) => ({ uri, modifiedAt: state.modified.get(uri) ?? 0 }));
+  },
+  async fileExists(uri: string): Promise<boolean> {
+    maybeFail('exists');
+    return state.files.has(uri);
+  },
+  async writeTextFile(uri: string, text: string): Promise<void> {
+    maybeFail('write');
+    documentFake.seedFile(uri, text);
   },
 };
 
