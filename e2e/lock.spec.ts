@@ -1,0 +1,77 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  ACCOUNTS,
+  expectAccessible,
+  resetServer,
+  signIn,
+  tab,
+  turnOnPinLock,
+  watchConsole,
+} from './support';
+
+const PIN = '135790';
+const LOCKOUT_TEXT =
+  'You were signed out because a wrong PIN was entered too many times. Sign in with your password to continue.';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+async function typePIN(page: Page, pin: string) {
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => sessionStorage.getItem(name), key);
+
+test('a run of wrong PINs ends the session and the sign-in screen says why; the password opens it again', async ({
+  page,
+}) => {
+  const console = watchConsole(page);
+  const { email, password } = ACCOUNTS.borrower;
+  await signIn(page, email, password);
+  await tab(page, 'Settings').click();
+  await turnOnPinLock(page, PIN);
+
+  await page.reload();
+  await expect(page.getByText('Enter PIN')).toBeVisible();
+  for (const left of ['4 attempts', '3 attempts', '2 attempts', '1 attempt']) {
+    await typePIN(page, '000000');
+    await expect(page.getByText(`${left} left before you are signed out.`)).toBeVisible();
+  }
+  // A reload does not start the count again.
+  await page.reload();
+  await expect(page.getByText('Enter PIN')).toBeVisible();
+  await typePIN(page, '000000');
+
+  await expect(page.getByRole('alert').filter({ hasText: LOCKOUT_TEXT })).toBeVisible();
+  await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+  expect(await stored(page, 'zavelo_mobile_token')).toBeNull();
+  await expectAccessible(page, 'sign-in after too many wrong PINs');
+
+  // The password opens the app again; the PIN lock stays on with a fresh count.
+  await signIn(page, email, password);
+  await page.reload();
+  await expect(page.getByText('Enter PIN')).toBeVisible();
+  await typePIN(page, PIN);
+  await expect(page.getByText('Welcome back,')).toBeVisible();
+  expect(console.errors).toEqual([]);
+});
+
+test("the next borrower is not locked behind the last one's PIN", async ({ page }) => {
+  await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
+  await tab(page, 'Settings').click();
+  await turnOnPinLock(page, PIN);
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+
+  // The newcomer has no loans yet: the main screen shows "No Loans Found".
+  await signIn(page, ACCOUNTS.newcomer.email, ACCOUNTS.newcomer.password);
+  await expect(page.getByText('No Loans Found')).toBeVisible();
+  expect(await stored(page, 'zavelo_pin_code')).toBeNull();
+  await page.reload();
+  await expect(page.getByText('No Loans Found')).toBeVisible();
+  await expect(page.getByText('Enter PIN')).toHaveCount(0);
+  await tab(page, 'Settings').click();
+  await expect(page.getByRole('switch', { name: 'PIN Lock' })).not.toBeChecked();
+});
