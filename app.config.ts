@@ -1,5 +1,6 @@
 // Build settings and the native configuration of the phone builds. Everything the app reads at
-// run time comes through src/config.ts.
+// run time comes through src/config.ts; the settings' defaults and placeholders live in
+// src/buildSettings.js, which the web build's settings (src/config.web.ts) read too.
 //
 // APP_VARIANT (set by each eas.json profile) is "development", "preview" or "production";
 // without it a build is a development one. Only a development build may reach an http portal
@@ -17,6 +18,16 @@ import { AndroidConfig, createRunOncePlugin, withAndroidManifest } from 'expo/co
 
 import privacyManifest from './iosPrivacyManifest.json';
 
+import {
+  APP_VERSION,
+  builtInPin,
+  DEFAULT_CONTACT_EMAIL,
+  DEFAULT_CONTACT_PHONE,
+  PLACEHOLDER_BACKUP_CERT_PIN,
+  PLACEHOLDER_CERT_PIN,
+  portalAddress,
+} from './src/buildSettings';
+
 // The brand colour, `PRIMARY` of src/theme.ts (the build configuration cannot load the
 // app's modules).
 const PRIMARY = '#0f766e';
@@ -24,27 +35,20 @@ const PRIMARY = '#0f766e';
 const variant = process.env.APP_VARIANT ?? 'development';
 const development = variant === 'development';
 
-const portalUrl = (process.env.EXPO_PUBLIC_PORTAL_URL ?? 'http://127.0.0.1:4000').replace(
-  /\/+$/,
-  '',
-);
+const portalUrl = portalAddress(process.env.EXPO_PUBLIC_PORTAL_URL);
 if (!development && !/^https:\/\//i.test(portalUrl)) {
   throw new Error(
     `A ${variant} build needs an https portal address (EXPO_PUBLIC_PORTAL_URL), not "${portalUrl}".`,
   );
 }
 
-// The placeholders are the hashes of empty input and of "zavelo-backup-placeholder": no server's
-// key matches them, so a build that enforces pins with them alone would refuse every request.
-const PLACEHOLDER_CERT_PIN = 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
-const PLACEHOLDER_BACKUP_CERT_PIN = 'sha256/kbtmJ8GUiwiSbAg3Qb8Tyr2a5iba2Sv7VF1SZAS5LRM=';
 const CERT_PIN_FORM = /^sha256\/([A-Za-z0-9+/]{43}=)$/i;
 
 /** The built-in pins; a preview or production build refuses to be made without two good ones. */
 function builtInPins(): { defaultCertPin: string; backupCertPin: string } {
   const settings = [
-    ['EXPO_PUBLIC_DEFAULT_CERT_PIN', process.env.EXPO_PUBLIC_DEFAULT_CERT_PIN?.trim()],
-    ['EXPO_PUBLIC_BACKUP_CERT_PIN', process.env.EXPO_PUBLIC_BACKUP_CERT_PIN?.trim()],
+    ['EXPO_PUBLIC_DEFAULT_CERT_PIN', builtInPin(process.env.EXPO_PUBLIC_DEFAULT_CERT_PIN, '')],
+    ['EXPO_PUBLIC_BACKUP_CERT_PIN', builtInPin(process.env.EXPO_PUBLIC_BACKUP_CERT_PIN, '')],
   ] as const;
   if (!development) {
     const digests = settings.map(([name, pin]) => {
@@ -110,7 +114,7 @@ export default ({ config: base }: ConfigContext): ExpoConfig =>
     ...base,
     name: 'Zavelo Finance',
     slug: 'zavelo-borrower',
-    version: '1.0.0',
+    version: APP_VERSION,
     orientation: 'portrait',
     icon: './src/assets/icon.png',
     userInterfaceStyle: 'light',
@@ -153,8 +157,8 @@ export default ({ config: base }: ConfigContext): ExpoConfig =>
     ],
     extra: {
       portalUrl,
-      contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? '+679 331 2000',
-      contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'support@zavelo.com.fj',
+      contactPhone: process.env.EXPO_PUBLIC_CONTACT_PHONE ?? DEFAULT_CONTACT_PHONE,
+      contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? DEFAULT_CONTACT_EMAIL,
       defaultCertPin,
       backupCertPin,
       variant,

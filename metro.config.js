@@ -7,13 +7,33 @@
 //   the glyphs the app names (scripts/iconGlyphs.js) instead of all 1,300, and the schema library
 //   module is a bundle of only the parts the app uses (scripts/schemaBundle.js). An export of the
 //   phones alone neither writes them nor loads the tools that make them (subset-font, esbuild).
-// The dev server and the phones keep the originals.
+// The dev server and the phones keep the originals. The web build (also on the dev server) takes
+// a small module in place of the `color` package (see the web start block below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { isPhoneOnlyExport, isWebOnlyExport } = require('./scripts/exportedPlatforms');
 
 const SCHEMA_MODULE = path.join(__dirname, 'src', 'api', 'valibot.ts');
+
+// --- Web start: modules swapped in every web build (dev server and export alike) ---
+// React Navigation's calls into the `color` package (and the conversion, name and parsing
+// packages under it) go to a module of the few calls it makes, with the package's results
+// (src/platform/navigationColor.ts). Phones keep the package.
+const WEB_MODULE_SWAPS = {
+  color: path.join(__dirname, 'src', 'platform', 'navigationColor.ts'),
+};
+
+/** Wraps a resolver so that the web build takes the swapped modules. */
+function withWebModuleSwaps(resolveRequest) {
+  return (context, moduleName, platform) => {
+    if (platform === 'web' && Object.hasOwn(WEB_MODULE_SWAPS, moduleName)) {
+      return { type: 'sourceFile', filePath: WEB_MODULE_SWAPS[moduleName] };
+    }
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+// --- end of the web start block ---
 
 if (isWebOnlyExport(process.argv)) {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
@@ -22,6 +42,7 @@ if (isWebOnlyExport(process.argv)) {
 
 module.exports = async () => {
   const config = getDefaultConfig(__dirname);
+  config.resolver.resolveRequest = withWebModuleSwaps(config.resolver.resolveRequest);
   if (process.env.NODE_ENV !== 'production' || isPhoneOnlyExport(process.argv)) return config;
 
   const { FONT, GLYPH_MAP, writeUsedIcons } = require('./scripts/iconGlyphs');

@@ -1,8 +1,11 @@
 /**
- * Build settings, read once from the app's build configuration (app.config.ts `extra`).
- * Everything else imports them from here; nothing else reads expo-constants for them.
+ * Build settings on phones, read once from the app's build configuration (app.config.ts
+ * `extra`). Everything else imports them from here; nothing else reads expo-constants for them.
+ * The browser reads the same settings without the app manifest (config.web.ts).
  */
 import Constants from 'expo-constants';
+
+import type { ConfigService } from './configContract';
 
 type Extra = {
   portalUrl?: string;
@@ -40,3 +43,13 @@ export const RELEASE_BUILD: boolean = (extra.variant ?? 'development') !== 'deve
 
 /** The version the build declares; the device facts prefer the native one. */
 export const BUILD_VERSION: string | undefined = Constants.expoConfig?.version;
+
+({
+  BASE_URL,
+  CONTACT_PHONE,
+  CONTACT_EMAIL,
+  DEFAULT_CERT_PIN,
+  BACKUP_CERT_PIN,
+  RELEASE_BUILD,
+  BUILD_VERSION,
+}) satisfies ConfigService;

@@ -1,8 +1,10 @@
 /**
- * Biometric authentication through expo-local-authentication. On the web the library reports
- * no hardware, so no prompt is ever offered there.
+ * Biometric authentication on phones, through expo-local-authentication. The browser has its
+ * own sibling (biometrics.web.ts) that offers none.
  */
 import * as LocalAuthentication from 'expo-local-authentication';
+
+import type { BiometricsService } from './biometricsContract';
 
 async function hasBiometricHardware(): Promise<boolean> {
   return LocalAuthentication.hasHardwareAsync();
@@ -22,3 +24,5 @@ export async function authenticate(promptMessage: string, fallbackLabel: string)
   const result = await LocalAuthentication.authenticateAsync({ promptMessage, fallbackLabel });
   return result.success;
 }
+
+({ biometricsReady, authenticate }) satisfies BiometricsService;

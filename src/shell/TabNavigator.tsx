@@ -8,7 +8,6 @@
  * (`LoanSelectionHold`), so a loan switch redraws only the visible tab; a tab gets the current
  * selection in the render that brings it to the front.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
@@ -36,6 +35,7 @@ import type { IconName } from '../widgets/icons';
 import { HeaderRefresh } from './HeaderRefresh';
 import { SettingsScreen, StatementScreen } from './lazyScreens';
 import type { TabParamList } from './routes';
+import { Icon } from '../widgets/Icon';
 
 type TabSpec = {
   name: keyof TabParamList;
@@ -167,7 +167,7 @@ export function TabNavigator() {
             tabBarLabel: ({ color }) => <TabLabel title={tab.title} color={color} />,
             headerRight: tab.refreshes ? () => <HeaderRefresh /> : undefined,
             tabBarIcon: ({ focused, color, size }) => (
-              <Ionicons name={focused ? tab.icon : tab.iconOutline} size={size} color={color} />
+              <Icon name={focused ? tab.icon : tab.iconOutline} size={size} color={color} />
             ),
           }}
         />

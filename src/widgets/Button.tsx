@@ -11,7 +11,6 @@
  * draws them in white for a primary-colour background. The label wraps at large text sizes
  * instead of being cut.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   Pressable,
@@ -24,6 +23,7 @@ import {
 
 import { colors, fontSize, radius, spacing, TOUCH_TARGET } from '../theme';
 import type { IconName } from './icons';
+import { Icon } from './Icon';
 
 type ButtonVariant = 'primary' | 'secondary' | 'text';
 
@@ -127,7 +127,7 @@ export function Button({
         }
         return (
           <View style={styles.content}>
-            {icon ? <Ionicons name={icon} size={iconOnly ? 22 : 20} color={look.text} /> : null}
+            {icon ? <Icon name={icon} size={iconOnly ? 22 : 20} color={look.text} /> : null}
             {iconOnly ? null : (
               <Text
                 style={[

@@ -1,10 +1,10 @@
 /** Stands in for a list or page with nothing to show: an icon in a light circle, a title, a note. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, spacing } from '../theme';
 import { Heading } from './Heading';
 import type { IconName } from './icons';
+import { Icon } from './Icon';
 
 export function EmptyState({
   icon,
@@ -18,7 +18,7 @@ export function EmptyState({
   return (
     <View style={styles.container}>
       <View style={styles.iconField}>
-        <Ionicons name={icon} size={40} color={colors.muted} />
+        <Icon name={icon} size={40} color={colors.muted} />
       </View>
       <Heading level={2} style={styles.title}>
         {title}

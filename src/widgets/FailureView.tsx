@@ -3,13 +3,13 @@
  * (a spinner while the retry runs). The one look of every failed load (the loan tabs, the
  * messages), and of the error boundary's fallback, so there is one place to restyle it.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, spacing } from '../theme';
 import { Button } from './Button';
 import type { IconName } from './icons';
 import { Heading } from './Heading';
+import { Icon } from './Icon';
 
 export type FailureViewProps = {
   message: string;
@@ -31,7 +31,7 @@ export function FailureView({
 }: FailureViewProps) {
   return (
     <View style={styles.failed} accessibilityRole="alert">
-      <Ionicons name={icon} size={40} color={colors.muted} />
+      <Icon name={icon} size={40} color={colors.muted} />
       {title ? (
         <Heading level={2} style={styles.title}>
           {title}

@@ -4,7 +4,6 @@
  * first that applies: loading, not eligible, type selection, the chosen type. Uploads are listed
  * in the not-eligible and type-selection views only.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UploadStatus } from '../../api/applications';
@@ -17,6 +16,7 @@ import { DOCUMENT_KINDS, type DocumentKind, offeredLoanTypes } from './applicati
 import { TypeCard } from './TypeCard';
 import { UploadCard } from './UploadCard';
 import { useLoanApplication } from './useLoanApplication';
+import { Icon } from '../../widgets/Icon';
 
 const NOT_ELIGIBLE_TEXT = 'You are not currently eligible for a new loan application.';
 
@@ -148,11 +148,11 @@ function UploadRow({
         pressed && styles.pressed,
       ]}
     >
-      <Ionicons name={kind.icon} size={22} color={ink ?? colors.primary} />
+      <Icon name={kind.icon} size={22} color={ink ?? colors.primary} />
       <Text style={[styles.uploadLabel, disabled && styles.uploadLabelDisabled]}>
         {kind.rowLabel}
       </Text>
-      <Ionicons name="cloud-upload-outline" size={20} color={ink ?? colors.textMuted} />
+      <Icon name="cloud-upload-outline" size={20} color={ink ?? colors.textMuted} />
     </Pressable>
   );
 }

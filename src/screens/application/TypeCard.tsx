@@ -3,11 +3,11 @@
  * named by what it shows, title then description (never the icons' glyphs), so what is read is
  * what is seen.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '../../theme';
 import type { LoanType } from './applicationTables';
+import { Icon } from '../../widgets/Icon';
 
 export function TypeCard({ type, onPress }: { type: LoanType; onPress: () => void }) {
   return (
@@ -18,7 +18,7 @@ export function TypeCard({ type, onPress }: { type: LoanType; onPress: () => voi
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.iconField}>
-        <Ionicons name={type.icon} size={24} color={colors.primary} />
+        <Icon name={type.icon} size={24} color={colors.primary} />
       </View>
       {/* One text, so that what is read matches what is shown, word for word. */}
       <Text style={styles.texts}>
@@ -26,7 +26,7 @@ export function TypeCard({ type, onPress }: { type: LoanType; onPress: () => voi
         {'\n'}
         <Text style={styles.description}>{type.description}</Text>
       </Text>
-      <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
+      <Icon name="chevron-forward" size={20} color={colors.textMuted} />
     </Pressable>
   );
 }

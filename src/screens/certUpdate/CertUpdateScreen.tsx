@@ -4,7 +4,6 @@
  * a second tap before the redraw is dropped too); "Continue Anyway" always goes on at once,
  * without a request. The screen never navigates: it hands over through `onContinue`.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { colors, fontSize, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { Icon } from '../../widgets/Icon';
 
 type Props = { onContinue: () => void };
 
@@ -59,7 +59,7 @@ export function CertUpdateScreen({ onContinue }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.content}>
-        <Ionicons name="shield-checkmark" size={72} color={colors.primary} />
+        <Icon name="shield-checkmark" size={72} color={colors.primary} />
         <Heading level={1} style={styles.title}>
           Security Update
         </Heading>

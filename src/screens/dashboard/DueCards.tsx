@@ -2,7 +2,6 @@
  * The next-payment and maturity cards: a stripe down the left edge coloured by the card's look,
  * and a day phrase taken from the day count when the page is drawn.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { FitText } from '../../widgets/FitText';
 import { Heading } from '../../widgets/Heading';
 import { type CardLook, PHRASE, STRIPE } from './dashboardColors';
 import { maturityLook, maturityPhrase, nextPaymentLook, nextPaymentPhrase } from './dayPhrases';
+import { Icon } from '../../widgets/Icon';
 
 function StripedCard({
   look,
@@ -62,7 +62,7 @@ export function MaturityCard({ maturityDate, days }: { maturityDate: string; day
   return (
     <StripedCard look={look} label="Maturity Date">
       <View style={styles.titleRow}>
-        <Ionicons name="calendar-outline" size={18} color={colors.primary} />
+        <Icon name="calendar-outline" size={18} color={colors.primary} />
         <Heading level={2} style={styles.title}>
           Maturity Date
         </Heading>

@@ -4,12 +4,12 @@
  * has a switch. Only a row with an action reacts to a tap; on a switch row only the switch does.
  * A value too long to share the line with its label moves under it.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, fontSize, spacing } from '../../theme';
 import type { IconName } from '../../widgets/icons';
+import { Icon } from '../../widgets/Icon';
 
 export type SettingRowProps = {
   icon: IconName;
@@ -30,7 +30,7 @@ export function SettingRow({
 }: SettingRowProps) {
   const content: ReactNode = (
     <>
-      <Ionicons name={icon} size={22} color={colors.primary} />
+      <Icon name={icon} size={22} color={colors.primary} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         {value ? <Text style={styles.value}>{value}</Text> : null}
@@ -44,7 +44,7 @@ export function SettingRow({
           thumbColor={colors.white}
         />
       ) : showArrow ? (
-        <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
+        <Icon name="chevron-forward" size={20} color={colors.textMuted} />
       ) : null}
     </>
   );
