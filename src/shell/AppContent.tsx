@@ -7,7 +7,8 @@
  * take the navigator's place, so after an unlock the navigator starts afresh. It is created once
  * for the life of the app; each concern it shows is a hook of its own: the pin gate
  * (usePinGate), the app lock (useAppLock), the privacy cover and screen-capture block (privacy),
- * notification taps, the reload on reconnect and the preload of the signed-in screens.
+ * notification taps and the reload on reconnect. (The screens created ahead of need are the
+ * tab navigator's: usePreloadSignedInScreens.)
  */
 import { StyleSheet, View } from 'react-native';
 
@@ -20,7 +21,6 @@ import { StartupView } from './StartupView';
 import { useAppLock } from './useAppLock';
 import { useNotificationTaps } from './useNotificationTaps';
 import { usePinGate } from './usePinGate';
-import { usePreloadSignedInScreens } from './usePreloadSignedInScreens';
 import { useReconnectReload } from './useReconnectReload';
 
 export function AppContent() {
@@ -30,7 +30,6 @@ export function AppContent() {
   const lock = useAppLock(privacy.onAppState);
   useScreenCaptureBlock(signedIn);
   useNotificationTaps();
-  usePreloadSignedInScreens(signedIn);
   const reloadAccountData = useReconnectReload();
 
   let content;

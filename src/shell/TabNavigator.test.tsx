@@ -1,14 +1,67 @@
-import { render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { TabLabel, tabBarHeight, tabBarSidePadding } from './TabNavigator';
+import { createdScreens } from '../testing/notedScreen';
+import { renderWithSession } from '../testing/renderWithSession';
+import { TabLabel, TabNavigator, tabBarHeight, tabBarSidePadding } from './TabNavigator';
 
-// The tab bar module pulls in every screen; none of them is drawn here.
-jest.mock('../screens/dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
-jest.mock('../screens/payments/PaymentsScreen', () => ({ PaymentsScreen: () => null }));
-jest.mock('../screens/schedule/ScheduleScreen', () => ({ ScheduleScreen: () => null }));
-jest.mock('../screens/statement/StatementScreen', () => ({ StatementScreen: () => null }));
-jest.mock('../screens/messages/MessagesScreen', () => ({ MessagesScreen: () => null }));
-jest.mock('../screens/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
+// The tab bar module pulls in every screen; each stands in as a view that notes its creation.
+jest.mock('../screens/dashboard/DashboardScreen', () => ({
+  DashboardScreen: jest.requireActual('../testing/notedScreen').notedScreen('Dashboard'),
+}));
+jest.mock('../screens/payments/PaymentsScreen', () => ({
+  PaymentsScreen: jest.requireActual('../testing/notedScreen').notedScreen('Payments'),
+}));
+jest.mock('../screens/schedule/ScheduleScreen', () => ({
+  ScheduleScreen: jest.requireActual('../testing/notedScreen').notedScreen('Schedule'),
+}));
+jest.mock('../screens/statement/StatementScreen', () => ({
+  StatementScreen: jest.requireActual('../testing/notedScreen').notedScreen('Statement'),
+}));
+jest.mock('../screens/messages/MessagesScreen', () => ({
+  MessagesScreen: jest.requireActual('../testing/notedScreen').notedScreen('Messages'),
+}));
+jest.mock('../screens/settings/SettingsScreen', () => ({
+  SettingsScreen: jest.requireActual('../testing/notedScreen').notedScreen('Settings'),
+}));
+
+describe('tabs not yet shown', () => {
+  beforeEach(() => {
+    createdScreens.length = 0;
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function showMain() {
+    renderWithSession(
+      <NavigationContainer>
+        <TabNavigator />
+      </NavigationContainer>,
+    );
+    await act(async () => undefined); // the container's first commit
+  }
+
+  it('are created after the first tab’s paint, in idle time, left to right', async () => {
+    await showMain();
+    expect(createdScreens).toEqual(['Dashboard']);
+    await act(async () => jest.runAllTimers());
+    expect(createdScreens).toEqual([
+      'Dashboard',
+      'Payments',
+      'Schedule',
+      'Statement',
+      'Messages',
+      'Settings',
+    ]);
+  });
+
+  it('are never created once the main screen is gone', async () => {
+    await showMain();
+    screen.unmount();
+    await act(async () => jest.runAllTimers());
+    expect(createdScreens).toEqual(['Dashboard']);
+  });
+});
 
 describe('tab bar', () => {
   it.each([

@@ -6,14 +6,16 @@
  *
  * Tabs once shown stay mounted. A tab out of sight holds the loan selection it last showed
  * (`LoanSelectionHold`), so a loan switch redraws only the visible tab; a tab gets the current
- * selection in the render that brings it to the front.
+ * selection in the render that brings it to the front. Tabs not yet shown are created out of
+ * sight after the first tab's paint (usePreloadSignedInScreens), so a first visit costs what a
+ * revisit costs.
  */
 import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,6 +37,7 @@ import type { IconName } from '../widgets/icons';
 import { HeaderRefresh } from './HeaderRefresh';
 import { SettingsScreen, StatementScreen } from './lazyScreens';
 import type { TabParamList } from './routes';
+import { usePreloadSignedInScreens } from './usePreloadSignedInScreens';
 import { Icon } from '../widgets/Icon';
 
 type TabSpec = {
@@ -113,6 +116,27 @@ const tabLayout = ({ children }: { children: ReactNode }) => (
   <HoldWhileHidden>{children}</HoldWhileHidden>
 );
 
+/** Around the tabs: creates the later screens ahead of need, once the first tab is painted. */
+function PreloadLater({
+  children,
+  ...tabs
+}: Parameters<typeof usePreloadSignedInScreens>[0] & {
+  children: ReactNode;
+}) {
+  usePreloadSignedInScreens(tabs);
+  return children;
+}
+
+const navigatorLayout: ComponentProps<typeof Tab.Navigator>['layout'] = ({
+  children,
+  state,
+  navigation,
+}) => (
+  <PreloadLater state={state} navigation={navigation}>
+    {children}
+  </PreloadLater>
+);
+
 const LABEL_LINE = TAB_LABEL_SIZE * 1.2;
 
 /** The bar's height: 60 above the inset, and more when larger text makes the labels taller. */
@@ -155,7 +179,7 @@ export function TabNavigator() {
   };
 
   return (
-    <Tab.Navigator screenOptions={screenOptions} screenLayout={tabLayout}>
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={tabLayout} layout={navigatorLayout}>
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -1,14 +1,70 @@
 /**
- * Once a user is signed in, the lock screen and the screens a borrower opens next are fetched
- * ahead (on the web; phones have them already), so they are there when wanted, also if the
- * network drops later.
+ * Everything the app creates ahead of need once a borrower's main screen is up, in one place:
+ * after the main screen's first paint, one step per idle moment of the UI thread, the later
+ * screens' code is fetched (on the web; phones have it already), so the lock screen and the
+ * borrower's next screens are there when wanted, also if the network drops later; then each
+ * tab not shown yet is created out of sight (the navigator's preload), so a first tap on it
+ * costs what a revisit costs.
+ *
+ * Invariants: nothing starts before the first paint or inside the frame that draws it; a step
+ * never runs once the main screen is gone. A screen the start must show at once (the lock
+ * screen, the security-update screen, a tab that an address or a tap names) is not waiting for
+ * this: showing it fetches its code there and then. A tab created ahead has not been focused:
+ * what it reads when it opens it reads on focus (the messages reload, the settings' switches).
  */
-import { useEffect } from 'react';
+import type { NavigationHelpers, TabNavigationState } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
 import { preloadSignedInScreens } from './lazyScreens';
+import type { TabParamList } from './routes';
 
-export function usePreloadSignedInScreens(signedIn: boolean): void {
+type Tabs = {
+  state: TabNavigationState<TabParamList>;
+  navigation: NavigationHelpers<TabParamList>;
+};
+
+type Cancel = () => void;
+
+/** Runs `step` once the UI thread is idle (a plain next-turn timer where there is no idle hook). */
+function whenIdle(step: () => void): Cancel {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(step);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(step, 1);
+  return () => clearTimeout(id);
+}
+
+/** Runs `step` after the next frame has been painted. */
+function afterPaint(step: () => void): Cancel {
+  const id = requestAnimationFrame(() => {
+    cancel = whenIdle(step);
+  });
+  let cancel: Cancel = () => cancelAnimationFrame(id);
+  return () => cancel();
+}
+
+/**
+ * Called by the tab navigator with its state and navigation: after its first paint, fetches the
+ * later screens, then creates the tabs not yet shown, one per idle moment, left to right.
+ */
+export function usePreloadSignedInScreens({ state, navigation }: Tabs): void {
+  // The tabs not shown when the main screen came up, read once, at its first render.
+  const [later] = useState(() => {
+    const shownFirst = state.routes[state.index]?.key;
+    return state.routes.filter((route) => route.key !== shownFirst).map((route) => route.name);
+  });
+
   useEffect(() => {
-    if (signedIn) preloadSignedInScreens();
-  }, [signedIn]);
+    const steps: (() => void)[] = [
+      preloadSignedInScreens,
+      ...later.map((name) => () => navigation.preload(name)),
+    ];
+    let cancel = afterPaint(function next() {
+      steps.shift()?.();
+      if (steps.length) cancel = whenIdle(next);
+    });
+    return () => cancel();
+    // Once per main screen: the navigation object and the tab set stay for its life.
+  }, [navigation, later]);
 }

@@ -1,3 +1,5 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { api, ApiError } from '../../api/client';
@@ -282,5 +284,35 @@ describe('password change', () => {
     expect(screen.queryByTestId('card-Change Password')).toBeNull();
     await act(async () => finish({ status: 200, data: {} }));
     expect(lastAlert()).toMatchObject({ title: 'Success' });
+  });
+});
+
+describe('a settings tab created before its first visit', () => {
+  const Tab = createBottomTabNavigator();
+  const Other = () => null;
+
+  async function openAsTab() {
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    renderWithSession(
+      <NavigationContainer ref={ref}>
+        <Tab.Navigator initialRouteName="Settings">
+          <Tab.Screen name="Other" component={Other} />
+          <Tab.Screen name="Settings" component={SettingsScreen} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+      { user: borrower },
+    );
+    await act(async () => undefined);
+    return ref;
+  }
+
+  it('reads the switches again on focus, so a flag set meanwhile shows', async () => {
+    const ref = await openAsTab();
+    expect(toggle('Biometric Login')).toHaveProp('value', false);
+    await act(async () => ref.navigate('Other'));
+    secureStoreFake.seed({ zavelo_biometric_enabled: 'true', zavelo_pin_enabled: 'true' });
+    await act(async () => ref.navigate('Settings'));
+    expect(toggle('Biometric Login')).toHaveProp('value', true);
+    expect(toggle('PIN Lock')).toHaveProp('value', true);
   });
 });

@@ -1,10 +1,13 @@
 /**
  * The settings screen's security switches: biometric login and the PIN lock, with the PIN
- * set-up card. The switches show storage as read once when the screen opens, then only the
- * changes made here: a switch turns on only after its setting is stored, and a failed write or
- * delete leaves it as it was.
+ * set-up card. The switches show storage as read when the screen opens and again each time its
+ * tab gains focus (the tab may be created ahead of its first visit, and the sign-in offer may
+ * have set the biometric flag since), then the changes made here: a switch turns on only after
+ * its setting is stored, and a failed write or delete leaves it as it was. A read that was on its
+ * way when a switch changed here is dropped, so it never undoes that change.
  */
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
 import { biometricsReady } from '../../platform/biometrics';
@@ -24,29 +27,42 @@ export function useSecuritySwitches() {
   const [pinCardOpen, setPinCardOpen] = useState(false);
   const [pin, setPin] = useState('');
   const mounted = useRef(true);
+  /** Counts the switches' changes made here; a read started before one is dropped. */
+  const changes = useRef(0);
+  // Outside a navigator (never in the app) the screen reads once, when it opens.
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     mounted.current = true;
     const loadSettings = async () => {
+      const started = changes.current;
+      const current = () => mounted.current && changes.current === started;
       try {
         const flag = await readBiometricFlag();
-        if (mounted.current) setBiometricOn(flag === 'true');
+        if (current()) setBiometricOn(flag === 'true');
         const pinEnabled = await isPINEnabled();
-        if (mounted.current) setPinOn(pinEnabled);
+        if (current()) setPinOn(pinEnabled);
       } catch {
         // A setting that could not be read shows off.
       }
     };
     void loadSettings();
+    const stopListening = navigation?.addListener('focus', () => void loadSettings());
     return () => {
       mounted.current = false;
+      stopListening?.();
     };
-  }, []);
+  }, [navigation]);
+
+  const changed = () => {
+    changes.current += 1;
+  };
 
   const handleBiometricSwitch = async (next: boolean) => {
     try {
       if (!next) {
         await deleteBiometricFlag();
+        changed();
         setBiometricOn(false);
         return;
       }
@@ -56,6 +72,7 @@ export function useSecuritySwitches() {
         return;
       }
       await enableBiometricFlag();
+      changed();
       setBiometricOn(true);
     } catch {
       // The flag could not be written or deleted: the switch stays as it was.
@@ -74,7 +91,10 @@ export function useSecuritySwitches() {
         style: 'destructive',
         onPress: () => {
           clearPIN().then(
-            () => setPinOn(false),
+            () => {
+              changed();
+              setPinOn(false);
+            },
             () => undefined, // the PIN lock stays on
           );
         },
@@ -94,6 +114,7 @@ export function useSecuritySwitches() {
     }
     try {
       await setupPIN(pin);
+      changed();
       setPinOn(true);
       setPinCardOpen(false);
       setPin('');
