@@ -77,6 +77,8 @@ test('"My Loan" shows the default loan\'s figures, and a chip switches every tab
   expect(console.errors).toEqual([]);
 });
 
+// Loan tabs created ahead of their first visit hold the same failure text out of sight, behind
+// the shown one: the dashboard's own page is the one looked at.
 test('a dashboard that fails shows the failure text, and a retry shows the data as it is now', async ({
   page,
 }) => {
@@ -88,7 +90,9 @@ test('a dashboard that fails shows the failure text, and a retry shows the data 
     times: 1,
   });
   await signIn(page, LITIA.email, LITIA.password);
-  await expect(page.getByText('Unable to load loan data. Pull down to retry.')).toBeVisible();
+  await expect(
+    page.getByTestId('dashboard-page').getByText('Unable to load loan data. Pull down to retry.'),
+  ).toBeVisible();
 
   // The lender's data changes meanwhile: loan 302 now runs to 6000.
   const data = readFixture('loans.json') as {
@@ -100,7 +104,9 @@ test('a dashboard that fails shows the failure text, and a retry shows the data 
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText('$5,500.00', { exact: true })).toBeVisible();
   await expect(page.getByText('of $6,000.00 total')).toBeVisible();
-  await expect(page.getByText('Unable to load loan data. Pull down to retry.')).toBeHidden();
+  await expect(
+    page.getByTestId('dashboard-page').getByText('Unable to load loan data. Pull down to retry.'),
+  ).toBeHidden();
 });
 
 test('a retry that fails again keeps the failure page', async ({ page }) => {
@@ -114,7 +120,9 @@ test('a retry that fails again keeps the failure page', async ({ page }) => {
   await signIn(page, LITIA.email, LITIA.password);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('button', { name: 'Retry' })).toBeEnabled();
-  await expect(page.getByText('Unable to load loan data. Pull down to retry.')).toBeVisible();
+  await expect(
+    page.getByTestId('dashboard-page').getByText('Unable to load loan data. Pull down to retry.'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText('$4,500.00', { exact: true })).toBeVisible();
 });

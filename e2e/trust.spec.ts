@@ -12,6 +12,8 @@ import {
 
 const { borrower, newcomer } = ACCOUNTS;
 const LOAD_FAILED = 'Unable to load loan data. Pull down to retry.';
+// Loan tabs created ahead of their first visit hold the same text out of sight, behind the shown
+// one: the dashboard's own page is the one looked at.
 
 test.beforeEach(async () => {
   await resetServer();
@@ -55,14 +57,14 @@ test("a reload that ends after sign-out never shows one borrower's loans to the 
   await addRule({ method: 'GET', path: '/dashboard', status: 500, body: { error: 'down' } });
   await signIn(page, newcomer.email, newcomer.password);
 
-  await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+  await expect(page.getByTestId('dashboard-page').getByText(LOAD_FAILED)).toBeVisible();
   // The late answer has reached the page once its request has finished, and the page has had a
   // frame to show what it made of it.
   const lateAnswerTaken = page.waitForEvent('requestfinished', (request) => request === held);
   deliver();
   await lateAnswerTaken;
   await nextFrames(page);
-  await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+  await expect(page.getByTestId('dashboard-page').getByText(LOAD_FAILED)).toBeVisible();
   await expect(page.getByText('ZF-TEST-0101')).toHaveCount(0);
 
   // The other loan tabs say the same instead of "0 Payments Made".
@@ -102,7 +104,7 @@ test('a portal page for the account data is a failure, and odd values show as ab
     },
   );
   await signIn(page, borrower.email, borrower.password);
-  await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+  await expect(page.getByTestId('dashboard-page').getByText(LOAD_FAILED)).toBeVisible();
   await expect(page.getByText('No Loans Found')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Retry' }).click();
