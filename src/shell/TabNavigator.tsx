@@ -20,9 +20,6 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { MessagesScreen } from '../screens/messages/MessagesScreen';
-import { PaymentsScreen } from '../screens/payments/PaymentsScreen';
-import { ScheduleScreen } from '../screens/schedule/ScheduleScreen';
 import { LoanSelectionHold } from '../loans/LoanProvider';
 import {
   colors,
@@ -35,7 +32,13 @@ import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { FitText } from '../widgets/FitText';
 import type { IconName } from '../widgets/icons';
 import { HeaderRefresh } from './HeaderRefresh';
-import { SettingsScreen, StatementScreen } from './lazyScreens';
+import {
+  MessagesScreen,
+  PaymentsScreen,
+  ScheduleScreen,
+  SettingsScreen,
+  StatementScreen,
+} from './lazyScreens';
 import type { TabParamList } from './routes';
 import { usePreloadSignedInScreens } from './usePreloadSignedInScreens';
 import { Icon } from '../widgets/Icon';

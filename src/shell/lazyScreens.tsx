@@ -9,7 +9,10 @@ import type { LaterScreens } from './lazyScreensContract';
 export {
   CertUpdateScreen,
   LoanApplicationScreen,
+  MessagesScreen,
+  PaymentsScreen,
   PINLockScreen,
+  ScheduleScreen,
   SettingsScreen,
   StatementScreen,
 } from './laterScreens';

@@ -9,6 +9,9 @@ import type { PINLockScreen } from '../security/PINLockScreen';
 
 export type LaterScreens = {
   LoanApplicationScreen: ComponentType;
+  PaymentsScreen: ComponentType;
+  ScheduleScreen: ComponentType;
+  MessagesScreen: ComponentType;
   SettingsScreen: ComponentType;
   StatementScreen: ComponentType;
   CertUpdateScreen: ComponentType<ComponentProps<typeof CertUpdateScreen>>;
