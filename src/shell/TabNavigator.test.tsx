@@ -38,7 +38,11 @@ describe('tabs not yet shown', () => {
         <TabNavigator />
       </NavigationContainer>,
     );
-    await act(async () => undefined); // the container's first commit
+    // The container's first commit: settled promises only, no timer (none may run before the
+    // first paint). On a cold transform cache it takes more than one turn.
+    for (let turn = 0; turn < 50 && createdScreens.length === 0; turn += 1) {
+      await act(async () => undefined);
+    }
   }
 
   it('are created after the first tab’s paint, in idle time, left to right', async () => {
