@@ -4,7 +4,8 @@
  * refreshed, the lock screen while the app is locked, otherwise the offline banner over the
  * navigator, which holds its loading view until the start-up lock is decided (so no account data
  * shows before the lock); the privacy cover lies over all of it. The lock screen and the gates
- * take the navigator's place, so after an unlock the navigator starts afresh. It is created once
+ * take the navigator's place, so after an unlock the navigator starts afresh (in the browser it
+ * then no longer opens on the address; a sign-out leaves no signed-in address behind). It is created once
  * for the life of the app; each concern it shows is a hook of its own: the pin gate
  * (usePinGate), the app lock (useAppLock), the privacy cover and screen-capture block (privacy),
  * notification taps and the reload on reconnect. (The screens created ahead of need are the
@@ -22,6 +23,7 @@ import { useAppLock } from './useAppLock';
 import { useNotificationTaps } from './useNotificationTaps';
 import { usePinGate } from './usePinGate';
 import { useReconnectReload } from './useReconnectReload';
+import { useSignOutAddresses } from './useSignOutAddresses';
 
 export function AppContent() {
   const signedIn = useAuth((auth) => auth.user !== null);
@@ -30,6 +32,7 @@ export function AppContent() {
   const lock = useAppLock(privacy.onAppState);
   useScreenCaptureBlock(signedIn);
   useNotificationTaps();
+  useSignOutAddresses(signedIn);
   const reloadAccountData = useReconnectReload();
 
   let content;
@@ -48,7 +51,7 @@ export function AppContent() {
   } else {
     content = (
       <View style={styles.fill}>
-        <RootNavigator holding={!lock.settled} />
+        <RootNavigator holding={!lock.settled} fromAddress={!lock.lockedBefore} />
         <NetworkBanner onReconnect={reloadAccountData} />
       </View>
     );

@@ -3,6 +3,10 @@
  * start-up lock is not yet decided), then one navigation container whose stack holds "Main" and
  * "LoanApplication" for a borrower, or only "Login". An account without a borrower record never
  * sees "Main" and is signed out as soon as it appears.
+ *
+ * In the browser the screens have addresses (linking.web.ts). The container opens on the
+ * address only when `fromAddress` is set (the first showing after the page loads); shown again
+ * after the lock screen it starts afresh on its first route and writes that route's address.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -15,6 +19,7 @@ import { useAuth } from '../session/AuthProvider';
 import { colors } from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { LoanApplicationScreen } from './lazyScreens';
+import { linking } from './linking';
 import { MainScreen } from './MainScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -26,7 +31,13 @@ const GuardedMain = withErrorBoundary(MainScreen, 'Main');
 const GuardedLoanApplication = withErrorBoundary(LoanApplicationScreen, 'LoanApplication');
 const GuardedLogin = withErrorBoundary(LoginScreen, 'Login');
 
-export function RootNavigator({ holding = false }: { holding?: boolean }) {
+type Props = {
+  holding?: boolean;
+  /** Open on the browser's address; otherwise start on the first route of the set. */
+  fromAddress?: boolean;
+};
+
+export function RootNavigator({ holding = false, fromAddress = true }: Props) {
   const { user, isLoading, logout } = useAuth(({ user, isLoading, logout }) => ({
     user,
     isLoading,
@@ -47,7 +58,11 @@ export function RootNavigator({ holding = false }: { holding?: boolean }) {
   }
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={fromAddress ? undefined : { routes: [{ name: isBorrower ? 'Main' : 'Login' }] }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {isBorrower ? (
           <>

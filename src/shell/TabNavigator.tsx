@@ -39,6 +39,7 @@ import {
   SettingsScreen,
   StatementScreen,
 } from './lazyScreens';
+import { tabBackBehavior } from './linking';
 import type { TabParamList } from './routes';
 import { usePreloadSignedInScreens } from './usePreloadSignedInScreens';
 import { Icon } from '../widgets/Icon';
@@ -182,7 +183,12 @@ export function TabNavigator() {
   };
 
   return (
-    <Tab.Navigator screenOptions={screenOptions} screenLayout={tabLayout} layout={navigatorLayout}>
+    <Tab.Navigator
+      screenOptions={screenOptions}
+      screenLayout={tabLayout}
+      layout={navigatorLayout}
+      backBehavior={tabBackBehavior}
+    >
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}

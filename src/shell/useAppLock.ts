@@ -28,6 +28,8 @@ export type AppLock = {
   locked: boolean;
   /** Whether the start-up lock has been decided. */
   settled: boolean;
+  /** Whether the app has been locked since it started (the navigator then starts afresh). */
+  lockedBefore: boolean;
   unlock: () => void;
   forgotPIN: () => Promise<void>;
   lockOut: () => Promise<void>;
@@ -40,6 +42,7 @@ export function useAppLock(onAppState: Privacy['onAppState']): AppLock {
     logout,
   }));
   const [locked, setLocked] = useState(false);
+  const [lockedBefore, setLockedBefore] = useState(false);
   const lock = useRef<LockState>(initialLockState(0));
   const userRef = useRef(user);
 
@@ -50,6 +53,7 @@ export function useAppLock(onAppState: Privacy['onAppState']): AppLock {
   const lockNow = useCallback(() => {
     lock.current = { ...lock.current, locked: true };
     setLocked(true);
+    setLockedBefore(true);
   }, []);
 
   useEffect(() => {
@@ -98,5 +102,5 @@ export function useAppLock(onAppState: Privacy['onAppState']): AppLock {
   const forgotPIN = useCallback(() => signOutAndUnlock(), [signOutAndUnlock]);
   const lockOut = useCallback(() => signOutAndUnlock(noteLockout), [signOutAndUnlock]);
 
-  return { locked, settled, unlock, forgotPIN, lockOut };
+  return { locked, settled, lockedBefore, unlock, forgotPIN, lockOut };
 }

@@ -1,0 +1,21 @@
+/**
+ * What both linking siblings give (linking.ts for phones, linking.web.ts for the browser): the
+ * navigator's address configuration, how the tab bar answers Back, and which addresses the
+ * browser may show while nobody is signed in.
+ */
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+export type LinkingService = {
+  /** The container's `linking`; none where screens have no addresses. */
+  linking: LinkingOptions<RootStackParamList> | undefined;
+  /** Where Back leads from a tab: the first tab, or the tab shown before (browser history). */
+  tabBackBehavior: 'firstRoute' | 'fullHistory';
+  /**
+   * While nobody is signed in: keeps the signed-in addresses out of sight (`afterSignOut`: the
+   * user has just gone, so Back must not reach them either). Gives the function that stops it
+   * when someone signs in; never fails.
+   */
+  keepSignedOutAddress: (afterSignOut: boolean) => () => void;
+};
