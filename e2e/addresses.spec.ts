@@ -120,7 +120,9 @@ test('after sign-out Back never shows a signed-in address', async ({ page }) => 
   await expect.poll(() => path(page)).toBe('/sign-in');
 });
 
-test('after an unlock the app starts on "My Loan", and the address says so', async ({ page }) => {
+test('after an unlock the app starts on "My Loan", and the address says so; "Forgot PIN" leaves no signed-in address behind', async ({
+  page,
+}) => {
   await signIn(page, borrower.email, borrower.password);
   await openTab(page, 'Settings');
   await turnOnPinLock(page, '135790');
@@ -132,4 +134,14 @@ test('after an unlock the app starts on "My Loan", and the address says so', asy
     await page.getByRole('button', { name: digit, exact: true }).click();
   }
   await expectOn(page, 'My Loan', '/');
+
+  await openTab(page, 'Payments');
+  await page.reload();
+  await page.getByRole('button', { name: 'Forgot PIN? Use password' }).click();
+  await expect(signInForm(page)).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/sign-in');
+  const seen = watchAddresses(page);
+  await page.goBack();
+  expect(seen.filter((address) => address.startsWith('/') && address !== '/sign-in')).toEqual([]);
+  await expect(signInForm(page)).toHaveCount(0);
 });

@@ -6,8 +6,7 @@
  *
  * What would move between runs or machines is fixed: the page's clock and the data's dates
  * (one instant, FROZEN), the glyphs (DejaVu Sans from @fontsource/dejavu-sans for the text,
- * the icon font for icons; the statement page's own policy lets in no font file, so it keeps
- * Chromium's Helvetica stand-in), spinners (none may show), animations and the caret. The baselines belong to one Chromium
+ * the icon font for icons), spinners (none may show), animations and the caret. The baselines belong to one Chromium
  * version, recorded beside them; another version fails here until they are drawn anew
  * (e2e/README.md, "Screenshots", says how).
  */
@@ -107,6 +106,9 @@ async function expectLook(page: Page, look: Look, state: string): Promise<void> 
     maxDiffPixelRatio: 0.01,
   });
 }
+
+// The statement page's own policy lets in no font file; here it may take the test font.
+test.use({ bypassCSP: true });
 
 test.beforeAll(async ({ browser }, testInfo) => {
   const version = browser.version();
