@@ -92,8 +92,10 @@ async function useProjectFont(context: BrowserContext): Promise<void> {
  * sight: a screen's code or data still on its way), the fonts are in and the text is doubled.
  */
 async function expectLook(page: Page, look: Look, state: string): Promise<void> {
-  // A spinner is a progress bar without a value (the repaid bar has one).
-  await expect(page.locator('[role="progressbar"]:not([aria-valuenow]):visible')).toHaveCount(0);
+  // A spinner is a progress bar without a value (the repaid bar has one); tabs created out of
+  // sight ahead of need are hidden from the reader and not in the picture.
+  const spinners = '[role="progressbar"]:not([aria-valuenow]):not([aria-hidden="true"] *)';
+  await expect(page.locator(`${spinners}:visible`)).toHaveCount(0);
   if (!(await page.evaluate(() => document.getElementById('screenshot-font') !== null))) {
     await page.evaluate(addFontStyle, FONT_CSS);
   }
