@@ -79,7 +79,7 @@ test('the loan application has its address; Back and its own back button return 
   // Opened straight from its address, it still has the main screen beneath it.
   await page.reload();
   await expect(typeChoice).toBeVisible();
-  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByRole('link', { name: 'Go back' }).click();
   await expectOn(page, 'My Loan', '/');
 });
 

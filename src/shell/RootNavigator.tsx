@@ -73,6 +73,8 @@ export function RootNavigator({ holding = false, fromAddress = true }: Props) {
               options={{
                 headerShown: true,
                 title: 'New Loan Application',
+                // The route beneath has no title of its own: its name would be read ("Main, back").
+                headerBackTitle: 'Back',
                 headerStyle: { backgroundColor: colors.primary },
                 headerTintColor: colors.white,
                 headerTitleStyle: { color: colors.white },
