@@ -100,20 +100,76 @@ export const radius = {
   pill: 999,
 } as const;
 
-export const fontSize = {
-  caption: 12,
-  small: 13,
-  body: 15,
-  title: 18,
-  heading: 22,
-  display: 32,
-} as const;
-
 /** Tab bar height above the bottom safe-area inset, at the usual text size. */
 export const TAB_BAR_HEIGHT = 60;
 /** Tab labels: their size, and how far the system text size may scale them. */
 export const TAB_LABEL_SIZE = 10;
 export const TAB_LABEL_MAX_SCALE = 1.3;
+
+/** The steps of the type scale, in points. Texts take a preset of `textPresets`, not a step. */
+export const fontSize = {
+  tiny: 11,
+  caption: 12,
+  small: 13,
+  body: 15,
+  title: 18,
+  heading: 22,
+  key: 28,
+  display: 32,
+} as const;
+
+export const fontWeight = {
+  regular: '400',
+  medium: '500',
+  semibold: '600',
+  bold: '700',
+} as const;
+export type FontWeight = keyof typeof fontWeight;
+
+/**
+ * The type scale: each text's size and weight by what it is (widgets/Text takes one by name; a
+ * text that differs only in weight names the weight beside it). Colour and spacing stay with the
+ * text's place; a preset never sets them.
+ */
+export const textPresets = {
+  /** The dashboard's outstanding balance. */
+  display: { fontSize: fontSize.display, fontWeight: fontWeight.bold },
+  /** A screen's own title (the app's name on sign-in, a page heading, the lock screen's). */
+  title: { fontSize: fontSize.heading, fontWeight: fontWeight.bold },
+  /** A figure that leads a card: the figure summaries, the due amounts. */
+  figure: { fontSize: fontSize.heading, fontWeight: fontWeight.bold },
+  /** A card's or a dialog's title, a row's leading amount. */
+  heading: { fontSize: fontSize.title, fontWeight: fontWeight.bold },
+  /** Running text, values in rows and fields. */
+  body: { fontSize: fontSize.body, fontWeight: fontWeight.regular },
+  /** A field's label above it, a small card title. */
+  label: { fontSize: fontSize.small, fontWeight: fontWeight.semibold },
+  /** Secondary lines: dates, hints, notes. */
+  small: { fontSize: fontSize.small, fontWeight: fontWeight.regular },
+  /** The smallest running text: a figure's label, a badge, a note under a row. */
+  caption: { fontSize: fontSize.caption, fontWeight: fontWeight.regular },
+  /** A message's tag and time. */
+  tiny: { fontSize: fontSize.tiny, fontWeight: fontWeight.regular },
+  /** A section's title above its cards, in capitals. */
+  section: {
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.bold,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+  /** A field's name above its value, in small capitals. */
+  overline: {
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.semibold,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+  /** A tab's label in the tab bar. */
+  tab: { fontSize: TAB_LABEL_SIZE, fontWeight: fontWeight.medium },
+  /** A key of the lock screen's keypad. */
+  key: { fontSize: fontSize.key, fontWeight: fontWeight.medium },
+} as const;
+export type TextPreset = keyof typeof textPresets;
 
 /**
  * Above this width (a browser on a desktop, a tablet) a screen's content sits in a centred

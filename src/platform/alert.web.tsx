@@ -12,10 +12,11 @@
  *   opened, if that element is still on the page.
  */
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { Button } from '../widgets/Button';
+import { Text } from '../widgets/Text';
 import type { AlertButton, AlertService } from './alertContract';
 
 export type { AlertButton } from './alertContract';
@@ -138,11 +139,11 @@ export function AlertHost() {
         aria-describedby={current.message ? messageId : undefined}
         style={styles.dialog}
       >
-        <Text id={titleId} style={styles.title}>
+        <Text id={titleId} preset="heading" color={colors.text}>
           {current.title}
         </Text>
         {current.message ? (
-          <Text id={messageId} style={styles.message}>
+          <Text id={messageId} preset="body" color={colors.textSecondary} style={styles.message}>
             {current.message}
           </Text>
         ) : null}
@@ -184,8 +185,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     padding: spacing.xl,
   },
-  title: { fontSize: fontSize.title, fontWeight: '700', color: colors.text },
-  message: { marginTop: spacing.sm, fontSize: fontSize.body, color: colors.textSecondary },
+  message: { marginTop: spacing.sm },
   buttons: {
     marginTop: spacing.xl,
     flexDirection: 'row',

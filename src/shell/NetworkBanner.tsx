@@ -7,12 +7,13 @@
  * banner has gone are ignored.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { isConnected } from '../platform/network';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing } from '../theme';
+import { Text } from '../widgets/Text';
 
 const NETWORK_QUERY_MS = 5000;
 const BANNER_HIDDEN_OFFSET = -40;
@@ -65,7 +66,9 @@ export function NetworkBanner({ onReconnect }: { onReconnect?: () => void } = {}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text}>No internet connection</Text>
+      <Text preset="label" color={colors.white}>
+        No internet connection
+      </Text>
     </Animated.View>
   );
 }
@@ -82,5 +85,4 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
     alignItems: 'center',
   },
-  text: { color: colors.white, fontSize: fontSize.small, fontWeight: '600' },
 });

@@ -11,13 +11,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hasBorrowerId } from '../api/records';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { useAuth } from '../session/AuthProvider';
 import { colors } from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
+import { LoadingView } from '../widgets/LoadingView';
 import { LoanApplicationScreen } from './lazyScreens';
 import { linking } from './linking';
 import { MainScreen } from './MainScreen';
@@ -50,11 +50,7 @@ export function RootNavigator({ holding = false, fromAddress = true }: Props) {
   }, [user, logout]);
 
   if (isLoading || holding) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <LoadingView label="Loading" onDark />;
   }
 
   return (
@@ -88,12 +84,3 @@ export function RootNavigator({ holding = false, fromAddress = true }: Props) {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -5,9 +5,10 @@
  * the view and goes with it.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
+import { Text } from '../widgets/Text';
 
 const icon = require('../assets/icon.png');
 
@@ -34,7 +35,13 @@ export function StartupView() {
         {slow ? (
           <>
             <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Starting" />
-            <Text style={styles.text} accessibilityRole="text" aria-live="polite">
+            <Text
+              preset="small"
+              color={colors.textSecondary}
+              style={styles.text}
+              accessibilityRole="text"
+              aria-live="polite"
+            >
               {STARTUP_NOTE}
             </Text>
           </>
@@ -55,5 +62,5 @@ const styles = StyleSheet.create({
   mark: { width: 72, height: 72, borderRadius: radius.lg },
   // Room for the note from the start, so the mark does not move when it comes.
   note: { minHeight: 64, marginTop: spacing.lg, alignItems: 'center', gap: spacing.sm },
-  text: { fontSize: fontSize.small, color: colors.textSecondary, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -151,7 +151,12 @@ export function tabBarHeight(fontScale: number, bottomInset: number): number {
 
 export function TabLabel({ title, color }: { title: string; color: string }) {
   return (
-    <FitText style={[styles.label, { color }]} maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}>
+    <FitText
+      preset="tab"
+      color={color}
+      style={styles.label}
+      maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+    >
       {title}
     </FitText>
   );
@@ -212,10 +217,5 @@ export function TabNavigator() {
 const styles = StyleSheet.create({
   // Narrow tabs (six across 320 points) keep their width for the label.
   item: { paddingHorizontal: 1 },
-  label: {
-    alignSelf: 'stretch',
-    textAlign: 'center',
-    fontSize: TAB_LABEL_SIZE,
-    fontWeight: '500',
-  },
+  label: { alignSelf: 'stretch', textAlign: 'center' },
 });

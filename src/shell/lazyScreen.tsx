@@ -6,10 +6,11 @@
  * loaded screen itself are not caught here: they go on to the error boundary around it.
  */
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { FailureView } from '../widgets/FailureView';
+import { LoadingView } from '../widgets/LoadingView';
 
 export const LOAD_FAILED_TITLE = 'Could not load this screen';
 const LOAD_FAILED_TEXT = 'Check your connection and try again.';
@@ -50,14 +51,6 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
-function Loading() {
-  return (
-    <View style={[styles.page, styles.centre]}>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let pending: Promise<ComponentType<P>> | null = null;
   let failed = false;
@@ -88,7 +81,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     };
     return (
       <LoadBoundary onRetry={retry}>
-        <Suspense fallback={<Loading />}>
+        <Suspense fallback={<LoadingView label="Loading" />}>
           <Current {...props} />
         </Suspense>
       </LoadBoundary>
@@ -103,5 +96,4 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });

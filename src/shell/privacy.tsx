@@ -8,11 +8,12 @@
  * and recordings are blocked, on iOS the system's app-switcher snapshot is blurred natively.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Image, StyleSheet, Text, View } from 'react-native';
+import { AppState, Image, StyleSheet, View } from 'react-native';
 
 import { logWarn } from '../platform/log';
 import { setScreenCaptureBlocked } from '../platform/screenCapture';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
+import { Text } from '../widgets/Text';
 import type { Privacy, PrivacyService } from './privacyContract';
 
 const icon = require('../assets/icon.png');
@@ -52,7 +53,9 @@ function PrivacyCover() {
   return (
     <View style={styles.cover} testID="privacy-cover">
       <Image source={icon} style={styles.logo} accessibilityIgnoresInvertColors />
-      <Text style={styles.name}>Zavelo Finance</Text>
+      <Text preset="title" color={colors.white} style={styles.name}>
+        Zavelo Finance
+      </Text>
     </View>
   );
 }
@@ -69,10 +72,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   logo: { width: 96, height: 96, borderRadius: radius.lg },
-  name: {
-    marginTop: spacing.md,
-    fontSize: fontSize.heading,
-    fontWeight: '700',
-    color: colors.white,
-  },
+  name: { marginTop: spacing.md },
 });

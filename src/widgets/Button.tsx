@@ -16,13 +16,13 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSize, radius, spacing, TOUCH_TARGET } from '../theme';
+import { colors, radius, spacing, TOUCH_TARGET } from '../theme';
 import type { IconName } from './icons';
+import { Text } from './Text';
 import { Icon } from './Icon';
 
 type ButtonVariant = 'primary' | 'secondary' | 'text';
@@ -130,12 +130,10 @@ export function Button({
             {icon ? <Icon name={icon} size={iconOnly ? 22 : 20} color={look.text} /> : null}
             {iconOnly ? null : (
               <Text
-                style={[
-                  styles.label,
-                  variant === 'text' && styles.textLabel,
-                  underline && styles.underline,
-                  { color: look.text },
-                ]}
+                preset="body"
+                weight={variant === 'text' ? 'semibold' : 'bold'}
+                color={look.text}
+                style={[styles.label, underline && styles.underline]}
               >
                 {label}
               </Text>
@@ -165,7 +163,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     flexShrink: 1,
   },
-  label: { fontSize: fontSize.body, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
-  textLabel: { fontWeight: '600' },
+  label: { textAlign: 'center', flexShrink: 1 },
   underline: { textDecorationLine: 'underline' },
 });

@@ -1,9 +1,10 @@
 /** Stands in for a list or page with nothing to show: an icon in a light circle, a title, a note. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { Heading } from './Heading';
 import type { IconName } from './icons';
+import { Text } from './Text';
 import { Icon } from './Icon';
 
 export function EmptyState({
@@ -20,10 +21,18 @@ export function EmptyState({
       <View style={styles.iconField}>
         <Icon name={icon} size={40} color={colors.muted} />
       </View>
-      <Heading level={2} style={styles.title}>
+      <Heading
+        level={2}
+        preset="heading"
+        weight="semibold"
+        color={colors.text}
+        style={styles.title}
+      >
         {title}
       </Heading>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      <Text preset="body" color={colors.muted} style={styles.subtitle}>
+        {subtitle}
+      </Text>
     </View>
   );
 }
@@ -44,16 +53,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.lg,
   },
-  title: {
-    fontSize: fontSize.title,
-    fontWeight: '600',
-    color: colors.text,
-    marginBottom: spacing.sm,
-    textAlign: 'center',
-  },
+  title: { marginBottom: spacing.sm, textAlign: 'center' },
   subtitle: {
-    fontSize: fontSize.body,
-    color: colors.muted,
     textAlign: 'center',
     lineHeight: 21,
     maxWidth: 320,

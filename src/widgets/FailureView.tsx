@@ -3,12 +3,13 @@
  * (a spinner while the retry runs). The one look of every failed load (the loan tabs, the
  * messages), and of the error boundary's fallback, so there is one place to restyle it.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { Button } from './Button';
 import type { IconName } from './icons';
 import { Heading } from './Heading';
+import { Text } from './Text';
 import { Icon } from './Icon';
 
 export type FailureViewProps = {
@@ -33,11 +34,19 @@ export function FailureView({
     <View style={styles.failed} accessibilityRole="alert">
       <Icon name={icon} size={40} color={colors.muted} />
       {title ? (
-        <Heading level={2} style={styles.title}>
+        <Heading
+          level={2}
+          preset="heading"
+          weight="semibold"
+          color={colors.text}
+          style={styles.title}
+        >
           {title}
         </Heading>
       ) : null}
-      <Text style={styles.text}>{message}</Text>
+      <Text preset="body" color={colors.textSecondary} style={styles.text}>
+        {message}
+      </Text>
       <Button label={retryLabel} busy={busy} onPress={onRetry} style={styles.retry} />
     </View>
   );
@@ -45,12 +54,7 @@ export function FailureView({
 
 const styles = StyleSheet.create({
   failed: { alignItems: 'center', paddingVertical: spacing.xxl * 2, gap: spacing.lg },
-  title: { fontSize: fontSize.title, fontWeight: '600', color: colors.text, textAlign: 'center' },
-  text: {
-    fontSize: fontSize.body,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    maxWidth: 300,
-  },
+  title: { textAlign: 'center' },
+  text: { textAlign: 'center', maxWidth: 300 },
   retry: { minWidth: 140 },
 });

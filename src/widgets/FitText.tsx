@@ -5,7 +5,7 @@
  * `maxFontSizeMultiplier` caps how far the system text size scales it. The browser sibling does
  * the same by measuring, since react-native-web has no shrink-to-fit.
  */
-import { Text } from 'react-native';
+import { Text } from './Text';
 
 import { FIT_FLOOR, type FitTextProps, type FitTextService } from './fitTextContract';
 

@@ -5,9 +5,10 @@
  * size it asks for. The size it asks for is its style's, or a size set on the element from outside
  * (a test standing in for a larger system text size), whichever was set last.
  */
-import { useEffect, useRef } from 'react';
-import { Text } from 'react-native';
+import { type ComponentRef, useEffect, useRef } from 'react';
+import type { Text as NativeText } from 'react-native';
 
+import { Text } from './Text';
 import { FIT_FLOOR, type FitTextProps, type FitTextService } from './fitTextContract';
 
 type Fitter = { fit: () => void; stop: () => void };
@@ -43,7 +44,7 @@ function fitter(element: HTMLElement): Fitter {
 }
 
 export function FitText(props: FitTextProps) {
-  const ref = useRef<Text>(null);
+  const ref = useRef<ComponentRef<typeof NativeText>>(null);
   const fitting = useRef<Fitter | null>(null);
   useEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;

@@ -1,12 +1,15 @@
 /** A status label on a pill in its tone; the status tables that choose the tone belong to the views. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontSize, radius, type Tone } from '../theme';
+import { radius, type Tone } from '../theme';
+import { Text } from './Text';
 
 export function Pill({ label, tone, testID }: { label: string; tone: Tone; testID?: string }) {
   return (
     <View testID={testID} style={[styles.pill, { backgroundColor: tone.background }]}>
-      <Text style={[styles.label, { color: tone.text }]}>{label}</Text>
+      <Text preset="caption" weight="semibold" color={tone.text}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -19,5 +22,4 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     flexShrink: 0,
   },
-  label: { fontSize: fontSize.caption, fontWeight: '600' },
 });

@@ -4,19 +4,22 @@
  * first that applies: loading, not eligible, type selection, the chosen type. Uploads are listed
  * in the not-eligible and type-selection views only.
  */
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UploadStatus } from '../../api/applications';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
+import { Card } from '../../widgets/Card';
 import { EmptyState } from '../../widgets/EmptyState';
 import { Heading } from '../../widgets/Heading';
+import { Icon } from '../../widgets/Icon';
+import { LoadingView } from '../../widgets/LoadingView';
+import { Text } from '../../widgets/Text';
 import { pageStyles } from '../RefreshablePage';
 import { DOCUMENT_KINDS, type DocumentKind, offeredLoanTypes } from './applicationTables';
 import { TypeCard } from './TypeCard';
 import { UploadCard } from './UploadCard';
 import { useLoanApplication } from './useLoanApplication';
-import { Icon } from '../../widgets/Icon';
 
 const NOT_ELIGIBLE_TEXT = 'You are not currently eligible for a new loan application.';
 
@@ -24,16 +27,7 @@ export function LoanApplicationScreen() {
   const app = useLoanApplication();
 
   if (app.loading) {
-    return (
-      <ScrollView contentContainerStyle={styles.centred}>
-        <ActivityIndicator
-          size="large"
-          color={colors.primary}
-          accessibilityLabel="Checking eligibility..."
-        />
-        <Text style={styles.loadingText}>Checking eligibility...</Text>
-      </ScrollView>
-    );
+    return <LoadingView label="Checking eligibility..." note="Checking eligibility..." />;
   }
 
   if (!app.eligibility || !app.eligibility.canApply) {
@@ -52,10 +46,12 @@ export function LoanApplicationScreen() {
   if (app.chosenType === null) {
     return (
       <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content}>
-        <Heading level={2} style={styles.heading}>
+        <Heading level={2} preset="title" color={colors.text}>
           New Loan Application
         </Heading>
-        <Text style={styles.lead}>Select the type of loan you wish to apply for</Text>
+        <Text preset="body" color={colors.textSecondary} style={styles.lead}>
+          Select the type of loan you wish to apply for
+        </Text>
         {offeredLoanTypes(app.eligibility.eligibleTypes).map((type) => (
           <TypeCard key={type.code} type={type} onPress={() => app.chooseType(type.code)} />
         ))}
@@ -76,28 +72,28 @@ export function LoanApplicationScreen() {
           tint={colors.text}
           onPress={app.clearType}
         />
-        <Heading level={2} style={styles.title}>
+        <Heading level={2} preset="heading" color={colors.text} style={styles.title}>
           {`${loanType} Application`}
         </Heading>
       </View>
 
-      <View style={styles.step}>
-        <Heading level={3} style={styles.stepTitle}>
+      <Card outlined style={styles.step}>
+        <Heading level={3} {...STEP_TITLE}>
           Step 1: Download Application Form
         </Heading>
-        <Text style={styles.stepText}>Download the form, fill it out, and sign it.</Text>
+        <Text {...STEP_TEXT}>Download the form, fill it out, and sign it.</Text>
         <Button
           label="Download Form"
           icon="download-outline"
           onPress={() => void app.handleDownloadForm(loanType)}
         />
-      </View>
+      </Card>
 
-      <View style={styles.step}>
-        <Heading level={3} style={styles.stepTitle}>
+      <Card outlined style={styles.step}>
+        <Heading level={3} {...STEP_TITLE}>
           Step 2: Upload Required Documents
         </Heading>
-        <Text style={styles.stepText}>Upload the completed form and supporting documents.</Text>
+        <Text {...STEP_TEXT}>Upload the completed form and supporting documents.</Text>
         {DOCUMENT_KINDS.map((kind) => (
           <UploadRow
             key={kind.code}
@@ -113,10 +109,12 @@ export function LoanApplicationScreen() {
               color={colors.primary}
               accessibilityLabel="Uploading..."
             />
-            <Text style={styles.uploadingText}>Uploading...</Text>
+            <Text preset="small" color={colors.textSecondary}>
+              Uploading...
+            </Text>
           </View>
         ) : null}
-      </View>
+      </Card>
     </ScrollView>
   );
 }
@@ -149,7 +147,7 @@ function UploadRow({
       ]}
     >
       <Icon name={kind.icon} size={22} color={ink ?? colors.primary} />
-      <Text style={[styles.uploadLabel, disabled && styles.uploadLabelDisabled]}>
+      <Text preset="body" color={ink ?? colors.text} style={styles.uploadLabel}>
         {kind.rowLabel}
       </Text>
       <Icon name="cloud-upload-outline" size={20} color={ink ?? colors.textMuted} />
@@ -161,7 +159,7 @@ function UploadList({ title, uploads }: { title: string; uploads: UploadStatus[]
   if (uploads.length === 0) return null;
   return (
     <View style={styles.uploads}>
-      <Heading level={2} style={styles.sectionTitle}>
+      <Heading level={2} preset="section" color={colors.textMuted} style={styles.sectionTitle}>
         {title}
       </Heading>
       {uploads.map((upload) => (
@@ -172,43 +170,16 @@ function UploadList({ title, uploads }: { title: string; uploads: UploadStatus[]
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    backgroundColor: colors.background,
-  },
-  loadingText: { marginTop: spacing.md, fontSize: fontSize.body, color: colors.textSecondary },
-  heading: { fontSize: fontSize.heading, fontWeight: '700', color: colors.text },
-  lead: {
-    marginTop: spacing.xs,
-    marginBottom: spacing.lg,
-    fontSize: fontSize.body,
-    color: colors.textSecondary,
-  },
+  lead: { marginTop: spacing.xs, marginBottom: spacing.lg },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     marginBottom: spacing.lg,
   },
-  title: { flex: 1, fontSize: fontSize.title, fontWeight: '700', color: colors.text },
-  step: {
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.lg,
-    marginBottom: spacing.lg,
-  },
-  stepTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
-  stepText: {
-    marginTop: spacing.xs,
-    marginBottom: spacing.md,
-    fontSize: fontSize.small,
-    color: colors.textSecondary,
-  },
+  title: { flex: 1 },
+  step: { marginBottom: spacing.lg },
+  stepText: { marginTop: spacing.xs, marginBottom: spacing.md },
   uploadRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -223,8 +194,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.disabledBackground,
     borderColor: colors.disabledBackground,
   },
-  uploadLabel: { flex: 1, fontSize: fontSize.body, color: colors.text },
-  uploadLabelDisabled: { color: colors.disabledText },
+  uploadLabel: { flex: 1 },
   pressed: { opacity: 0.7 },
   uploadingLine: {
     flexDirection: 'row',
@@ -233,14 +203,13 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginTop: spacing.sm,
   },
-  uploadingText: { fontSize: fontSize.small, color: colors.textSecondary },
   uploads: { marginTop: spacing.xl },
-  sectionTitle: {
-    marginBottom: spacing.sm,
-    fontSize: fontSize.small,
-    fontWeight: '700',
-    letterSpacing: 0.5,
-    textTransform: 'uppercase',
-    color: colors.textMuted,
-  },
+  sectionTitle: { marginBottom: spacing.sm },
 });
+
+const STEP_TITLE = { preset: 'body', weight: 'bold', color: colors.text } as const;
+const STEP_TEXT = {
+  preset: 'small',
+  color: colors.textSecondary,
+  style: styles.stepText,
+} as const;

@@ -3,11 +3,14 @@
  * named by what it shows, title then description (never the icons' glyphs), so what is read is
  * what is seen.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../theme';
-import type { LoanType } from './applicationTables';
+import { colors, radius, spacing } from '../../theme';
+import { cardStyle } from '../../widgets/Card';
 import { Icon } from '../../widgets/Icon';
+import { Text } from '../../widgets/Text';
+import type { LoanType } from './applicationTables';
+const CARD = cardStyle({ outlined: true });
 
 export function TypeCard({ type, onPress }: { type: LoanType; onPress: () => void }) {
   return (
@@ -15,16 +18,20 @@ export function TypeCard({ type, onPress }: { type: LoanType; onPress: () => voi
       role="button"
       aria-label={`${type.title}, ${type.description}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [CARD, styles.card, pressed && styles.pressed]}
     >
       <View style={styles.iconField}>
         <Icon name={type.icon} size={24} color={colors.primary} />
       </View>
       {/* One text, so that what is read matches what is shown, word for word. */}
       <Text style={styles.texts}>
-        <Text style={styles.title}>{type.title}</Text>
+        <Text preset="body" weight="bold" color={colors.text}>
+          {type.title}
+        </Text>
         {'\n'}
-        <Text style={styles.description}>{type.description}</Text>
+        <Text preset="small" color={colors.textSecondary}>
+          {type.description}
+        </Text>
       </Text>
       <Icon name="chevron-forward" size={20} color={colors.textMuted} />
     </Pressable>
@@ -32,17 +39,7 @@ export function TypeCard({ type, onPress }: { type: LoanType; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-    gap: spacing.md,
-  },
+  card: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md, gap: spacing.md },
   pressed: { opacity: 0.7 },
   iconField: {
     width: 44,
@@ -53,6 +50,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
-  description: { fontSize: fontSize.small, color: colors.textSecondary },
 });

@@ -2,24 +2,30 @@
  * One uploaded document: its kind and review status badge, the file name (cut at its end when
  * too long) and the upload date in the phone's own locale and time zone.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { UploadStatus } from '../../api/applications';
 import { deviceDateText } from '../../platform/intl';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { Pill } from '../../widgets/Pill';
 import { documentCardLabel, reviewStatusTone } from './applicationTables';
+import { Text } from '../../widgets/Text';
+import { Card } from '../../widgets/Card';
 
 export function UploadCard({ upload }: { upload: UploadStatus }) {
   const status = upload.status;
   const date = deviceDateText(new Date(upload.uploadedAt));
   return (
-    <View style={styles.card}>
+    <Card shape="tile" padding="md" outlined style={styles.card}>
       <View style={styles.firstLine}>
-        <Text style={styles.kind}>{documentCardLabel(upload.type)}</Text>
+        <Text preset="body" weight="semibold" color={colors.text} style={styles.kind}>
+          {documentCardLabel(upload.type)}
+        </Text>
         <Pill testID="upload-status-badge" label={status} tone={reviewStatusTone(status)} />
       </View>
       <Text
+        preset="small"
+        color={colors.textSecondary}
         style={styles.fileName}
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -27,20 +33,17 @@ export function UploadCard({ upload }: { upload: UploadStatus }) {
       >
         {upload.fileName}
       </Text>
-      {date ? <Text style={styles.date}>{date}</Text> : null}
-    </View>
+      {date ? (
+        <Text preset="caption" color={colors.textMuted} style={styles.date}>
+          {date}
+        </Text>
+      ) : null}
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    marginBottom: spacing.sm,
-  },
+  card: { marginBottom: spacing.sm },
   firstLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -48,7 +51,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  kind: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '600', color: colors.text },
-  fileName: { marginTop: spacing.xs, fontSize: fontSize.small, color: colors.textSecondary },
-  date: { marginTop: 2, fontSize: fontSize.caption, color: colors.textMuted },
+  kind: { flexShrink: 1 },
+  fileName: { marginTop: spacing.xs },
+  date: { marginTop: 2 },
 });

@@ -114,7 +114,7 @@ describe('texts', () => {
       { normalizer: asIs },
     );
     const bold = screen.getByText(' Refresh Security Keys ', { normalizer: asIs });
-    expect(StyleSheet.flatten(bold.props.style)).toMatchObject({ fontWeight: 'bold' });
+    expect(StyleSheet.flatten(bold.props.style)).toMatchObject({ fontWeight: '700' });
     expect(screen.getAllByRole('button', { name: 'Refresh Security Keys' })).toHaveLength(1);
     const code = screen.getByText(' --reuse-key', { normalizer: asIs });
     expect(StyleSheet.flatten(code.props.style).fontFamily).toMatch(/Menlo|monospace/);

@@ -5,14 +5,15 @@
  * without a request. The screen never navigates: it hands over through `onContinue`.
  */
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PinManager } from '../../api/pins';
 import { showAlert } from '../../platform/alert';
-import { colors, fontSize, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
+import { Text } from '../../widgets/Text';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { Icon } from '../../widgets/Icon';
 
@@ -60,14 +61,16 @@ export function CertUpdateScreen({ onContinue }: Props) {
     <SafeAreaView style={styles.screen}>
       <View style={styles.content}>
         <Icon name="shield-checkmark" size={72} color={colors.primary} />
-        <Heading level={1} style={styles.title}>
+        <Heading level={1} preset="title" color={colors.text} style={styles.title}>
           Security Update
         </Heading>
-        <Text style={styles.body}>
+        <Text preset="body" color={colors.textSecondary} style={styles.body}>
           The app is checking whether your security keys are up to date.
           {'\n\n'}
           If the server certificate was recently renewed with a new key, tap
-          <Text style={styles.bold}> Refresh Security Keys </Text>
+          <Text weight="bold" color={colors.text}>
+            {' Refresh Security Keys '}
+          </Text>
           to download the latest keys automatically.
         </Text>
 
@@ -93,7 +96,7 @@ export function CertUpdateScreen({ onContinue }: Props) {
           style={styles.skip}
         />
 
-        <Text style={styles.footer}>
+        <Text preset="caption" color={colors.textMuted} style={styles.footer}>
           To avoid this screen in the future, renew the server certificate with
           <Text style={styles.code}> --reuse-key</Text> so the public key never changes.
         </Text>
@@ -113,27 +116,17 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
-  title: {
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
-    color: colors.text,
-    marginTop: spacing.lg,
-  },
+  title: { marginTop: spacing.lg },
   body: {
-    fontSize: fontSize.body,
-    color: colors.textSecondary,
     textAlign: 'center',
     lineHeight: 22,
     marginTop: spacing.md,
     marginBottom: spacing.xl,
   },
-  bold: { fontWeight: 'bold', color: colors.text },
   wide: { alignSelf: 'stretch' },
   secondary: { marginTop: spacing.md },
   skip: { marginTop: spacing.lg },
   footer: {
-    fontSize: fontSize.caption,
-    color: colors.textMuted,
     textAlign: 'center',
     marginTop: spacing.xl,
     lineHeight: 18,

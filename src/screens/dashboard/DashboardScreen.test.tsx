@@ -251,7 +251,10 @@ describe('figure cards', () => {
   });
   const cardShares = () =>
     ['Loan Amount', 'Interest Rate'].map((label) => {
-      const style = flatStyle(screen.getByText(label).parent!.parent as never);
+      // The card is the nearest box around its label that has a share of the row.
+      let node = screen.getByText(label).parent;
+      while (node && flatStyle(node as never).flexBasis === undefined) node = node.parent;
+      const style = flatStyle(node as never);
       return [style.flexBasis, style.flexGrow];
     });
 

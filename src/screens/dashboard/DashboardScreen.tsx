@@ -7,7 +7,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BorrowerData, LoanApplication } from '../../api/records';
 import { calcBalance, getNextSchedule, percentRepaid } from '../../loans/figures';
@@ -22,12 +22,14 @@ import {
 import { useLoan } from '../../loans/LoanProvider';
 import { useAuth } from '../../session/AuthProvider';
 import type { RootStackParamList } from '../../shell/routes';
-import { colors, column, fontSize, radius, spacing } from '../../theme';
+import { colors, column, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
+import { Card } from '../../widgets/Card';
 import { EmptyState } from '../../widgets/EmptyState';
 import { FitText } from '../../widgets/FitText';
 import { Heading } from '../../widgets/Heading';
 import { DashboardSkeleton } from '../../widgets/Skeleton';
+import { Text } from '../../widgets/Text';
 import { AccountLoadFailed } from '../AccountLoadFailed';
 import { pageStyles, RefreshablePage } from '../RefreshablePage';
 import { DetailRow } from './DetailRow';
@@ -46,9 +48,17 @@ function Header({
   const number = customerNumberText(customerNumber);
   return (
     <View style={styles.header}>
-      <Text style={styles.welcome}>Welcome back,</Text>
-      <Text style={styles.name}>{name ?? ''}</Text>
-      {number !== undefined ? <Text style={styles.customer}>{`Customer #${number}`}</Text> : null}
+      <Text preset="body" color={colors.textMuted}>
+        Welcome back,
+      </Text>
+      <Text preset="title" color={colors.text}>
+        {name ?? ''}
+      </Text>
+      {number !== undefined ? (
+        <Text preset="small" color={colors.textMuted} style={styles.customer}>
+          {`Customer #${number}`}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -56,16 +66,22 @@ function Header({
 function LoanCard({ loan }: { loan: LoanApplication }) {
   const percent = percentRepaid(loan);
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <View style={styles.titleRow}>
-        <Heading level={2} style={styles.reference}>
+        <Heading level={2} preset="heading" color={colors.text} style={styles.reference}>
           {loanReference(loan, LOAN_PLACEHOLDER)}
         </Heading>
         <StatusBadge status={loan.status} />
       </View>
-      <Text style={styles.caption}>Outstanding Balance</Text>
-      <FitText style={styles.balance}>{formatCurrency(calcBalance(loan))}</FitText>
-      <Text style={styles.caption}>{`of ${formatCurrency(loan.totalAmount)} total`}</Text>
+      <Text preset="small" color={colors.textMuted}>
+        Outstanding Balance
+      </Text>
+      <FitText preset="display" color={colors.primary} style={styles.balance}>
+        {formatCurrency(calcBalance(loan))}
+      </FitText>
+      <Text preset="small" color={colors.textMuted}>
+        {`of ${formatCurrency(loan.totalAmount)} total`}
+      </Text>
       <View
         style={styles.track}
         accessible
@@ -78,8 +94,10 @@ function LoanCard({ loan }: { loan: LoanApplication }) {
       >
         <View testID="repaid-bar" style={[styles.fill, { width: `${percent}%` }]} />
       </View>
-      <Text style={styles.repaid}>{`${percent}% repaid`}</Text>
-    </View>
+      <Text preset="caption" color={colors.textMuted} style={styles.repaid}>
+        {`${percent}% repaid`}
+      </Text>
+    </Card>
   );
 }
 
@@ -113,15 +131,15 @@ function LoanPage({ data, loan }: { data: BorrowerData; loan: LoanApplication })
       {loan.maturityDate && daysToMaturity !== undefined ? (
         <MaturityCard maturityDate={loan.maturityDate} days={daysToMaturity} />
       ) : null}
-      <View style={styles.card}>
-        <Heading level={2} style={styles.cardTitle}>
+      <Card style={styles.card}>
+        <Heading level={2} preset="body" weight="bold" color={colors.text} style={styles.cardTitle}>
           Loan Details
         </Heading>
         <DetailRow label="Disbursed" value={formatDate(loan.disbursementDate)} />
         <DetailRow label="First Repayment" value={formatDate(loan.firstRepaymentDate)} />
         <DetailRow label="Maturity Date" value={formatDate(loan.maturityDate)} />
         <DetailRow label="Employer" value={data.employerName ?? ''} />
-      </View>
+      </Card>
       <Button
         label="Apply for New Loan"
         icon="add-circle-outline"
@@ -161,15 +179,8 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   header: { marginBottom: spacing.lg },
-  welcome: { fontSize: fontSize.body, color: colors.textMuted },
-  name: { fontSize: fontSize.heading, fontWeight: '700', color: colors.text },
-  customer: { fontSize: fontSize.small, color: colors.textMuted, marginTop: 2 },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-  },
+  customer: { marginTop: 2 },
+  card: { marginBottom: spacing.md },
   // The badge moves under the reference when both do not fit on one line.
   titleRow: {
     flexDirection: 'row',
@@ -179,14 +190,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     gap: spacing.sm,
   },
-  reference: { fontSize: fontSize.title, fontWeight: '700', color: colors.text, flexShrink: 1 },
-  caption: { fontSize: fontSize.small, color: colors.textMuted },
-  balance: {
-    fontSize: fontSize.display,
-    fontWeight: '700',
-    color: colors.primary,
-    marginVertical: spacing.xs,
-  },
+  reference: { flexShrink: 1 },
+  balance: { marginVertical: spacing.xs },
   track: {
     height: 8,
     borderRadius: 4,
@@ -195,17 +200,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   fill: { height: '100%', backgroundColor: colors.primary, borderRadius: 4 },
-  repaid: {
-    alignSelf: 'flex-end',
-    fontSize: fontSize.caption,
-    color: colors.textMuted,
-    marginTop: spacing.xs,
-  },
-  cardTitle: {
-    fontSize: fontSize.body,
-    fontWeight: '700',
-    color: colors.text,
-    marginBottom: spacing.sm,
-  },
+  repaid: { alignSelf: 'flex-end', marginTop: spacing.xs },
+  cardTitle: { marginBottom: spacing.sm },
   applyButton: { marginTop: spacing.sm },
 });

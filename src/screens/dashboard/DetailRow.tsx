@@ -1,13 +1,18 @@
 /** One line of the loan details card: label at the left, value at the right. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
+import { Text } from '../../widgets/Text';
 
 export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text preset="body" color={colors.textMuted}>
+        {label}
+      </Text>
+      <Text preset="body" weight="medium" color={colors.text} style={styles.value}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -21,12 +26,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     gap: spacing.md,
   },
-  label: { fontSize: fontSize.body, color: colors.textMuted },
-  value: {
-    fontSize: fontSize.body,
-    color: colors.text,
-    fontWeight: '500',
-    flexShrink: 1,
-    textAlign: 'right',
-  },
+  value: { flexShrink: 1, textAlign: 'right' },
 });

@@ -3,16 +3,18 @@
  * and a day phrase taken from the day count when the page is drawn.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PaymentSchedule } from '../../api/records';
 import { formatCurrency, formatDate } from '../../loans/format';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
+import { Card } from '../../widgets/Card';
 import { FitText } from '../../widgets/FitText';
 import { Heading } from '../../widgets/Heading';
+import { Icon } from '../../widgets/Icon';
+import { Text } from '../../widgets/Text';
 import { type CardLook, PHRASE, STRIPE } from './dashboardColors';
 import { maturityLook, maturityPhrase, nextPaymentLook, nextPaymentPhrase } from './dayPhrases';
-import { Icon } from '../../widgets/Icon';
 
 function StripedCard({
   look,
@@ -24,14 +26,22 @@ function StripedCard({
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.card, { borderLeftColor: STRIPE[look] }]} testID={`${label}-card`}>
+    <Card
+      shape="tile"
+      style={[styles.card, { borderLeftColor: STRIPE[look] }]}
+      testID={`${label}-card`}
+    >
       {children}
-    </View>
+    </Card>
   );
 }
 
 function Phrase({ look, text }: { look: CardLook; text: string }) {
-  return <Text style={[styles.phrase, PHRASE[look]]}>{text}</Text>;
+  return (
+    <Text preset="small" {...PHRASE[look]} style={styles.phrase}>
+      {text}
+    </Text>
+  );
 }
 
 export function NextPaymentCard({
@@ -45,12 +55,16 @@ export function NextPaymentCard({
   const phrase = nextPaymentPhrase(days);
   return (
     <StripedCard look={look} label="Next Payment Due">
-      <Heading level={2} style={styles.title}>
+      <Heading level={2} preset="label" color={colors.textMuted}>
         Next Payment Due
       </Heading>
       <View style={styles.line}>
-        <FitText style={styles.amount}>{formatCurrency(next.totalAmount)}</FitText>
-        <Text style={styles.date}>{formatDate(next.dueDate)}</Text>
+        <FitText preset="figure" color={colors.text} style={styles.amount}>
+          {formatCurrency(next.totalAmount)}
+        </FitText>
+        <Text preset="body" color={colors.textSecondary}>
+          {formatDate(next.dueDate)}
+        </Text>
       </View>
       {phrase !== undefined ? <Phrase look={look} text={phrase} /> : null}
     </StripedCard>
@@ -63,26 +77,21 @@ export function MaturityCard({ maturityDate, days }: { maturityDate: string; day
     <StripedCard look={look} label="Maturity Date">
       <View style={styles.titleRow}>
         <Icon name="calendar-outline" size={18} color={colors.primary} />
-        <Heading level={2} style={styles.title}>
+        <Heading level={2} preset="label" color={colors.textMuted}>
           Maturity Date
         </Heading>
       </View>
-      <Text style={styles.amount}>{formatDate(maturityDate)}</Text>
+      <Text preset="figure" color={colors.text} style={styles.amount}>
+        {formatDate(maturityDate)}
+      </Text>
       <Phrase look={look} text={maturityPhrase(days)} />
     </StripedCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    borderLeftWidth: 4,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-  },
+  card: { borderLeftWidth: 4, marginBottom: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { fontSize: fontSize.small, color: colors.textMuted, fontWeight: '600' },
   // The date moves under the amount, whole, when both do not fit on one line.
   line: {
     flexDirection: 'row',
@@ -92,12 +101,6 @@ const styles = StyleSheet.create({
     columnGap: spacing.md,
     marginTop: spacing.sm,
   },
-  amount: {
-    fontSize: fontSize.heading,
-    fontWeight: '700',
-    color: colors.text,
-    marginTop: spacing.xs,
-  },
-  date: { fontSize: fontSize.body, color: colors.textSecondary },
-  phrase: { fontSize: fontSize.small, marginTop: spacing.sm },
+  amount: { marginTop: spacing.xs },
+  phrase: { marginTop: spacing.sm },
 });

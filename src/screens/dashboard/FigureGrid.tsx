@@ -6,10 +6,11 @@
  * the same layout. Until both are measured the cards go two to a row.
  */
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../theme';
-import { CARD_PADDING, SummaryCard, summaryCardStyles } from './SummaryCard';
+import { Text } from '../../widgets/Text';
+import { CARD_PADDING, LABEL_TEXT, SummaryCard, VALUE_TEXT } from './SummaryCard';
 
 export type Figure = { label: string; value: string };
 
@@ -45,10 +46,10 @@ export function FigureGrid({ figures }: { figures: Figure[] }) {
         importantForAccessibility="no-hide-descendants"
         onLayout={(event) => setSampleWidth(widthOf(event))}
       >
-        <Text style={summaryCardStyles.value} numberOfLines={1}>
+        <Text {...VALUE_TEXT} numberOfLines={1}>
           {SAMPLE_FIGURE}
         </Text>
-        <Text style={summaryCardStyles.label} numberOfLines={1}>
+        <Text {...LABEL_TEXT} numberOfLines={1}>
           {SAMPLE_WORD}
         </Text>
       </View>

@@ -6,12 +6,13 @@
  * text size: the row scrolls sideways rather than squeezing them.
  */
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Identifier, LoanApplication } from '../../api/records';
 import { formatStatus, loanReference } from '../../loans/format';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { CHIP } from './dashboardColors';
+import { Text } from '../../widgets/Text';
 
 export const LOAN_PLACEHOLDER = 'Loan';
 
@@ -27,7 +28,12 @@ export const LoanSelector = memo(function LoanSelector({
   if (loans.length < 2) return null;
   return (
     <View style={styles.section}>
-      <Text style={styles.label} nativeID="select-loan-label">
+      <Text
+        preset="overline"
+        color={colors.textMuted}
+        style={styles.label}
+        nativeID="select-loan-label"
+      >
         Select Loan
       </Text>
       <ScrollView
@@ -72,10 +78,12 @@ const LoanChip = memo(function LoanChip({
       style={[styles.chip, { backgroundColor: look.background }]}
     >
       {/* One text, so that what is read matches what is shown, word for word. */}
-      <Text style={[styles.reference, { color: look.reference }]}>
+      <Text preset="small" weight="bold" color={look.reference} style={styles.reference}>
         {reference}
         {'\n'}
-        <Text style={[styles.status, { color: look.status }]}>{status}</Text>
+        <Text preset="caption" color={look.status}>
+          {status}
+        </Text>
       </Text>
     </Pressable>
   );
@@ -83,14 +91,7 @@ const LoanChip = memo(function LoanChip({
 
 const styles = StyleSheet.create({
   section: { marginBottom: spacing.lg },
-  label: {
-    fontSize: fontSize.caption,
-    fontWeight: '600',
-    color: colors.textMuted,
-    textTransform: 'uppercase',
-    letterSpacing: 0.5,
-    marginBottom: spacing.sm,
-  },
+  label: { marginBottom: spacing.sm },
   row: { gap: spacing.sm },
   chip: {
     borderRadius: radius.md,
@@ -98,6 +99,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm + 2,
     minWidth: 120,
   },
-  reference: { fontSize: fontSize.small, fontWeight: '700', lineHeight: 20 },
-  status: { fontSize: fontSize.caption, fontWeight: '400' },
+  reference: { lineHeight: 20 },
 });

@@ -1,6 +1,6 @@
 /** The dashboard's colour tables: loan status tones, card stripes, day phrases and loan chips. */
 import { LOAN_STATUS } from '../../loans/status';
-import { colors, type Tone, tones } from '../../theme';
+import { colors, type FontWeight, type Tone, tones } from '../../theme';
 
 const LOAN_TONES = new Map<string, Tone>([
   [LOAN_STATUS.disbursed, tones.success],
@@ -22,10 +22,10 @@ export const STRIPE: Record<CardLook, string> = {
 };
 
 /** Colour and weight of a day phrase, by the look of its card. */
-export const PHRASE: Record<CardLook, { color: string; fontWeight: '600' | '400' }> = {
-  overdue: { color: colors.overdue, fontWeight: '600' },
-  dueToday: { color: colors.dueToday, fontWeight: '600' },
-  normal: { color: colors.primary, fontWeight: '400' },
+export const PHRASE: Record<CardLook, { color: string; weight: FontWeight }> = {
+  overdue: { color: colors.overdue, weight: 'semibold' },
+  dueToday: { color: colors.dueToday, weight: 'semibold' },
+  normal: { color: colors.primary, weight: 'regular' },
 };
 
 export const CHIP = {

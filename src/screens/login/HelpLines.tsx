@@ -4,12 +4,13 @@
  * be opened, an alert names the number or address to use instead, as the staff portal's button
  * does. A setting left empty gives no line.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CONTACT_EMAIL, CONTACT_PHONE } from '../../config';
 import { showAlert } from '../../platform/alert';
 import { openExternal } from '../../platform/browser';
-import { colors, fontSize, spacing, TOUCH_TARGET } from '../../theme';
+import { colors, spacing, TOUCH_TARGET } from '../../theme';
+import { Text } from '../../widgets/Text';
 
 type Line = { label: string; value: string; url: string; fallback: string };
 
@@ -55,9 +56,11 @@ export function HelpLines() {
           onPress={() => void openLine(line)}
           style={({ pressed }) => [styles.line, pressed && styles.pressed]}
         >
-          <Text style={styles.text}>
+          <Text preset="small" color={colors.textSecondary} style={styles.text}>
             {`${line.label}: `}
-            <Text style={styles.value}>{line.value}</Text>
+            <Text weight="semibold" color={colors.primary} style={styles.value}>
+              {line.value}
+            </Text>
           </Text>
         </Pressable>
       ))}
@@ -69,6 +72,6 @@ const styles = StyleSheet.create({
   lines: { marginTop: spacing.xs, alignItems: 'center' },
   line: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: spacing.sm },
   pressed: { backgroundColor: colors.pressedLight },
-  text: { fontSize: fontSize.small, color: colors.textSecondary, textAlign: 'center' },
-  value: { color: colors.primary, fontWeight: '600', textDecorationLine: 'underline' },
+  text: { textAlign: 'center' },
+  value: { textDecorationLine: 'underline' },
 });

@@ -5,12 +5,13 @@
  * only when the server refuses it. Shows nothing otherwise.
  */
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../session/AuthProvider';
-import { fontSize, radius, spacing, tones } from '../../theme';
+import { radius, spacing, tones } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { Text } from '../../widgets/Text';
 
 export const RESTORE_NOTICE_TEXT =
   'Your saved session could not be checked just now. It is still on this device and will be tried again.';
@@ -36,7 +37,9 @@ export function RestoreNotice() {
 
   return (
     <View style={styles.notice} accessibilityRole="alert">
-      <Text style={styles.text}>{RESTORE_NOTICE_TEXT}</Text>
+      <Text preset="small" color={tones.info.text} style={styles.text}>
+        {RESTORE_NOTICE_TEXT}
+      </Text>
       <Button
         label="Try again"
         variant="secondary"
@@ -59,6 +62,6 @@ const styles = StyleSheet.create({
     maxWidth: 440,
     alignSelf: 'center',
   },
-  text: { fontSize: fontSize.small, color: tones.info.text, textAlign: 'center' },
+  text: { textAlign: 'center' },
   button: { marginTop: spacing.md, alignSelf: 'center', minWidth: 160 },
 });

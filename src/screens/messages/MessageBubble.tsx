@@ -2,11 +2,12 @@
  * One entry of the conversation as a chat bubble: staff entries on the left, the borrower's own
  * on the right, each in its own colours, at most 85 % of the list's width.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StaffMessage } from '../../api/messages';
 import { formatTime } from '../../loans/format';
-import { colors, fontSize, radius, spacing, tones } from '../../theme';
+import { colors, radius, spacing, tones } from '../../theme';
+import { Text } from '../../widgets/Text';
 
 const SENDER_TONES = { staff: tones.info, own: tones.success } as const;
 
@@ -41,14 +42,24 @@ export function MessageBubble({ message, userName }: { message: StaffMessage; us
       ]}
     >
       <View style={styles.top}>
-        <Text style={[styles.sender, { color: tone.text }]}>
+        <Text preset="caption" weight="bold" color={tone.text} style={styles.sender}>
           {staffSignature(message, userName)}
         </Text>
-        <Text style={styles.tag}>{typeLabel(message.type)}</Text>
+        <Text preset="tiny" color={colors.textMuted} style={styles.tag}>
+          {typeLabel(message.type)}
+        </Text>
       </View>
-      <Text style={styles.subject}>{message.subject}</Text>
-      {showNotes ? <Text style={styles.notes}>{message.notes}</Text> : null}
-      <Text style={styles.time}>{formatTime(message.date)}</Text>
+      <Text preset="body" weight="bold" color={colors.text}>
+        {message.subject}
+      </Text>
+      {showNotes ? (
+        <Text preset="body" color={colors.textSecondary} style={styles.notes}>
+          {message.notes}
+        </Text>
+      ) : null}
+      <Text preset="tiny" color={colors.textSecondary} style={styles.time}>
+        {formatTime(message.date)}
+      </Text>
     </View>
   );
 }
@@ -70,29 +81,16 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginBottom: spacing.xs,
   },
-  sender: { flexShrink: 1, fontSize: fontSize.caption, fontWeight: '700' },
+  sender: { flexShrink: 1 },
   tag: {
     marginLeft: 'auto',
     flexShrink: 0,
-    fontSize: fontSize.caption - 1,
-    color: colors.textMuted,
     backgroundColor: colors.tagOnBubble,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
     paddingVertical: 1,
     overflow: 'hidden',
   },
-  subject: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
-  notes: {
-    marginTop: spacing.xs,
-    fontSize: fontSize.body,
-    color: colors.textSecondary,
-    lineHeight: 21,
-  },
-  time: {
-    marginTop: spacing.sm,
-    alignSelf: 'flex-end',
-    fontSize: fontSize.caption - 1,
-    color: colors.textSecondary,
-  },
+  notes: { marginTop: spacing.xs, lineHeight: 21 },
+  time: { marginTop: spacing.sm, alignSelf: 'flex-end' },
 });

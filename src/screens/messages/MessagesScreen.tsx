@@ -6,21 +6,13 @@
  */
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet } from 'react-native';
 
 import { useAuth } from '../../session/AuthProvider';
-import { colors, column, fontSize, spacing } from '../../theme';
+import { colors, column, spacing } from '../../theme';
 import { EmptyState } from '../../widgets/EmptyState';
 import { FailureView } from '../../widgets/FailureView';
+import { LoadingView } from '../../widgets/LoadingView';
 import { MessageBubble } from './MessageBubble';
 import { ReplyBar } from './ReplyBar';
 import { useConversation } from './useConversation';
@@ -32,14 +24,11 @@ export function MessagesScreen() {
 
   if (conversation.loading) {
     return (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          size="large"
-          color={colors.primary}
-          accessibilityLabel="Loading messages…"
-        />
-        <Text style={styles.loadingText}>Loading messages…</Text>
-      </View>
+      <LoadingView
+        label="Loading messages…"
+        note="Loading messages…"
+        noteColor={colors.textMuted}
+      />
     );
   }
 
@@ -91,14 +80,6 @@ export function MessagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.background,
-  },
-  loadingText: { fontSize: fontSize.body, color: colors.textMuted },
   screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   listContent: { ...column, flexGrow: 1, padding: spacing.md },

@@ -3,34 +3,46 @@
  * note. The badge moves under the amount when both do not fit on one line.
  */
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Payment } from '../../api/records';
 import { formatCurrency, formatDate, formatStatus } from '../../loans/format';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { FitText } from '../../widgets/FitText';
 import { Pill } from '../../widgets/Pill';
 import { paymentStatusTone } from './paymentColors';
+import { Text } from '../../widgets/Text';
+import { Card } from '../../widgets/Card';
 
 export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payment }) {
   return (
-    <View testID="payment-row" style={styles.row}>
+    <Card shape="tile" testID="payment-row">
       <View style={styles.top}>
-        <FitText style={styles.amount}>{formatCurrency(payment.amount)}</FitText>
+        <FitText preset="heading" color={colors.text} style={styles.amount}>
+          {formatCurrency(payment.amount)}
+        </FitText>
         <Pill label={formatStatus(payment.status)} tone={paymentStatusTone(payment.status)} />
       </View>
-      <Text style={styles.date}>{formatDate(payment.date)}</Text>
+      <Text preset="small" color={colors.textMuted} style={styles.date}>
+        {formatDate(payment.date)}
+      </Text>
       {payment.notes ? (
-        <Text style={styles.notes} numberOfLines={1} ellipsizeMode="tail" testID="payment-notes">
+        <Text
+          preset="caption"
+          color={colors.textMuted}
+          style={styles.notes}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="payment-notes"
+        >
           {payment.notes}
         </Text>
       ) : null}
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.lg },
   top: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -38,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
   },
-  amount: { flexShrink: 1, fontSize: fontSize.title, fontWeight: '700', color: colors.text },
-  date: { fontSize: fontSize.small, color: colors.textMuted, marginTop: 2 },
-  notes: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.xs },
+  amount: { flexShrink: 1 },
+  date: { marginTop: 2 },
+  notes: { marginTop: spacing.xs },
 });

@@ -3,15 +3,17 @@
  * its due date; for a "Paid" one, the day it was paid. The next instalment carries a stripe.
  */
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PaymentSchedule } from '../../api/records';
 import { daysUntil, formatCurrency, formatDate } from '../../loans/format';
 import { INSTALMENT_STATUS } from '../../loans/status';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { FitText } from '../../widgets/FitText';
 import { Pill } from '../../widgets/Pill';
 import { DAY_LABEL, ROW, scheduleStatusTone } from './scheduleColors';
+import { Text } from '../../widgets/Text';
+import { Card } from '../../widgets/Card';
 
 type Note = { text: string; look: keyof typeof DAY_LABEL };
 
@@ -39,42 +41,48 @@ export const ScheduleRow = memo(function ScheduleRow({
   const paid = schedule.status === INSTALMENT_STATUS.paid;
   const note = rowNote(schedule);
   return (
-    <View
+    <Card
+      shape="tile"
+      padding="md"
       testID={`instalment-${schedule.installmentNumber}`}
       role={isNext ? 'group' : undefined}
       aria-label={isNext ? 'Next instalment' : undefined}
       style={[styles.row, isNext && styles.next, paid && styles.paid]}
     >
       <View style={styles.circle}>
-        <Text style={[styles.number, { color: paid ? ROW.paidNumber : ROW.number }]}>
+        <Text preset="small" weight="bold" color={paid ? ROW.paidNumber : ROW.number}>
           {`#${schedule.installmentNumber ?? '—'}`}
         </Text>
       </View>
       <View style={styles.body}>
         <View style={styles.line}>
-          <FitText style={[styles.amount, paid && styles.paidText]}>
+          <FitText
+            preset="body"
+            weight="bold"
+            color={paid ? ROW.paidText : colors.text}
+            style={styles.amount}
+          >
             {formatCurrency(schedule.totalAmount)}
           </FitText>
           <Pill label={schedule.status} tone={scheduleStatusTone(schedule.status)} />
         </View>
         <View style={styles.line}>
-          <Text style={[styles.date, paid && styles.paidText]}>{formatDate(schedule.dueDate)}</Text>
-          {note ? <Text style={[styles.note, DAY_LABEL[note.look]]}>{note.text}</Text> : null}
+          <Text preset="small" color={paid ? ROW.paidText : colors.textSecondary}>
+            {formatDate(schedule.dueDate)}
+          </Text>
+          {note ? (
+            <Text preset="caption" {...DAY_LABEL[note.look]}>
+              {note.text}
+            </Text>
+          ) : null}
         </View>
       </View>
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    gap: spacing.md,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   next: { borderLeftWidth: 4, borderLeftColor: ROW.stripe },
   paid: { backgroundColor: ROW.paidCard, borderWidth: 1, borderColor: ROW.paidBorder },
   // Round at the usual text size; it grows with a larger number or text size.
@@ -87,7 +95,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontSize: fontSize.small, fontWeight: '700' },
   body: { flex: 1, gap: spacing.xs },
   // The right-hand part moves under the left one when both do not fit on one line.
   line: {
@@ -97,8 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xs,
   },
-  amount: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '700', color: colors.text },
-  date: { fontSize: fontSize.small, color: colors.textSecondary },
-  paidText: { color: ROW.paidText },
-  note: { fontSize: fontSize.caption },
+  amount: { flexShrink: 1 },
 });

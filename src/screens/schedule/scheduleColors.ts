@@ -2,7 +2,7 @@
  * The schedule rows' colour tables. Unlike the payment badges, a "Pending" instalment is grey.
  */
 import { INSTALMENT_STATUS } from '../../loans/status';
-import { colors, type Tone, tones } from '../../theme';
+import { colors, type FontWeight, type Tone, tones } from '../../theme';
 
 const INSTALMENT_TONES = new Map<string, Tone>([
   [INSTALMENT_STATUS.paid, tones.success],
@@ -28,8 +28,8 @@ export const ROW = {
 
 /** Colour and weight of the text at the right of the bottom line. */
 export const DAY_LABEL = {
-  overdue: { color: colors.overdue, fontWeight: '600' },
-  today: { color: colors.dueToday, fontWeight: '600' },
-  ahead: { color: colors.primary, fontWeight: '400' },
-  paid: { color: colors.muted, fontWeight: '400' },
-} as const;
+  overdue: { color: colors.overdue, weight: 'semibold' },
+  today: { color: colors.dueToday, weight: 'semibold' },
+  ahead: { color: colors.primary, weight: 'regular' },
+  paid: { color: colors.muted, weight: 'regular' },
+} as const satisfies Record<string, { color: string; weight: FontWeight }>;

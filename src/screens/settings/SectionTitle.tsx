@@ -1,12 +1,12 @@
 /** The title above a settings card, shown in capitals. */
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { Heading } from '../../widgets/Heading';
 
 export function SectionTitle({ title }: { title: string }) {
   return (
-    <Heading level={3} style={styles.title}>
+    <Heading level={3} preset="section" color={colors.textMuted} style={styles.title}>
       {title}
     </Heading>
   );
@@ -17,10 +17,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     marginBottom: spacing.sm,
     marginHorizontal: spacing.xs,
-    fontSize: fontSize.small,
-    fontWeight: '700',
-    letterSpacing: 0.5,
-    textTransform: 'uppercase',
-    color: colors.textMuted,
   },
 });

@@ -5,10 +5,11 @@
  * A value too long to share the line with its label moves under it.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import type { IconName } from '../../widgets/icons';
+import { Text } from '../../widgets/Text';
 import { Icon } from '../../widgets/Icon';
 
 export type SettingRowProps = {
@@ -32,8 +33,14 @@ export function SettingRow({
     <>
       <Icon name={icon} size={22} color={colors.primary} />
       <View style={styles.texts}>
-        <Text style={styles.label}>{label}</Text>
-        {value ? <Text style={styles.value}>{value}</Text> : null}
+        <Text preset="body" color={colors.text}>
+          {label}
+        </Text>
+        {value ? (
+          <Text preset="body" color={colors.textSecondary} style={styles.value}>
+            {value}
+          </Text>
+        ) : null}
       </View>
       {toggle ? (
         <Switch
@@ -81,12 +88,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     columnGap: spacing.md,
   },
-  label: { fontSize: fontSize.body, color: colors.text },
-  value: {
-    flexShrink: 1,
-    marginLeft: 'auto',
-    fontSize: fontSize.body,
-    color: colors.textSecondary,
-    textAlign: 'right',
-  },
+  value: { flexShrink: 1, marginLeft: 'auto', textAlign: 'right' },
 });

@@ -1,29 +1,36 @@
 /** The figures of the last statement made: balance, total paid and the date of the data. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StatementData } from '../../api/statement';
 import { formatCurrency, formatDate } from '../../loans/format';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { Heading } from '../../widgets/Heading';
+import { Text } from '../../widgets/Text';
 
 export function LastGeneratedBox({ statement }: { statement: StatementData }) {
   const { summary } = statement;
   return (
     <View style={styles.box}>
-      <Heading level={3} style={styles.title}>
+      <Heading level={3} preset="body" weight="bold" color={colors.primary} style={styles.title}>
         Last Generated
       </Heading>
-      <Text style={styles.line}>
+      <Text preset="small" color={colors.textSecondary}>
         {'Balance: '}
-        <Text style={styles.value}>{formatCurrency(summary.outstandingBalance)}</Text>
+        <Text weight="bold" color={colors.text}>
+          {formatCurrency(summary.outstandingBalance)}
+        </Text>
       </Text>
-      <Text style={styles.line}>
+      <Text preset="small" color={colors.textSecondary}>
         {'Total Paid: '}
-        <Text style={styles.value}>{formatCurrency(summary.totalCredits)}</Text>
+        <Text weight="bold" color={colors.text}>
+          {formatCurrency(summary.totalCredits)}
+        </Text>
       </Text>
-      <Text style={styles.line}>
+      <Text preset="small" color={colors.textSecondary}>
         {'As of: '}
-        <Text style={styles.value}>{formatDate(statement.generatedAt)}</Text>
+        <Text weight="bold" color={colors.text}>
+          {formatDate(statement.generatedAt)}
+        </Text>
       </Text>
     </View>
   );
@@ -36,7 +43,5 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.xs,
   },
-  title: { fontSize: fontSize.body, fontWeight: '700', color: colors.primary, marginBottom: 2 },
-  line: { fontSize: fontSize.small, color: colors.textSecondary },
-  value: { fontWeight: '700', color: colors.text },
+  title: { marginBottom: 2 },
 });

@@ -4,18 +4,21 @@
  * and a note on what the buttons do. A spinner alone stands in while no account data is loaded,
  * the failure view when it failed to load.
  */
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatStatus, loanReference } from '../../loans/format';
 import { useLoan } from '../../loans/LoanProvider';
 import { useAuth } from '../../session/AuthProvider';
-import { colors, column, fontSize, radius, spacing } from '../../theme';
+import { colors, column, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
 import { AccountLoadFailed } from '../AccountLoadFailed';
 import { useAccountRefresh } from '../useAccountRefresh';
 import { LastGeneratedBox } from './LastGeneratedBox';
 import { useStatementGeneration } from './useStatementGeneration';
+import { Text } from '../../widgets/Text';
+import { Card } from '../../widgets/Card';
+import { LoadingView } from '../../widgets/LoadingView';
 
 export function StatementScreen() {
   const { borrowerData, error } = useAuth(({ borrowerData, error }) => ({ borrowerData, error }));
@@ -25,11 +28,7 @@ export function StatementScreen() {
 
   if (!borrowerData && error) return <AccountLoadFailed message={error} />;
   if (!borrowerData) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <LoadingView label="Loading" />;
   }
 
   const disabled = busy || !selectedLoan;
@@ -40,18 +39,24 @@ export function StatementScreen() {
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
     >
-      <View style={styles.card}>
-        <Heading level={2} style={styles.title}>
+      <Card padding="xl" outlined style={styles.card}>
+        <Heading level={2} preset="title" color={colors.text}>
           Account Statement
         </Heading>
-        <Text style={styles.subtitle}>Download a PDF statement for your active loan account.</Text>
+        <Text preset="body" color={colors.textSecondary} style={styles.subtitle}>
+          Download a PDF statement for your active loan account.
+        </Text>
 
         {selectedLoan ? (
           <View style={styles.loanBox}>
-            <Text style={styles.loanLabel}>Loan Reference</Text>
-            <Text style={styles.loanValue}>{loanReference(selectedLoan, '—')}</Text>
-            <Text style={[styles.loanLabel, styles.loanLabelGap]}>Status</Text>
-            <Text style={styles.loanValue}>{formatStatus(selectedLoan.status)}</Text>
+            <Text preset="overline" color={colors.textSecondary}>
+              Loan Reference
+            </Text>
+            <Text {...LOAN_VALUE}>{loanReference(selectedLoan, '—')}</Text>
+            <Text preset="overline" color={colors.textSecondary} style={styles.loanLabelGap}>
+              Status
+            </Text>
+            <Text {...LOAN_VALUE}>{formatStatus(selectedLoan.status)}</Text>
           </View>
         ) : null}
 
@@ -74,13 +79,13 @@ export function StatementScreen() {
         />
 
         {lastStatement ? <LastGeneratedBox statement={lastStatement} /> : null}
-      </View>
+      </Card>
 
-      <Text style={styles.note}>
+      <Text preset="small" color={colors.textSecondary} style={styles.note}>
         {'💡 '}
-        <Text style={styles.bold}>Share:</Text>
+        <Text weight="bold">Share:</Text>
         {' Opens share dialog to email, print, or save to apps.\u00a0\u00a0'}
-        <Text style={styles.bold}>Download:</Text>
+        <Text weight="bold">Download:</Text>
         {" Saves PDF directly to your device's Downloads folder."}
       </Text>
     </ScrollView>
@@ -88,38 +93,24 @@ export function StatementScreen() {
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
   screen: { flex: 1, backgroundColor: colors.background },
   content: { ...column, padding: spacing.lg, gap: spacing.lg },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    padding: spacing.xl,
-    gap: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  title: { fontSize: fontSize.heading, fontWeight: '700', color: colors.text },
-  subtitle: { fontSize: fontSize.body, color: colors.textSecondary, lineHeight: 21 },
+  card: { gap: spacing.md },
+  subtitle: { lineHeight: 21 },
   loanBox: {
     backgroundColor: colors.surfaceMuted,
     borderRadius: radius.md,
     padding: spacing.lg,
   },
-  loanLabel: {
-    fontSize: fontSize.caption,
-    fontWeight: '600',
-    color: colors.textSecondary,
-    textTransform: 'uppercase',
-    letterSpacing: 0.5,
-  },
   loanLabelGap: { marginTop: spacing.md },
-  loanValue: { fontSize: fontSize.body, fontWeight: '600', color: colors.text, marginTop: 2 },
-  note: { fontSize: fontSize.small, color: colors.textSecondary, lineHeight: 20 },
-  bold: { fontWeight: '700' },
+  loanValue: { marginTop: 2 },
+  note: { lineHeight: 20 },
 });
+
+/** A value of the loan box, under its label. */
+const LOAN_VALUE = {
+  preset: 'body',
+  weight: 'semibold',
+  color: colors.text,
+  style: styles.loanValue,
+} as const;
