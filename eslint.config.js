@@ -1,7 +1,8 @@
 // Lint rules: Expo's flat config with its layout rules off (layout is Prettier's, checked by
 // `prettier --check .` in npm run lint), every colour of the app in src/theme.ts (tests may name
 // the colours they expect), valibot only through src/api/valibot.ts (the web build bundles just
-// the parts listed there), and the import directions of ARCHITECTURE.md (test code excepted).
+// the parts listed there), texts and inputs only through widgets/Text and widgets/TextField, and
+// the import directions of ARCHITECTURE.md (test code excepted).
 // Nothing git ignores is linted (build output, reports): the ignores are read from .gitignore,
 // so the two cannot drift.
 const { readFileSync } = require('node:fs');
@@ -84,6 +85,25 @@ DIRECTIONS.screens = [
   }),
 ];
 
+const VALIBOT = {
+  name: 'valibot',
+  message: 'Import it from src/api/valibot.ts, listing there any part not yet named.',
+};
+
+const RAW_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message:
+    'Texts and inputs are widgets/Text (a preset of the type scale) and widgets/TextField: see "Primitives" in ARCHITECTURE.md.',
+};
+
+/**
+ * Where React Native's own Text and TextInput may be used: the widgets that wrap them, and test
+ * code. A view that must skip the wrapper (a list row measured to be too slow with it) is named
+ * here, one file a line, with the reason beside it; none is today.
+ */
+const RAW_TEXT_ALLOWED = ['src/widgets/**', ...TESTS];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -106,20 +126,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/api/valibot.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'valibot',
-              message: 'Import it from src/api/valibot.ts, listing there any part not yet named.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['src/api/valibot.ts', ...RAW_TEXT_ALLOWED],
+    rules: { 'no-restricted-imports': ['error', { paths: [VALIBOT, RAW_TEXT] }] },
+  },
+  {
+    files: RAW_TEXT_ALLOWED,
+    rules: { 'no-restricted-imports': ['error', { paths: [VALIBOT] }] },
   },
   ...Object.entries(DIRECTIONS).map(([folder, patterns]) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
@@ -127,7 +139,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
   })),
   {
-    // The web dialog is drawn with the app's own Button.
+    // The web dialog is drawn with the app's own Button and Text.
     files: ['src/platform/alert.web.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -12,13 +12,14 @@
  * In the browser a physical keyboard's digits and Backspace work as the keypad (keypadKeys).
  */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authenticate, biometricsReady } from '../platform/biometrics';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { Button } from '../widgets/Button';
 import { Heading } from '../widgets/Heading';
+import { Text } from '../widgets/Text';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 import { useKeypadKeys } from './keypadKeys';
 import { readBiometricFlag, readStoredPIN } from './pin';
@@ -151,10 +152,12 @@ export function PINLockScreen({ onUnlock, onLockedOut, onForgotPIN }: Props) {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Heading level={1} style={styles.title}>
+      <Heading level={1} preset="title" color={colors.white}>
         Enter PIN
       </Heading>
-      <Text style={styles.subtitle}>Use your 6-digit PIN to unlock</Text>
+      <Text preset="body" color={colors.primaryLight} style={styles.subtitle}>
+        Use your 6-digit PIN to unlock
+      </Text>
 
       <View
         style={styles.dots}
@@ -170,10 +173,12 @@ export function PINLockScreen({ onUnlock, onLockedOut, onForgotPIN }: Props) {
           />
         ))}
       </View>
-      <Text style={styles.errorText} role="alert">
+      <Text preset="small" color={colors.errorLight} style={styles.errorText} role="alert">
         {error ? INCORRECT : (notice ?? ' ')}
       </Text>
-      <Text style={styles.notice}>{error ? notice : ' '}</Text>
+      <Text preset="small" color={colors.primaryLight} style={styles.notice}>
+        {error ? notice : ' '}
+      </Text>
 
       <View style={styles.keypad}>
         {KEY_ROWS.map((row, r) => (
@@ -189,7 +194,9 @@ export function PINLockScreen({ onUnlock, onLockedOut, onForgotPIN }: Props) {
                   accessibilityLabel={isBackspace ? 'Delete last digit' : key}
                   onPress={isBackspace ? handleBackspace : () => handleDigit(key)}
                 >
-                  <Text style={styles.keyLabel}>{key}</Text>
+                  <Text preset="key" color={colors.white}>
+                    {key}
+                  </Text>
                 </Pressable>
               );
             })}
@@ -232,8 +239,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.xl,
   },
-  title: { color: colors.white, fontSize: fontSize.heading, fontWeight: 'bold' },
-  subtitle: { color: colors.primaryLight, fontSize: fontSize.body, marginTop: spacing.sm },
+  subtitle: { marginTop: spacing.sm },
   dots: { flexDirection: 'row', marginTop: spacing.xxl, gap: spacing.md },
   dot: {
     width: DOT_SIZE,
@@ -244,13 +250,8 @@ const styles = StyleSheet.create({
   },
   dotFilled: { backgroundColor: colors.white },
   dotError: { borderColor: colors.errorLight, backgroundColor: colors.errorLight },
-  errorText: {
-    color: colors.errorLight,
-    fontSize: fontSize.small,
-    marginTop: spacing.md,
-    textAlign: 'center',
-  },
-  notice: { color: colors.primaryLight, fontSize: fontSize.small, textAlign: 'center' },
+  errorText: { marginTop: spacing.md, textAlign: 'center' },
+  notice: { textAlign: 'center' },
   keypad: { marginTop: spacing.xl, gap: spacing.md },
   keyRow: { flexDirection: 'row', gap: spacing.xl },
   key: {
@@ -263,7 +264,6 @@ const styles = StyleSheet.create({
   },
   keyPressed: { backgroundColor: colors.keyOnPrimaryPressed },
   blankKey: { width: KEY_SIZE, height: KEY_SIZE },
-  keyLabel: { color: colors.white, fontSize: 28, fontWeight: '500' },
   biometric: { marginTop: spacing.xl, paddingHorizontal: spacing.xl },
   forgot: { marginTop: spacing.lg },
 });

@@ -24,6 +24,7 @@ import { LoanSelectionHold } from '../loans/LoanProvider';
 import {
   colors,
   CONTENT_MAX_WIDTH,
+  fontWeight,
   TAB_BAR_HEIGHT,
   TAB_LABEL_MAX_SCALE,
   TAB_LABEL_SIZE,
@@ -173,7 +174,7 @@ export function TabNavigator() {
   const screenOptions: BottomTabNavigationOptions = {
     headerStyle: { backgroundColor: colors.primary },
     headerTintColor: colors.white,
-    headerTitleStyle: { fontWeight: 'bold', color: colors.white },
+    headerTitleStyle: { fontWeight: fontWeight.bold, color: colors.white },
     tabBarActiveTintColor: colors.primary,
     tabBarInactiveTintColor: colors.muted,
     tabBarStyle: {

@@ -7,10 +7,10 @@ import { StyleSheet, View } from 'react-native';
 import type { UploadStatus } from '../../api/applications';
 import { deviceDateText } from '../../platform/intl';
 import { colors, spacing } from '../../theme';
-import { Pill } from '../../widgets/Pill';
-import { documentCardLabel, reviewStatusTone } from './applicationTables';
-import { Text } from '../../widgets/Text';
 import { Card } from '../../widgets/Card';
+import { Pill } from '../../widgets/Pill';
+import { Text } from '../../widgets/Text';
+import { documentCardLabel, reviewStatusTone } from './applicationTables';
 
 export function UploadCard({ upload }: { upload: UploadStatus }) {
   const status = upload.status;

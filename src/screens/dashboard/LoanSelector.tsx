@@ -11,8 +11,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Identifier, LoanApplication } from '../../api/records';
 import { formatStatus, loanReference } from '../../loans/format';
 import { colors, radius, spacing } from '../../theme';
-import { CHIP } from './dashboardColors';
 import { Text } from '../../widgets/Text';
+import { CHIP } from './dashboardColors';
 
 export const LOAN_PLACEHOLDER = 'Loan';
 

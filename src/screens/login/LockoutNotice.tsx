@@ -4,10 +4,11 @@
  * screen; the next sign-in screen opens without it.
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { clearLockoutNotice, wasLockedOut } from '../../security/lockoutNotice';
-import { fontSize, radius, spacing, tones } from '../../theme';
+import { radius, spacing, tones } from '../../theme';
+import { Text } from '../../widgets/Text';
 
 export const LOCKOUT_TEXT =
   'You were signed out because a wrong PIN was entered too many times. Sign in with your password to continue.';
@@ -17,7 +18,7 @@ export function LockoutNotice() {
   useEffect(() => clearLockoutNotice(), []);
   if (!shown) return null;
   return (
-    <Text style={styles.notice} role="alert">
+    <Text preset="small" color={tones.warning.text} style={styles.notice} role="alert">
       {LOCKOUT_TEXT}
     </Text>
   );
@@ -26,10 +27,8 @@ export function LockoutNotice() {
 const styles = StyleSheet.create({
   notice: {
     backgroundColor: tones.warning.background,
-    color: tones.warning.text,
     borderRadius: radius.md,
     padding: spacing.md,
     marginBottom: spacing.lg,
-    fontSize: fontSize.small,
   },
 });

@@ -13,8 +13,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,9 +20,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { hasBorrowerId } from '../../api/records';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthProvider';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
+import { Card } from '../../widgets/Card';
 import { Heading } from '../../widgets/Heading';
+import { Text } from '../../widgets/Text';
+import { TextField } from '../../widgets/TextField';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { LockoutNotice } from './LockoutNotice';
 import { checkBiometricSetup, OFFER_DELAY_MS, promptEnableBiometric } from './quickLogin';
@@ -88,48 +89,48 @@ export function LoginScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.brand}>
             <Image source={icon} style={styles.logo} accessibilityIgnoresInvertColors />
-            <Heading level={1} style={styles.appName}>
+            <Heading level={1} preset="title" color={colors.white} style={styles.appName}>
               Zavelo Finance
             </Heading>
-            <Text style={styles.tagline}>Borrower Portal</Text>
+            <Text preset="body" color={colors.primaryLight} style={styles.tagline}>
+              Borrower Portal
+            </Text>
           </View>
 
           <RestoreNotice />
 
-          <View style={styles.card}>
-            <Heading level={2} style={styles.cardTitle}>
+          <Card padding="xl" style={styles.card}>
+            <Heading level={2} preset="heading" color={colors.text} style={styles.cardTitle}>
               Borrower Sign In
             </Heading>
             <LockoutNotice />
 
-            <Text style={styles.label}>Email Address</Text>
-            <TextInput
-              style={styles.input}
+            <TextField
+              variant="outlined"
+              label="Email Address"
+              style={styles.field}
               value={email}
               onChangeText={setEmail}
               placeholder="you@example.com"
-              placeholderTextColor={colors.textMuted}
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="email-address"
               autoComplete="email"
               returnKeyType="next"
-              accessibilityLabel="Email Address"
             />
 
-            <Text style={styles.label}>Password</Text>
-            <TextInput
-              style={styles.input}
+            <TextField
+              variant="outlined"
+              label="Password"
+              style={styles.field}
               value={password}
               onChangeText={setPassword}
               placeholder="Enter password"
-              placeholderTextColor={colors.textMuted}
               secureTextEntry
               autoCapitalize="none"
               autoComplete="current-password"
               returnKeyType="done"
               onSubmitEditing={() => void handleLogin()}
-              accessibilityLabel="Password"
             />
 
             <Button
@@ -139,13 +140,22 @@ export function LoginScreen() {
               onPress={() => void handleLogin()}
             />
 
-            <Text style={styles.hint}>Need help? Contact your Zavelo Finance branch.</Text>
+            <Text preset="small" color={colors.textMuted} style={styles.hint}>
+              Need help? Contact your Zavelo Finance branch.
+            </Text>
             <HelpLines />
-          </View>
+          </Card>
 
           <View style={styles.divider}>
             <View style={styles.dividerLine} />
-            <Text style={styles.dividerLabel}>Staff Access</Text>
+            <Text
+              preset="caption"
+              weight="semibold"
+              color={colors.primaryLight}
+              style={styles.dividerLabel}
+            >
+              Staff Access
+            </Text>
             <View style={styles.dividerLine} />
           </View>
 
@@ -156,7 +166,9 @@ export function LoginScreen() {
             onPress={() => void openStaffPortal()}
             style={styles.staffButton}
           />
-          <Text style={styles.staffHint}>{`Opens ${PORTAL_HOST} in your browser`}</Text>
+          <Text preset="small" color={colors.primaryLight} style={styles.staffHint}>
+            {`Opens ${PORTAL_HOST} in your browser`}
+          </Text>
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -169,49 +181,12 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
   brand: { alignItems: 'center', marginBottom: spacing.xl },
   logo: { width: 72, height: 72, borderRadius: radius.lg },
-  appName: {
-    marginTop: spacing.md,
-    fontSize: fontSize.heading,
-    fontWeight: '700',
-    color: colors.white,
-  },
-  tagline: { marginTop: spacing.xs, fontSize: fontSize.body, color: colors.primaryLight },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    padding: spacing.xl,
-    width: '100%',
-    maxWidth: 440,
-    alignSelf: 'center',
-  },
-  cardTitle: {
-    fontSize: fontSize.title,
-    fontWeight: '700',
-    color: colors.text,
-    marginBottom: spacing.lg,
-  },
-  label: {
-    fontSize: fontSize.small,
-    fontWeight: '600',
-    color: colors.textSecondary,
-    marginBottom: spacing.xs,
-  },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-    fontSize: fontSize.body,
-    color: colors.text,
-    marginBottom: spacing.lg,
-  },
-  hint: {
-    marginTop: spacing.lg,
-    textAlign: 'center',
-    fontSize: fontSize.small,
-    color: colors.textMuted,
-  },
+  appName: { marginTop: spacing.md },
+  tagline: { marginTop: spacing.xs },
+  card: { width: '100%', maxWidth: 440, alignSelf: 'center' },
+  cardTitle: { marginBottom: spacing.lg },
+  field: { marginBottom: spacing.lg },
+  hint: { marginTop: spacing.lg, textAlign: 'center' },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -222,19 +197,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   dividerLine: { flex: 1, height: 1, backgroundColor: colors.primaryLight, opacity: 0.5 },
-  dividerLabel: {
-    marginHorizontal: spacing.md,
-    fontSize: fontSize.caption,
-    fontWeight: '600',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    color: colors.primaryLight,
-  },
+  dividerLabel: { marginHorizontal: spacing.md, letterSpacing: 1, textTransform: 'uppercase' },
   staffButton: { width: '100%', maxWidth: 440, alignSelf: 'center' },
-  staffHint: {
-    marginTop: spacing.sm,
-    textAlign: 'center',
-    fontSize: fontSize.small,
-    color: colors.primaryLight,
-  },
+  staffHint: { marginTop: spacing.sm, textAlign: 'center' },
 });

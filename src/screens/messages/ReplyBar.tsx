@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, column, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
-import { MAX_MESSAGE_LENGTH } from './useConversation';
 import { TextField } from '../../widgets/TextField';
+import { MAX_MESSAGE_LENGTH } from './useConversation';
 
 export function ReplyBar({
   draft,

@@ -8,11 +8,11 @@ import { StyleSheet, View } from 'react-native';
 import type { Payment } from '../../api/records';
 import { formatCurrency, formatDate, formatStatus } from '../../loans/format';
 import { colors, spacing } from '../../theme';
+import { Card } from '../../widgets/Card';
 import { FitText } from '../../widgets/FitText';
 import { Pill } from '../../widgets/Pill';
-import { paymentStatusTone } from './paymentColors';
 import { Text } from '../../widgets/Text';
-import { Card } from '../../widgets/Card';
+import { paymentStatusTone } from './paymentColors';
 
 export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payment }) {
   return (

@@ -9,11 +9,11 @@ import type { PaymentSchedule } from '../../api/records';
 import { daysUntil, formatCurrency, formatDate } from '../../loans/format';
 import { INSTALMENT_STATUS } from '../../loans/status';
 import { colors, spacing } from '../../theme';
+import { Card } from '../../widgets/Card';
 import { FitText } from '../../widgets/FitText';
 import { Pill } from '../../widgets/Pill';
-import { DAY_LABEL, ROW, scheduleStatusTone } from './scheduleColors';
 import { Text } from '../../widgets/Text';
-import { Card } from '../../widgets/Card';
+import { DAY_LABEL, ROW, scheduleStatusTone } from './scheduleColors';
 
 type Note = { text: string; look: keyof typeof DAY_LABEL };
 

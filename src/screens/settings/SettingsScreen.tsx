@@ -4,15 +4,17 @@
  * card open below the security card, the PIN card first; both may be open at once.
  */
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BASE_URL } from '../../api/client';
 import { openInAppBrowser } from '../../platform/browser';
 import { appVersion } from '../../platform/device';
 import { useAuth } from '../../session/AuthProvider';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
+import { Card } from '../../widgets/Card';
 import { Heading } from '../../widgets/Heading';
+import { TextField } from '../../widgets/TextField';
 import { pageStyles } from '../RefreshablePage';
 import { SectionTitle } from './SectionTitle';
 import { SettingRow } from './SettingRow';
@@ -38,12 +40,12 @@ export function SettingsScreen() {
       contentContainerStyle={pageStyles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Heading level={2} style={styles.heading}>
+      <Heading level={2} preset="title" color={colors.text}>
         Settings
       </Heading>
 
       <SectionTitle title="Account" />
-      <View style={styles.card}>
+      <Card padding="none" outlined style={styles.card}>
         <SettingRow icon="person-outline" label="Name" value={user?.name} showArrow={false} />
         <SettingRow icon="mail-outline" label="Email" value={user?.email} showArrow={false} />
         <SettingRow
@@ -51,10 +53,10 @@ export function SettingsScreen() {
           label="Change Password"
           onPress={password.openCard}
         />
-      </View>
+      </Card>
 
       <SectionTitle title="Security" />
-      <View style={styles.card}>
+      <Card padding="none" outlined style={styles.card}>
         <SettingRow
           icon="finger-print-outline"
           label="Biometric Login"
@@ -68,21 +70,20 @@ export function SettingsScreen() {
           label="PIN Lock"
           toggle={{ value: security.pinOn, onChange: security.handlePinSwitch }}
         />
-      </View>
+      </Card>
 
       {security.pinCardOpen ? (
         <FormCard title="Set Up PIN">
-          <Text style={styles.hint}>Enter a 4-6 digit PIN</Text>
-          <TextInput
+          <TextField
+            variant="code"
+            label="Enter a 4-6 digit PIN"
             accessibilityLabel="PIN"
-            style={[styles.input, styles.pinInput]}
             value={security.pin}
             onChangeText={security.setPin}
             keyboardType="number-pad"
             maxLength={6}
             secureTextEntry
             placeholder="••••••"
-            placeholderTextColor={colors.textMuted}
           />
           <View style={styles.buttons}>
             <Button
@@ -142,7 +143,7 @@ export function SettingsScreen() {
       ) : null}
 
       <SectionTitle title="About" />
-      <View style={styles.card}>
+      <Card padding="none" outlined style={styles.card}>
         <SettingRow
           icon="information-circle-outline"
           label="App Version"
@@ -150,7 +151,7 @@ export function SettingsScreen() {
           showArrow={false}
         />
         <SettingRow icon="document-text-outline" label="Privacy Policy" onPress={openPrivacy} />
-      </View>
+      </Card>
 
       <Button
         label="Sign Out"
@@ -166,12 +167,12 @@ export function SettingsScreen() {
 
 function FormCard({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={[styles.card, styles.formCard]} testID={`card-${title}`}>
-      <Heading level={3} style={styles.formTitle}>
+    <Card outlined style={[styles.card, styles.formCard]} testID={`card-${title}`}>
+      <Heading level={3} preset="section" color={colors.text} style={styles.formTitle}>
         {title}
       </Heading>
       {children}
-    </View>
+    </Card>
   );
 }
 
@@ -183,55 +184,24 @@ function PasswordField(props: {
   onChange: (text: string) => void;
 }) {
   return (
-    <>
-      <Text style={styles.hint}>{props.hint}</Text>
-      <TextInput
-        accessibilityLabel={props.hint}
-        style={styles.input}
-        value={props.value}
-        onChangeText={props.onChange}
-        placeholder={props.placeholder}
-        placeholderTextColor={colors.textMuted}
-        secureTextEntry
-        autoComplete={props.autoComplete}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-    </>
+    <TextField
+      variant="filled"
+      label={props.hint}
+      value={props.value}
+      onChangeText={props.onChange}
+      placeholder={props.placeholder}
+      secureTextEntry
+      autoComplete={props.autoComplete}
+      autoCapitalize="none"
+      autoCorrect={false}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: fontSize.heading, fontWeight: '700', color: colors.text },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
-  formCard: { marginTop: spacing.lg, padding: spacing.lg },
-  formTitle: {
-    marginBottom: spacing.sm,
-    fontSize: fontSize.small,
-    fontWeight: '700',
-    letterSpacing: 0.5,
-    textTransform: 'uppercase',
-    color: colors.text,
-  },
-  hint: { marginTop: spacing.sm, fontSize: fontSize.small, color: colors.textSecondary },
-  input: {
-    marginTop: spacing.xs,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontSize: fontSize.body,
-    color: colors.text,
-    backgroundColor: colors.background,
-  },
-  pinInput: { letterSpacing: 6, fontSize: fontSize.title },
+  card: { overflow: 'hidden' },
+  formCard: { marginTop: spacing.lg },
+  formTitle: { marginBottom: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   cardButton: { flex: 1 },
   signOut: { marginTop: spacing.xl },

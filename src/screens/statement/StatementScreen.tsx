@@ -11,14 +11,14 @@ import { useLoan } from '../../loans/LoanProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, column, radius, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
+import { Card } from '../../widgets/Card';
 import { Heading } from '../../widgets/Heading';
+import { LoadingView } from '../../widgets/LoadingView';
+import { Text } from '../../widgets/Text';
 import { AccountLoadFailed } from '../AccountLoadFailed';
 import { useAccountRefresh } from '../useAccountRefresh';
 import { LastGeneratedBox } from './LastGeneratedBox';
 import { useStatementGeneration } from './useStatementGeneration';
-import { Text } from '../../widgets/Text';
-import { Card } from '../../widgets/Card';
-import { LoadingView } from '../../widgets/LoadingView';
 
 export function StatementScreen() {
   const { borrowerData, error } = useAuth(({ borrowerData, error }) => ({ borrowerData, error }));
