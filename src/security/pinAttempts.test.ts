@@ -45,4 +45,19 @@ describe('checkPIN', () => {
       expect(secureStoreFake.get(COUNT)).toBe('2');
     },
   );
+
+  it('counts every entry of a run typed faster than storage answers', async () => {
+    // Backspace and a digit let a new entry in while the last one is still being checked.
+    secureStoreFake.seed({ zavelo_pin_code: PIN });
+    const checks = ['000001', '000002', '000003', '000004', '000005', PIN].map(checkPIN);
+    expect(await Promise.all(checks)).toEqual([
+      { outcome: 'wrong', attemptsLeft: 4 },
+      { outcome: 'wrong', attemptsLeft: 3 },
+      { outcome: 'wrong', attemptsLeft: 2 },
+      { outcome: 'wrong', attemptsLeft: 1 },
+      { outcome: 'lockedOut' },
+      { outcome: 'lockedOut' },
+    ]);
+    expect(secureStoreFake.get(COUNT)).toBe('5');
+  });
 });

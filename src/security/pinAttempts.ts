@@ -10,6 +10,9 @@
  * - A stored PIN that cannot be read is not compared and so not counted.
  * - A count already at the limit (a sign-out that did not complete) is not compared against
  *   again: every entry ends the session. A count that is not a number counts as at the limit.
+ * - Entries are checked one at a time, in the order they were typed: an entry that arrives
+ *   while another is being checked (backspace and a digit during a slow storage read) waits, so
+ *   it reads the count the one before it wrote and no wrong PIN goes uncounted.
  */
 import { deleteItem, readItem, writeItem } from '../platform/secureStorage';
 import { STORAGE_KEYS } from '../platform/storageKeys';
@@ -33,8 +36,17 @@ async function readFailures(): Promise<number> {
   return /^[0-9]+$/.test(stored) ? Number(stored) : MAX_PIN_FAILURES;
 }
 
-/** Compares a complete entry with the stored PIN and counts it. */
-export async function checkPIN(entry: string): Promise<PINCheck> {
+/** The check running now; the next one starts when it has ended. */
+let checking: Promise<unknown> = Promise.resolve();
+
+/** Compares a complete entry with the stored PIN and counts it, after any check before it. */
+export function checkPIN(entry: string): Promise<PINCheck> {
+  const check = checking.then(() => compareAndCount(entry));
+  checking = check.catch(() => undefined);
+  return check;
+}
+
+async function compareAndCount(entry: string): Promise<PINCheck> {
   let stored: string | null;
   try {
     stored = await readStoredPIN();
