@@ -85,8 +85,8 @@ test.describe('loan application', () => {
       page.context().waitForEvent('page'),
       page.getByRole('button', { name: 'Download Form' }).click(),
     ]);
-    await tab.waitForLoadState();
-    expect(new URL(tab.url()).pathname).toBe('/forms/topup-loan-application.html');
+    // The tab opens blank, drops its copy of the app's storage, then goes to the form.
+    await tab.waitForURL('**/forms/topup-loan-application.html');
     expect(await tab.evaluate(() => window.opener)).toBeNull();
     await expect(dialog(page)).toBeHidden();
   });

@@ -100,3 +100,24 @@ test('the statement window holds none of the app’s storage and cannot reach ba
   await openTab(page, 'Messages', { settle: true });
   await expect(page.getByText('Welcome to Zavelo Finance')).toBeVisible();
 });
+
+test('a portal page opened in a new tab takes none of the app’s storage with it', async ({
+  page,
+}) => {
+  await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
+  await openTab(page, 'Settings');
+  const [privacyTab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByRole('button', { name: /Privacy Policy/ }).click(),
+  ]);
+  await privacyTab.waitForURL(`${API_URL}/privacy`);
+  expect(await privacyTab.evaluate(() => window.opener)).toBeNull();
+
+  // Taken to the app, that tab finds no session of the borrower's: it shows the sign-in screen.
+  await privacyTab.goto('/');
+  await expect(privacyTab.getByLabel('Email Address', { exact: true })).toBeVisible();
+  expect(await privacyTab.evaluate(() => Object.keys(sessionStorage))).not.toContain(
+    'zavelo_mobile_token',
+  );
+  await expect(page.getByRole('switch', { name: 'PIN Lock' })).toBeVisible();
+});
