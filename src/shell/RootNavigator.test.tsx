@@ -100,7 +100,7 @@ it('navigates by route name and ignores names that are not present', async () =>
   await screen.findByText('Dashboard page, loan 9');
 
   await act(async () => expect(navigateByName('Payments')).toBe(true));
-  expect(screen.getByText('Payments page, loan 9')).toBeTruthy();
+  expect(await screen.findByText('Payments page, loan 9')).toBeTruthy();
 
   for (const name of ['Login', 'Nowhere', '']) {
     await act(async () => expect(navigateByName(name)).toBe(false));
