@@ -201,6 +201,47 @@ test.describe('the web dialog', () => {
   });
 });
 
+test.describe('tabs out of sight', () => {
+  /** The labels the Tab key stops at, once round the page (leaving it for the browser between). */
+  async function tabStops(page: Page): Promise<string[]> {
+    const stops: string[] = [];
+    for (let press = 0; press < 60; press++) {
+      await page.keyboard.press('Tab');
+      const label = await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!focused || focused === document.body) return null;
+        return (focused.getAttribute('aria-label') ?? focused.textContent ?? '').trim();
+      });
+      if (label === null) continue;
+      if (label === stops[0]) break;
+      stops.push(label);
+    }
+    return stops;
+  }
+
+  test('the keyboard reaches only the tab shown, not those created or visited before', async ({
+    page,
+  }) => {
+    await signIn(page, borrower.email, borrower.password);
+    // Every later tab is created behind My Loan, the settings tab last.
+    await expect(page.getByText('Sign Out', { exact: true })).toBeAttached();
+    await openSettled(page, 'Statement');
+    await openSettled(page, 'My Loan');
+
+    const stops = await tabStops(page);
+    expect(stops).toContain('Apply for New Loan');
+    expect(stops.filter((label) => label === 'Refresh')).toHaveLength(1);
+    for (const elsewhere of ['Share Statement', 'Download to Device', 'Sign Out', 'Send']) {
+      expect(stops).not.toContain(elsewhere);
+    }
+    // The tab shown again is in reach again, and the one left is not.
+    await openTab(page, 'Statement');
+    const statementStops = await tabStops(page);
+    expect(statementStops).toContain('Share Statement');
+    expect(statementStops).not.toContain('Apply for New Loan');
+  });
+});
+
 test.describe('text size and width', () => {
   for (const doubled of [false, true]) {
     test(`at 320 points${doubled ? ' with twice the text size' : ''} no text is cut`, async ({

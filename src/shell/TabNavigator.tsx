@@ -8,7 +8,8 @@
  * (`LoanSelectionHold`), so a loan switch redraws only the visible tab; a tab gets the current
  * selection in the render that brings it to the front. Tabs not yet shown are created out of
  * sight after the first tab's paint (usePreloadSignedInScreens), so a first visit costs what a
- * revisit costs.
+ * revisit costs. In the browser, where hidden tabs stay in the page, neither the keyboard nor a
+ * screen reader reaches them (OutOfSight).
  */
 import {
   type BottomTabNavigationOptions,
@@ -41,6 +42,7 @@ import {
   StatementScreen,
 } from './lazyScreens';
 import { tabBackBehavior } from './linking';
+import { OutOfSight } from './outOfSight';
 import type { TabParamList } from './routes';
 import { usePreloadSignedInScreens } from './usePreloadSignedInScreens';
 import { Icon } from '../widgets/Icon';
@@ -112,9 +114,19 @@ const TABS = TAB_SPECS.map((tab) => ({
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** Focus comes from the navigator's context, so it changes in the render of the tab switch. */
+/**
+ * Focus comes from the navigator's context, so it changes in the render of the tab switch. A
+ * hidden tab's page is also out of the keyboard's and the screen reader's reach (OutOfSight).
+ */
 function HoldWhileHidden({ children }: { children: ReactNode }) {
-  return <LoanSelectionHold visible={useIsFocused()}>{children}</LoanSelectionHold>;
+  const visible = useIsFocused();
+  return (
+    <LoanSelectionHold visible={visible}>
+      <OutOfSight hidden={!visible} style={styles.page}>
+        {children}
+      </OutOfSight>
+    </LoanSelectionHold>
+  );
 }
 
 const tabLayout = ({ children }: { children: ReactNode }) => (
@@ -216,6 +228,7 @@ export function TabNavigator() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   // Narrow tabs (six across 320 points) keep their width for the label.
   item: { paddingHorizontal: 1 },
   label: { alignSelf: 'stretch', textAlign: 'center' },
