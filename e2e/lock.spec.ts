@@ -75,3 +75,23 @@ test("the next borrower is not locked behind the last one's PIN", async ({ page 
   await tab(page, 'Settings').click();
   await expect(page.getByRole('switch', { name: 'PIN Lock' })).not.toBeChecked();
 });
+
+test("a physical keyboard's digits and Backspace work the lock screen's keypad", async ({
+  page,
+}) => {
+  const { email, password } = ACCOUNTS.borrower;
+  await signIn(page, email, password);
+  await tab(page, 'Settings').click();
+  await turnOnPinLock(page, PIN);
+
+  await page.reload();
+  await expect(page.getByText('Enter PIN')).toBeVisible();
+  await page.keyboard.type('000000');
+  await expect(page.getByText('Incorrect PIN. Try again.')).toBeVisible();
+  // A digit taken back with Backspace is never compared.
+  await page.keyboard.type(PIN.slice(0, 4));
+  await page.keyboard.press('1');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(PIN.slice(4));
+  await expect(page.getByText('Welcome back,')).toBeVisible();
+});
