@@ -1,5 +1,6 @@
 // `npm run check:phones`: the phone builds, checked without a phone (no Gradle, no Xcode here).
-//  1. `expo export` for android and ios both succeed and write Hermes bytecode;
+//  1. `expo export` for android and ios both succeed and write Hermes bytecode, and no module of
+//     either bundle comes from a package the app has left out (the gesture library);
 //  2. `expo prebuild --no-install --clean` in a scratch copy of the project succeeds without a
 //     warning, from the SDK's own bare template (the devDependency expo-template-bare-minimum;
 //     the one packed inside expo is a newer SDK's), and writes
@@ -32,6 +33,9 @@ const plist = plistModule.default;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const scratch = mkdtempSync(path.join(tmpdir(), 'zavelo-phones-'));
+// Packages no module of a phone bundle may come from: React Native's own touch handling serves
+// the app, and the navigators need no gesture library.
+const LEFT_OUT = ['react-native-gesture-handler'];
 const FACE_ID_TEXT = 'Allow Zavelo Finance to use Face ID to sign you in.';
 const BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -103,6 +107,7 @@ async function exportPhone(platform) {
     outDir: out,
     tmpDir: path.join(scratch, `tmp-${platform}`),
     env: PRODUCTION,
+    sourceMaps: true,
   }).catch((error) => {
     const failure = new Error(`expo export --platform ${platform} exited with ${error.code}`);
     throw Object.assign(failure, { stdout: error.stdout, stderr: error.stderr });
@@ -110,6 +115,13 @@ async function exportPhone(platform) {
   const dir = path.join(out, '_expo', 'static', 'js', platform);
   const bundles = readdirSync(dir).filter((file) => file.endsWith('.hbc'));
   assert(bundles.length > 0, `no Hermes bytecode (.hbc) in ${dir}`);
+  for (const bundle of bundles) {
+    const map = JSON.parse(readFileSync(path.join(dir, `${bundle}.map`), 'utf8'));
+    const found = map.sources.filter((source) =>
+      LEFT_OUT.some((name) => source.includes(`node_modules/${name}/`)),
+    );
+    assert(found.length === 0, `${platform} bundle has modules of ${found.slice(0, 5).join(', ')}`);
+  }
 }
 
 /** The project's own files (tracked, or new and not ignored) in a scratch folder `name`. */

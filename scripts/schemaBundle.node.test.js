@@ -18,7 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-describe("the web build's schema bundle", () => {
+describe("the production builds' schema bundle", () => {
   it('has every part the app lists, working as valibot does, in a fraction of its size', () => {
     const v = require(bundled);
     const listed = [...readFileSync(DOOR, 'utf8').matchAll(/^ {2}([a-zA-Z]+),$/gm)].map(

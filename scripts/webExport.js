@@ -1,6 +1,8 @@
 // Builds the app for one platform (`expo export --platform …`) into a folder: the web app for the
 // demo, the browser tests, the benchmark and the size check, and the phone bundles for the
-// phone-build check. Always with --clear and in a cache folder of the caller's own (TMPDIR): the
+// phone-build check, and the benchmark's floor app (scripts/bench/floor), a project folder of its
+// own on the same node_modules. Always with --clear and in a cache folder of the caller's own
+// (TMPDIR): the
 // build settings reach the bundle through Metro's transform cache, which does not notice a
 // changed portal address, and two builds sharing one cache folder wipe each other's.
 // A web export's index.html carries the app's Content-Security-Policy (webPolicy.js) for the
@@ -13,6 +15,7 @@ const { promisify } = require('node:util');
 const { withPolicyMeta } = require('./webPolicy');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
+const EXPO_CLI = require.resolve('expo/bin/cli');
 
 /**
  * The environment of an Expo command here: offline, no telemetry, CI, `env` added (build
@@ -35,17 +38,29 @@ function expoEnv(tmpDir, env = {}) {
  * Exports the app for `platform` into `outDir`. `portalUrl` sets EXPO_PUBLIC_PORTAL_URL (else
  * the environment's, else the build's default); `env` adds build settings (APP_VARIANT, …);
  * `tmpDir` is the build's cache folder; `show` lets the build's output through to this terminal
- * (else it is kept and reported on failure). Rejects when the build fails, with an error that
- * carries the exit `code` and the kept `stdout` and `stderr`.
+ * (else it is kept and reported on failure); `sourceMaps` writes each bundle's source map beside
+ * it; `projectDir` is the project to export (default: the app). Rejects when the build fails,
+ * with an error that carries the exit `code` and the kept `stdout` and `stderr`.
  */
-function exportPlatform({ platform, outDir, portalUrl, tmpDir, env = {}, show = false }) {
+function exportPlatform({
+  platform,
+  outDir,
+  portalUrl,
+  tmpDir,
+  env = {},
+  show = false,
+  sourceMaps = false,
+  projectDir = ROOT,
+}) {
   const buildEnv = expoEnv(tmpDir, portalUrl ? { ...env, EXPO_PUBLIC_PORTAL_URL: portalUrl } : env);
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir],
-      { cwd: ROOT, env: buildEnv, stdio: show ? ['ignore', 'inherit', 'inherit'] : 'pipe' },
-    );
+    const args = ['export', '--platform', platform, '--clear', '--output-dir', outDir];
+    if (sourceMaps) args.push('--source-maps');
+    const child = spawn(process.execPath, [EXPO_CLI, ...args], {
+      cwd: projectDir,
+      env: buildEnv,
+      stdio: show ? ['ignore', 'inherit', 'inherit'] : 'pipe',
+    });
     let stdout = '';
     let stderr = '';
     child.stdout?.on('data', (chunk) => (stdout += chunk));
@@ -81,11 +96,15 @@ function writePolicyMeta(outDir, portalUrl) {
   writeFileSync(index, withPolicyMeta(readFileSync(index, 'utf8'), portalUrl));
 }
 
-/** Exports the web app into `outDir` (see exportPlatform), its index.html with the policy. */
-async function exportWeb({ outDir, portalUrl, tmpDir, show = false }) {
-  await exportPlatform({ platform: 'web', outDir, portalUrl, tmpDir, show });
+/**
+ * Exports the web app into `outDir` (see exportPlatform), its index.html with the policy; or,
+ * with `projectDir`, that project (the benchmark's floor app, which has no policy of its own).
+ */
+async function exportWeb({ outDir, portalUrl, tmpDir, show = false, projectDir = ROOT }) {
+  await exportPlatform({ platform: 'web', outDir, portalUrl, tmpDir, show, projectDir });
+  if (projectDir !== ROOT) return;
   const env = portalUrl ? { EXPO_PUBLIC_PORTAL_URL: portalUrl } : {};
   writePolicyMeta(outDir, await builtPortalUrl(tmpDir, env));
 }
 
-module.exports = { expoEnv, exportPlatform, exportWeb, writePolicyMeta };
+module.exports = { ROOT, expoEnv, exportPlatform, exportWeb, writePolicyMeta };
