@@ -16,8 +16,8 @@
  *   "Infinity" or an exponent.
  */
 
-const LOCALE = 'en-FJ';
-const TIME_ZONE = 'Pacific/Fiji';
+export const LOCALE = 'en-FJ';
+export const TIME_ZONE = 'Pacific/Fiji';
 const DAY_MS = 86_400_000;
 
 /** Shown for a value (a date, a rate) that is absent or cannot be read. */
@@ -29,6 +29,25 @@ let formatters: Formatters | null = null;
 let numericFormat: Intl.DateTimeFormat | null = null;
 
 const DATE_FIELDS = { day: '2-digit', month: 'short' } as const;
+
+/**
+ * Every set of fields the app writes dates with, each in Fiji with the "en-FJ" locale data. The
+ * phones' copy of that data holds only what these need (scripts/fiji-locale-data.ts cuts it), so
+ * a new way of writing a date is added here, and the data generated again.
+ */
+export const DATE_FORMATS = {
+  long: { ...DATE_FIELDS, year: 'numeric' },
+  short: DATE_FIELDS,
+  time: { ...DATE_FIELDS, year: 'numeric', hour: '2-digit', minute: '2-digit' },
+  numeric: {
+    day: 'numeric',
+    month: 'numeric',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 /**
  * A date text of day, month (and year) joined by single spaces. When the formatter's own
@@ -48,15 +67,9 @@ function dateText(options: Intl.DateTimeFormatOptions, fields: string[]): DateTe
 
 function getFormatters(): Formatters {
   formatters ??= {
-    long: dateText({ ...DATE_FIELDS, year: 'numeric' }, ['day', 'month', 'year']),
-    short: dateText(DATE_FIELDS, ['day', 'month']),
-    time: new Intl.DateTimeFormat(LOCALE, {
-      timeZone: TIME_ZONE,
-      ...DATE_FIELDS,
-      year: 'numeric',
-      hour: '2-digit',
-      minute: '2-digit',
-    }),
+    long: dateText(DATE_FORMATS.long, ['day', 'month', 'year']),
+    short: dateText(DATE_FORMATS.short, ['day', 'month']),
+    time: new Intl.DateTimeFormat(LOCALE, { timeZone: TIME_ZONE, ...DATE_FORMATS.time }),
   };
   return formatters;
 }
@@ -169,12 +182,7 @@ export function formatDate(date?: unknown, short = false): string {
 export function fijiNumericParts(instant: Date): Record<string, string> {
   numericFormat ??= new Intl.DateTimeFormat(LOCALE, {
     timeZone: TIME_ZONE,
-    day: 'numeric',
-    month: 'numeric',
-    year: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
+    ...DATE_FORMATS.numeric,
   });
   return partsOf(numericFormat, instant);
 }
