@@ -1,18 +1,48 @@
-// `npm run bench`: what a borrower waits for in a real browser (scripts/bench/browser.ts: loan
-// switch, rows in the page, tab revisit, heap, web JavaScript size), small borrower against long,
-// and the gain of reusing date formatters. Prints medians and ratios against their goals; exits
-// non-zero when a goal is missed. Not a test: it never runs with `npm test`. Machines are noisy:
-// judge a goal on more than one run.
-import { spawnSync } from 'node:child_process';
+// `npm run bench`: the app against the floor of its framework and against itself.
+// - Against the floor app (scripts/bench/floor: one screen with a text input and a button, the
+//   same native stack and bottom tabs, safe-area insets, one Ionicons icon, built from this
+//   project's node_modules with the app's export flags): the phones' Hermes bytecode, the web
+//   JavaScript fetched before "Sign In" is usable (gzip -9) and the time from the page opened to
+//   "Sign In" visible and enabled (scripts/bench/browser.ts, headless Chromium, CPU slowed 4×).
+// - Against itself: each tab's first visit against its revisit, and a long borrower's loan
+//   switch, rows in the page, revisit and heap against a small borrower's; the web JavaScript
+//   in total; the gain of reusing date formatters (scripts/bench/dates.ts).
+// Ratios measured in the browser are the median of the per-round ratios (each round has the
+// floor and both borrowers, one after the other), printed with their range. Each run is added
+// to scripts/bench/results.json; a goal counts as met when the last three runs met it. Exits
+// non-zero when this run misses a goal. Not a test: it never runs with `npm test`.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import webExport from './webExport.js';
 import { kb, measureWebBuild, missedGoals, WEB_SIZE_GOALS } from './webSize.mjs';
 
+const { exportPlatform } = webExport;
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const FLOOR_DIR = path.join(root, 'scripts', 'bench', 'floor');
+const RESULTS_FILE = path.join(root, 'scripts', 'bench', 'results.json');
+const KEPT_RESULTS = 12;
+// Runs with fewer rounds (BENCH_ROUNDS, while working on the benchmark) are printed, not kept.
+const FULL_ROUNDS = 9;
+const AGREEING_RUNS = 3;
+const DIST = path.resolve(root, process.env.BENCH_DIST_DIR ?? 'dist-bench');
+const PHONES_DIR = `${DIST}-phones`;
+const PLATFORMS = ['android', 'ios'];
+const FIRST_VISIT_TABS = ['Payments', 'Schedule', 'Statement', 'Messages', 'Settings'];
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
 
 function runScript(script, env = {}) {
-  const result = spawnSync('npx', ['tsx', script], {
+  const result = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', script], {
     cwd: root,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
@@ -26,12 +56,50 @@ function runScript(script, env = {}) {
   return JSON.parse(result.stdout.trim().split('\n').pop());
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+/** Bytes of Hermes bytecode in a phone export. */
+function bytecodeBytes(outDir, platform) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', platform);
+  if (!existsSync(dir)) return undefined;
+  const files = readdirSync(dir).filter((file) => file.endsWith('.hbc'));
+  if (files.length === 0) return undefined;
+  return files.reduce((sum, file) => sum + statSync(path.join(dir, file)).size, 0);
+}
 
+/** The app's and the floor's phone bundles (built unless BENCH_SKIP_BUILD=1 finds them). */
+async function phoneBundles() {
+  const builds = ['app', 'floor'].flatMap((project) =>
+    PLATFORMS.map((platform) => ({
+      project,
+      platform,
+      outDir: path.join(PHONES_DIR, `${project}-${platform}`),
+    })),
+  );
+  const reuse = process.env.BENCH_SKIP_BUILD === '1';
+  const missing = builds.filter((b) => !reuse || bytecodeBytes(b.outDir, b.platform) === undefined);
+  // Two at a time: each export keeps every core busy for a while.
+  for (const project of ['app', 'floor']) {
+    const now = missing.filter((b) => b.project === project);
+    if (now.length) console.error(`Building the ${project}'s phone bundles…`);
+    await Promise.all(
+      now.map((b) =>
+        exportPlatform({
+          platform: b.platform,
+          outDir: b.outDir,
+          tmpDir: path.join(
+            os.tmpdir(),
+            `zavelo-bench-phones-${process.pid}-${b.project}-${b.platform}`,
+          ),
+          projectDir: b.project === 'floor' ? FLOOR_DIR : root,
+        }),
+      ),
+    );
+  }
+  return Object.fromEntries(
+    builds.map((b) => [`${b.project}-${b.platform}`, bytecodeBytes(b.outDir, b.platform)]),
+  );
+}
+
+const phones = await phoneBundles();
 const browser = runScript('scripts/bench/browser.ts');
 // Node's own Intl stands for the browser; the polyfill is what phones run.
 const dates = ['engine', 'polyfill'].map((engine) => ({
@@ -39,108 +107,265 @@ const dates = ['engine', 'polyfill'].map((engine) => ({
   ...runScript('scripts/bench/dates.ts', { TZ: 'America/New_York', DATE_ENGINE: engine }),
 }));
 
-let missed = false;
-const verdict = (ok) => {
-  missed ||= !ok;
-  return ok ? 'met' : 'MISSED';
-};
-const cols = (...cells) =>
-  cells.map((cell, i) => (i === 0 ? cell.padEnd(44) : cell.padStart(10))).join('  ');
+// ---- Figures --------------------------------------------------------------------------------
 
-const pooled = (size, pick) => browser.runs[size].flatMap((run) => [pick(run)].flat());
+const rounds = browser.rounds;
 const ms = (value) => `${Math.round(value)} ms`;
 const mb = (value) => `${(value / 1e6).toFixed(1)} MB`;
+const bytes = (value) => `${value.toLocaleString('en')} B`;
 
-const runsPerSize = browser.runs.small.length;
-console.log(
-  `\nIn Chromium, CPU slowed ${browser.cpuSlowdown}×, ${browser.viewport.width}×${browser.viewport.height}; ` +
-    `medians over ${runsPerSize} runs per borrower, interleaved ` +
-    '(small: 2 loans × 12, long: 10 loans × 360); long/small: median over rounds',
-);
-console.log(cols('measure', 'small', 'long', 'long/small', 'goal', ''));
+/** { ratio, low, high } of per-round values. */
+function spread(values) {
+  return { ratio: median(values), low: Math.min(...values), high: Math.max(...values) };
+}
 
-/**
- * A measure whose goal is a ratio, long borrower to small. The ratio is the median over the
- * pairs of runs made one after the other (small and long of the same round), so that the
- * machine's load drifting between rounds falls on both sides of each ratio.
- */
-function ratioRow(label, pick, format, goal) {
-  const small = median(pooled('small', pick));
-  const long = median(pooled('long', pick));
-  const ratios = browser.runs.small.map((run, i) => {
-    const pair = browser.runs.long[i];
-    return median([pick(pair)].flat()) / median([pick(run)].flat());
-  });
-  const ratio = median(ratios);
-  console.log(
-    cols(
-      label,
-      format(small),
-      format(long),
-      ratio.toFixed(2),
-      `≤ ${goal}×`,
-      verdict(ratio <= goal),
-    ),
+const appSize = measureWebBuild(browser.dist);
+const floorSize = measureWebBuild(browser.floorDist);
+/** gzip -9 bytes of the scripts a start fetched before "Sign In" was usable. */
+function startGzip(size, scripts) {
+  const fetched = new Set(scripts.map((url) => url.replace(/^\//, '')));
+  return size.files.filter((f) => fetched.has(f.file)).reduce((sum, f) => sum + f.gzip, 0);
+}
+const appRuns = (round) => [round.small, round.long];
+
+/** Each goal: its label, this run's figures as text, and whether it is met. */
+const goals = [];
+function goal(key, label, figures, goalText, met) {
+  goals.push({ key, label, figures, goalText, met });
+}
+const range = ({ low, high }) => `${low.toFixed(2)}–${high.toFixed(2)}`;
+
+for (const platform of PLATFORMS) {
+  const app = phones[`app-${platform}`];
+  const floor = phones[`floor-${platform}`];
+  const ratio = app / floor;
+  goal(
+    `phone-${platform}`,
+    `Hermes bytecode, ${platform}`,
+    [bytes(app), bytes(floor), ratio.toFixed(2), ''],
+    '≤ 1.35×',
+    ratio <= 1.35,
   );
 }
 
-/** A measure whose goal is a count for the long borrower. */
-function countRow(label, pick, goal) {
-  const small = median(pooled('small', pick));
-  const long = Math.max(...pooled('long', pick));
-  console.log(cols(label, String(small), String(long), '', `≤ ${goal}`, verdict(long <= goal)));
+const startJs = rounds.map((round) => ({
+  app: mean(appRuns(round).map((run) => startGzip(appSize, run.start.scripts))),
+  floor: mean(round.floor.map((run) => startGzip(floorSize, run.scripts))),
+}));
+const startJsRatio = spread(startJs.map((r) => r.app / r.floor));
+goal(
+  'web-start-js',
+  'web JS before "Sign In" is usable (gzip -9)',
+  [
+    kb(median(startJs.map((r) => r.app))),
+    kb(median(startJs.map((r) => r.floor))),
+    startJsRatio.ratio.toFixed(2),
+    range(startJsRatio),
+  ],
+  '≤ 1.05×',
+  startJsRatio.ratio <= 1.05,
+);
+
+const startMs = rounds.map((round) => ({
+  app: mean(appRuns(round).map((run) => run.start.ms)),
+  floor: mean(round.floor.map((run) => run.ms)),
+}));
+const startMsRatio = spread(startMs.map((r) => r.app / r.floor));
+goal(
+  'sign-in-interactive',
+  'page opened → "Sign In" visible and enabled',
+  [
+    ms(median(startMs.map((r) => r.app))),
+    ms(median(startMs.map((r) => r.floor))),
+    startMsRatio.ratio.toFixed(2),
+    range(startMsRatio),
+  ],
+  '≤ 1.10×',
+  startMsRatio.ratio <= 1.1,
+);
+
+const sizeMissed = missedGoals(appSize);
+goal(
+  'web-total-js',
+  'web JavaScript in total (gzip -9)',
+  [kb(appSize.totalGzip), kb(floorSize.totalGzip), '', ''],
+  `≤ ${kb(WEB_SIZE_GOALS.totalMax)}`,
+  sizeMissed.length === 0,
+);
+
+for (const title of FIRST_VISIT_TABS) {
+  const pairs = rounds.map((round) => ({
+    first: mean(appRuns(round).map((run) => run.firstVisitMs[title])),
+    again: mean(appRuns(round).map((run) => run.tabRevisitMs[title])),
+  }));
+  const ratio = spread(pairs.map((p) => p.first / p.again));
+  goal(
+    `first-visit-${title}`,
+    `${title}: first visit ÷ revisit`,
+    [
+      ms(median(pairs.map((p) => p.first))),
+      ms(median(pairs.map((p) => p.again))),
+      ratio.ratio.toFixed(2),
+      range(ratio),
+    ],
+    '≤ 1.5×',
+    ratio.ratio <= 1.5,
+  );
 }
 
-ratioRow('loan switch: tap on a chip → figures painted', (run) => run.switchMs, ms, 1.5);
-countRow('rows in the page on Payments (long: most)', (run) => run.paymentsRows, 40);
-countRow('rows in the page on Schedule (long: most)', (run) => run.scheduleRows, 40);
-ratioRow('Schedule revisit: tap → list painted', (run) => run.revisitMs, ms, 1.5);
-ratioRow(
-  'Schedule after a loan switch: tap → painted',
-  (run) => run.scheduleAfterSwitchMs,
+/** Long borrower ÷ small borrower, per round. */
+function longSmall(key, label, pick, format, max) {
+  const small = rounds.map((round) => median([pick(round.small)].flat()));
+  const long = rounds.map((round) => median([pick(round.long)].flat()));
+  const ratio = spread(long.map((value, i) => value / small[i]));
+  goal(
+    key,
+    label,
+    [format(median(small)), format(median(long)), ratio.ratio.toFixed(2), range(ratio)],
+    `≤ ${max}×`,
+    ratio.ratio <= max,
+  );
+}
+/** A count for the long borrower (its most over the rounds). */
+function longCount(key, label, pick, max) {
+  const small = median(rounds.map((round) => pick(round.small)));
+  const long = Math.max(...rounds.map((round) => pick(round.long)));
+  goal(key, label, [String(small), String(long), '', ''], `≤ ${max}`, long <= max);
+}
+longSmall(
+  'loan-switch',
+  'loan switch: tap on a chip → figures painted',
+  (r) => r.switchMs,
   ms,
   1.5,
 );
-ratioRow('JS heap after two tours of the tabs', (run) => run.heapBytes, mb, 1.3);
+longCount('payments-rows', 'rows in the page on Payments (long: most)', (r) => r.paymentsRows, 40);
+longCount('schedule-rows', 'rows in the page on Schedule (long: most)', (r) => r.scheduleRows, 40);
+longSmall('schedule-revisit', 'Schedule revisit: tap → list painted', (r) => r.revisitMs, ms, 1.5);
+longSmall(
+  'schedule-after-switch',
+  'Schedule after a loan switch: tap → painted',
+  (r) => r.scheduleAfterSwitchMs,
+  ms,
+  1.5,
+);
+longSmall('heap', 'JS heap after two tours of the tabs', (r) => r.heapBytes, mb, 1.3);
 
-const size = measureWebBuild(browser.dist);
-const sizeMissed = missedGoals(size);
+const [engineDates, polyfillDates] = dates;
+goal(
+  'dates-fresh',
+  "dates, Node's Intl: fresh formatter ÷ formatDate",
+  [
+    `${engineDates.instants.freshMs.toFixed(1)} ms`,
+    `${engineDates.instants.reusedMs.toFixed(1)} ms`,
+    engineDates.instants.ratio.toFixed(1),
+    `${engineDates.instants.low.toFixed(1)}–${engineDates.instants.high.toFixed(1)}`,
+  ],
+  '≥ 50×',
+  engineDates.instants.ratio >= 50,
+);
+
+// ---- Results file: the last runs, and whether the last three agree ---------------------------
+
+function commitName() {
+  try {
+    const sha = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root })
+      .toString()
+      .trim();
+    const status = [
+      'status',
+      '--porcelain',
+      '--untracked-files=no',
+      '--',
+      '.',
+      ':!scripts/bench/results.json',
+    ];
+    const dirty = execFileSync('git', status, {
+      cwd: root,
+    })
+      .toString()
+      .trim();
+    return dirty ? `${sha}+changes` : sha;
+  } catch {
+    return 'unknown';
+  }
+}
+
+const earlier = existsSync(RESULTS_FILE) ? JSON.parse(readFileSync(RESULTS_FILE, 'utf8')) : [];
+const thisRun = {
+  at: new Date().toISOString(),
+  commit: commitName(),
+  rounds: rounds.length,
+  goals: Object.fromEntries(goals.map((g) => [g.key, { figures: g.figures, met: g.met }])),
+};
+const recorded = rounds.length >= FULL_ROUNDS;
+const results = recorded ? [...earlier, thisRun].slice(-KEPT_RESULTS) : [...earlier, thisRun];
+if (recorded) writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
+const lastRuns = results.slice(-AGREEING_RUNS);
+
+/** Over the last three runs: "met", "missed", or how they differ. */
+function agreement(key) {
+  const seen = lastRuns.map((run) => run.goals[key]?.met);
+  if (seen.length < AGREEING_RUNS || seen.includes(undefined)) {
+    return `${seen.filter((met) => met === true).length} of ${seen.length} run(s)`;
+  }
+  if (seen.every((met) => met)) return 'met';
+  if (seen.every((met) => !met)) return 'missed';
+  return `${seen.filter((met) => met).length} of ${AGREEING_RUNS}`;
+}
+
+// ---- Printout -----------------------------------------------------------------------------------
+
+const cols = (...cells) =>
+  cells.map((cell, i) => (i === 0 ? cell.padEnd(46) : cell.padStart(i === 4 ? 11 : 12))).join(' ');
+console.log(
+  `\nIn Chromium, CPU slowed ${browser.cpuSlowdown}×, ${browser.viewport.width}×${browser.viewport.height}; ` +
+    `${rounds.length} rounds (floor, small, long, floor; small: 2 loans × 12, long: 10 × 360). ` +
+    'Ratios: the median over the rounds, and their range.',
+);
 console.log(
   cols(
-    'web JavaScript, gzip -9 (1 KB = 1000 bytes)',
-    kb(size.totalGzip),
-    '',
-    '',
-    `≤ ${kb(WEB_SIZE_GOALS.totalMax)}`,
-    verdict(sizeMissed.length === 0),
+    'measure',
+    'this app',
+    'floor',
+    'ratio',
+    'range',
+    'goal',
+    'this run',
+    `last ${AGREEING_RUNS}`,
   ),
 );
-const fetched = new Set(browser.startScripts);
-const fetchedGzip = size.files
-  .filter((entry) => fetched.has(entry.file))
-  .reduce((total, entry) => total + entry.gzip, 0);
+const section = (title) => console.log(`-- ${title}`);
+const printGoal = (g) =>
+  console.log(cols(g.label, ...g.figures, g.goalText, g.met ? 'met' : 'MISSED', agreement(g.key)));
+section('against the floor');
+goals.filter((g) => /^(phone|web-start|sign-in|web-total)/.test(g.key)).forEach(printGoal);
+section('first visit ÷ revisit (columns: first visit, revisit)');
+goals.filter((g) => g.key.startsWith('first-visit')).forEach(printGoal);
+section('long borrower ÷ small (columns: small, long)');
+goals.filter((g) => /^(loan-switch|payments|schedule|heap)/.test(g.key)).forEach(printGoal);
+section('dates (columns: fresh, formatDate, per 10,000 calls)');
+goals.filter((g) => g.key === 'dates-fresh').forEach(printGoal);
+const poly = polyfillDates.instants;
 console.log(
-  `  ${size.files.length} script(s); signed-out start path ${kb(size.startGzip)} ` +
-    `(index.html's scripts); the browser fetched ${kb(fetchedGzip)} in ${fetched.size} ` +
-    'script(s) before the sign-in form showed',
+  `  the date polyfill (phones), for information: fresh ${(poly.freshMs / polyfillDates.count).toFixed(3)} ms ` +
+    `and formatDate ${(poly.reusedMs / polyfillDates.count).toFixed(4)} ms per call, ratio ` +
+    `${poly.ratio.toFixed(1)} (${poly.low.toFixed(1)}–${poly.high.toFixed(1)})`,
+);
+console.log(
+  `  ISO texts, for information (reading each text included): Node ${engineDates.texts.ratio.toFixed(1)}, ` +
+    `polyfill ${polyfillDates.texts.ratio.toFixed(1)}`,
 );
 for (const text of sizeMissed) console.log(`  missed: ${text}`);
-
-const fmt = (value) => `${value.toFixed(2)} ms`.padStart(10);
-console.log('\nDates: a fresh Intl.DateTimeFormat per call against formatDate (median of 5)');
-for (const run of dates) {
-  const ratio = run.freshMs / run.cachedMs;
-  const textRatio = run.freshTextMs / run.cachedTextMs;
-  const name = run.engine === 'engine' ? "Node's own Intl" : 'the date polyfill (phones)';
-  console.log(`${name}, ${run.count.toLocaleString('en')} dates:`);
-  console.log(
-    `instants  fresh ${fmt(run.freshMs)}   formatDate ${fmt(run.cachedMs)}   ratio ` +
-      `${ratio.toFixed(1).padStart(5)}   goal ≥ 50: ${verdict(ratio >= 50)}`,
-  );
-  console.log(
-    `ISO texts fresh ${fmt(run.freshTextMs)}   formatDate ${fmt(run.cachedTextMs)}   ratio ` +
-      `${textRatio.toFixed(1).padStart(5)}   (reading each text included; for information)`,
-  );
-}
-console.log(missed ? '\nA goal was missed.' : '\nEvery goal met.');
-process.exit(missed ? 1 : 0);
+console.log(
+  recorded
+    ? `\nRecorded in ${path.relative(root, RESULTS_FILE)} (commit ${thisRun.commit}).`
+    : `\nNot recorded: ${rounds.length} round(s), a kept run has ${FULL_ROUNDS}.`,
+);
+const missed = goals.filter((g) => !g.met);
+console.log(
+  missed.length
+    ? `A goal was missed: ${missed.map((g) => g.label).join('; ')}.`
+    : 'Every goal met.',
+);
+process.exit(missed.length ? 1 : 0);

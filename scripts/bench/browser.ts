@@ -1,29 +1,45 @@
 /**
  * The browser half of `npm run bench`: what a borrower waits for, in headless Chromium with the
- * CPU slowed four times (a mid-range phone), against the stand-in server with generated data.
+ * CPU slowed four times (a mid-range phone), against the stand-in server with generated data,
+ * and the same start measured on the floor app (scripts/bench/floor) in the same rounds.
  *
- * It builds the web app (skipped with BENCH_SKIP_BUILD=1 when a build is there), starts the
- * stand-in server with two borrowers, a long one (10 loans × 360 instalments and payments) and a
- * small one (2 × 12), and a static server for the build, then signs each borrower in, in turn
- * (small, long, long, small, …), in a fresh browser context per run. Each run:
+ * It builds the web app and the floor app (skipped with BENCH_SKIP_BUILD=1 when builds are
+ * there), starts the stand-in server with two borrowers, a long one (10 loans × 360 instalments
+ * and payments) and a small one (2 × 12), and a static server for each build. Each round opens
+ * the floor, the small and the long borrower's runs (the two in turn: small first in even
+ * rounds) and the floor again, each in a fresh browser context. A floor run only opens the page:
  *
- * 1. a first tour of the six tabs;
+ * 0. page opened → the first frame with "Sign In" enabled and in front, and the scripts fetched
+ *    by then (the floor is measured in the same way).
+ *
+ * Each borrower's run then:
+ *
+ * 1. a first tour of the six tabs, timing each tab's first visit: a tap → its content painted;
  * 2. loan switches on "My Loan": a tap on a chip → the new loan's figures painted;
  * 3. switches each followed by "Schedule": the tab then shows another loan than it last did, so
  *    the tap on the tab → the list painted includes drawing that loan's list;
  * 4. a second tour, counting the rows in the page on "Payments" and "Schedule" once they settle;
  * 5. the JS heap after a garbage collection;
- * 6. revisits of "Schedule" from "My Loan" with nothing changed: a tap on the tab → painted.
+ * 6. a third tour, timing each tab's revisit in the order of the first (nothing has changed
+ *    since the second tour);
+ * 7. revisits of "Schedule" from "My Loan" with nothing changed: a tap on the tab → painted.
  *
  * Times run from the tap's pointer-up to the first frame painted after the change reached the
  * page. Prints one JSON line on stdout (progress goes to stderr). BENCH_API_PORT (4300),
- * BENCH_WEB_PORT (8300), BENCH_DIST_DIR (dist-bench) and BENCH_RUNS (5 per borrower) move it.
+ * BENCH_WEB_PORT (8300; the floor is served on a port the system picks), BENCH_DIST_DIR
+ * (dist-bench; the floor's build beside it, with "-floor" added) and BENCH_ROUNDS (9) move it.
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/env';
 import { formatCurrency } from '../../src/loans/format';
@@ -37,7 +53,9 @@ const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8300);
 const API_URL = `http://127.0.0.1:${API_PORT}`;
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 const DIST = path.resolve(ROOT, process.env.BENCH_DIST_DIR ?? 'dist-bench');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const FLOOR_DIST = `${DIST}-floor`;
+const FLOOR_DIR = path.join(__dirname, 'floor');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const CPU_SLOWDOWN = 4;
 const SWITCHES = 4;
 const SWITCH_THEN_SCHEDULE = 3;
@@ -53,11 +71,22 @@ const BORROWERS: Record<Size, { email: string; password: string; loans: number; 
 
 const log = (text: string) => process.stderr.write(`${text}\n`);
 
+/** Builds the web app and the floor app side by side, each with its own cache folder. */
 async function build(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html'))) return;
-  log(`Building the web app into ${path.relative(ROOT, DIST)}…`);
-  const tmpDir = path.join(os.tmpdir(), `zavelo-bench-build-${WEB_PORT}`);
-  await exportWeb({ outDir: DIST, portalUrl: API_URL, tmpDir });
+  const builds = [
+    { name: 'the web app', outDir: DIST, projectDir: ROOT },
+    { name: 'the floor app', outDir: FLOOR_DIST, projectDir: FLOOR_DIR },
+  ].filter(
+    ({ outDir }) =>
+      process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(outDir, 'index.html')),
+  );
+  await Promise.all(
+    builds.map(({ name, outDir, projectDir }, i) => {
+      log(`Building ${name} into ${path.relative(ROOT, outDir)}…`);
+      const tmpDir = path.join(os.tmpdir(), `zavelo-bench-build-${WEB_PORT}-${i}`);
+      return exportWeb({ outDir, portalUrl: API_URL, tmpDir, projectDir });
+    }),
+  );
 }
 
 /** The stand-in server's data file: the two borrowers and a pin record that stays valid. */
@@ -89,6 +118,18 @@ function start(script: string, args: string[], port: number): Started {
   });
 }
 
+/** Serves `dir` on a port the system picks; resolves with the server and its address. */
+async function serveOnAnyPort(dir: string): Promise<{ started: Started; url: string }> {
+  const started = startServer('server/serveWeb.ts', ['--dir', dir], { env: { PORT: '0' } });
+  for (let i = 0; i < 300; i += 1) {
+    const url = /Web app at (http:\/\/[^\s]+)/.exec(started.output())?.[1];
+    if (url) return { started, url };
+    if (started.child.exitCode !== null) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The web server for ${dir} did not start: ${started.output()}`);
+}
+
 async function waitFor(url: string, started: Started): Promise<void> {
   const result = await waitForAnswer(url, { child: started.child });
   if (result.answered) return;
@@ -109,9 +150,14 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
-type Painted = { text: string } | { visibleTestId: string };
+type Painted = { text: string } | { visibleTestId: string } | { visibleText: string };
 /** What scripts/bench/inPage.js adds to every page. */
-type BenchWindow = { __benchArm(want: Painted): void; __benchTap: Promise<number> };
+type BenchWindow = {
+  __benchArm(want: Painted): void;
+  __benchTap: Promise<number>;
+  __benchSignIn: Promise<SignInReady>;
+};
+type SignInReady = { ms: number; scripts: string[] };
 const IN_PAGE = path.join(__dirname, 'inPage.js');
 
 /** Taps `target`: the milliseconds from its pointer-up to the frame that shows `painted`. */
@@ -136,6 +182,50 @@ async function openTab(page: Page, title: string): Promise<void> {
 }
 
 const TOUR = ['Payments', 'Schedule', 'Statement', 'Messages', 'Settings', 'My Loan'];
+
+/** What shows that each tab's content is painted and in front. */
+const TAB_CONTENT: Record<string, Painted> = {
+  Payments: { visibleTestId: 'payments-list' },
+  Schedule: { visibleTestId: 'schedule-list' },
+  Statement: { visibleText: 'Download a PDF statement for your active loan account.' },
+  Messages: { visibleText: 'No messages yet' },
+  Settings: { visibleTestId: 'settings-page' },
+  'My Loan': { visibleTestId: 'dashboard-page' },
+};
+
+/** A tour of the tabs in TOUR's order, timing each tap → the tab's content painted. */
+async function timedTour(page: Page): Promise<Record<string, number>> {
+  const times: Record<string, number> = {};
+  for (const title of TOUR) {
+    times[title] = await timeTap(page, tab(page, title), TAB_CONTENT[title]!);
+    await page.waitForFunction(
+      (element) => element?.getAttribute('aria-selected') === 'true',
+      await tab(page, title).elementHandle(),
+    );
+  }
+  return times;
+}
+
+/** Opens `url` in a fresh context: the start measure of the app or the floor. */
+async function openPage(
+  browser: Browser,
+  url: string,
+): Promise<{ context: BrowserContext; page: Page; start: SignInReady }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript({ path: IN_PAGE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  const start = await page.evaluate(() => (window as unknown as BenchWindow).__benchSignIn);
+  return { context, page, start };
+}
+
+async function floorRun(browser: Browser, url: string): Promise<SignInReady> {
+  const { context, start } = await openPage(browser, url);
+  await context.close();
+  return start;
+}
 
 /** Rows of a list in the page, once the list has stopped adding or removing rows. */
 async function settledRows(page: Page, listId: string, rowSelector: string): Promise<number> {
@@ -165,35 +255,22 @@ type RunResult = {
   scheduleRows: number;
   revisitMs: number[];
   heapBytes: number;
-  startScripts: string[];
+  start: SignInReady;
+  firstVisitMs: Record<string, number>;
+  tabRevisitMs: Record<string, number>;
 };
 
 async function run(browser: Browser, size: Size): Promise<RunResult> {
   const { email, password } = BORROWERS[size];
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript({ path: IN_PAGE });
+  const { context, page, start } = await openPage(browser, WEB_URL);
   try {
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const scripts = new Set<string>();
-    const onResponse = (response: { url(): string }) => {
-      const url = new URL(response.url());
-      if (url.origin === WEB_URL && url.pathname.endsWith('.js')) scripts.add(url.pathname);
-    };
-    page.on('response', onResponse);
-    await page.goto(WEB_URL);
-    const emailInput = page.getByLabel('Email Address', { exact: true });
-    await emailInput.waitFor();
-    await page.waitForLoadState('networkidle');
-    page.off('response', onResponse);
-
-    await emailInput.fill(email);
+    await page.getByLabel('Email Address', { exact: true }).fill(email);
     await page.getByLabel('Password', { exact: true }).fill(password);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByText(totalText(0), { exact: true }).waitFor({ timeout: 60_000 });
 
-    for (const title of TOUR) await openTab(page, title);
+    const firstVisitMs = await timedTour(page);
 
     // The selected loan alternates between the first two; `shown` is the one on "My Loan".
     let shown = 0;
@@ -228,6 +305,8 @@ async function run(browser: Browser, size: Size): Promise<RunResult> {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
+    const tabRevisitMs = await timedTour(page);
+
     const revisitMs: number[] = [];
     for (let i = 0; i < REVISITS; i += 1) {
       revisitMs.push(
@@ -242,12 +321,16 @@ async function run(browser: Browser, size: Size): Promise<RunResult> {
       scheduleRows,
       revisitMs,
       heapBytes: usedSize,
-      startScripts: [...scripts],
+      start,
+      firstVisitMs,
+      tabRevisitMs,
     };
   } finally {
     await context.close();
   }
 }
+
+type Round = { floor: SignInReady[]; small: RunResult; long: RunResult };
 
 async function main(): Promise<void> {
   await build();
@@ -265,21 +348,25 @@ async function main(): Promise<void> {
     const web = start('server/serveWeb.ts', ['--dir', DIST, '--portal', API_URL], WEB_PORT);
     children.push(web);
     await waitFor(`${WEB_URL}/`, web);
+    const floor = await serveOnAnyPort(FLOOR_DIST);
+    children.push(floor.started);
+    await waitFor(`${floor.url}/`, floor.started);
 
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-    const runs: Record<Size, RunResult[]> = { small: [], long: [] };
-    for (let i = 0; i < RUNS; i += 1) {
-      // small, long, long, small, …: drift on the machine falls on both alike.
+    const rounds: Round[] = [];
+    for (let i = 0; i < ROUNDS; i += 1) {
+      // floor, small, long, floor (long first in odd rounds): drift on the machine falls on
+      // the app and the floor alike, and on both borrowers alike.
       const order: Size[] = i % 2 === 0 ? ['small', 'long'] : ['long', 'small'];
-      for (const size of order) {
-        log(`run ${i + 1}/${RUNS}: ${size}`);
-        runs[size].push(await run(browser, size));
-      }
+      log(`round ${i + 1}/${ROUNDS}: floor, ${order.join(', ')}, floor`);
+      const first = await floorRun(browser, floor.url);
+      const runs = {} as Record<Size, RunResult>;
+      for (const size of order) runs[size] = await run(browser, size);
+      const last = await floorRun(browser, floor.url);
+      rounds.push({ floor: [first, last], ...runs });
     }
-    // The scripts a signed-out start fetched, as paths inside the build folder.
-    const startScripts = runs.small[0]!.startScripts.map((url) => url.replace(/^\//, ''));
     process.stdout.write(
-      `${JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, dist: DIST, runs, startScripts })}\n`,
+      `${JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, dist: DIST, floorDist: FLOOR_DIST, rounds })}\n`,
     );
   } finally {
     await browser?.close();

@@ -1,17 +1,32 @@
 /**
- * Formatting 10,000 dates (1,000 on the polyfill) with a fresh Intl.DateTimeFormat per call
- * against formatDate, which reuses one formatter, in plain Node (no test sandbox). Both sides get the same instants, so
- * the ratio is the gain of reusing the formatter; the same dates as the server's ISO texts are
- * timed too, which adds the reading of each text. With DATE_ENGINE=polyfill both sides run on
- * the phones' date polyfill instead of Node's own Intl. Prints one JSON line.
+ * Formatting dates with a fresh Intl.DateTimeFormat per call against formatDate, which reuses one
+ * formatter, in plain Node (no test sandbox). Both sides get the same instants, so the ratio is
+ * the gain of reusing the formatter; the same dates as the server's ISO texts are timed too,
+ * which adds the reading of each text. With DATE_ENGINE=polyfill both sides run on the phones'
+ * date polyfill instead of Node's own Intl.
+ *
+ * The machine's load drifts while it runs, and one pass of formatDate over the dates takes
+ * about ten milliseconds, where a pause for garbage collection shows. So:
+ * - the two sides are timed in interleaved batches (fresh then reused, reused then fresh, …) and
+ *   each batch's ratio per call is kept: the median over the batches, with its range, is the
+ *   figure;
+ * - formatDate runs over forty times as many calls as the fresh side, so both passes take about
+ *   as long;
+ * - each pass starts on a collected heap (not timed) and ends with a collection that is timed
+ *   (node --expose-gc), so each side pays for its own garbage and never for the other's;
+ * - times are the process's CPU time (every thread, the collector's too), not the wall clock, so
+ *   other work on the machine weighs less on them.
+ * Prints one JSON line.
  */
 import { formatDate } from '../../src/loans/format';
 import { installDatePolyfill } from '../../src/platform/datePolyfill';
 
 // Building a polyfilled formatter costs milliseconds: fewer dates there keep the run short (the
-// ratio compares the same count on both sides).
+// ratio is per call, so the counts need not match the engine's).
 const POLYFILL = process.env.DATE_ENGINE === 'polyfill';
 const COUNT = POLYFILL ? 1_000 : 10_000;
+const REUSED_REPEAT = 40;
+const BATCHES = 15;
 
 // formatDate builds its formatters on first use, so they are built on the engine chosen here.
 if (POLYFILL) installDatePolyfill();
@@ -22,20 +37,51 @@ const OPTIONS: Intl.DateTimeFormatOptions = {
   year: 'numeric',
 };
 
-const now = () => Number(process.hrtime.bigint()) / 1e6;
+/** CPU milliseconds of this process so far. */
+function now(): number {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+}
+const collect = (globalThis as { gc?: () => void }).gc;
+if (!collect) throw new Error('run with node --expose-gc: each pass collects its own garbage');
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
-function time(label: string, inputs: unknown[], format: (input: never) => string): number {
-  let sink = 0;
-  const pass = () => {
-    const start = now();
+let sink = 0;
+/** Milliseconds per call of `format` over `inputs`, `repeat` times over. */
+function perCall(inputs: unknown[], format: (input: never) => string, repeat = 1): number {
+  collect!();
+  const start = now();
+  for (let r = 0; r < repeat; r += 1) {
     for (const input of inputs) sink += format(input as never).length;
-    return now() - start;
+  }
+  collect!();
+  return (now() - start) / (inputs.length * repeat);
+}
+
+/** Per-batch ratios fresh ÷ reused, each batch timing both sides back to back. */
+function ratios(
+  inputs: unknown[],
+  fresh: (input: never) => string,
+  reused: (input: never) => string,
+) {
+  perCall(inputs, fresh); // warm up both
+  perCall(inputs, reused, REUSED_REPEAT);
+  const batches: { fresh: number; reused: number }[] = [];
+  for (let i = 0; i < BATCHES; i += 1) {
+    const first = i % 2 === 0;
+    const a = first ? perCall(inputs, fresh) : perCall(inputs, reused, REUSED_REPEAT);
+    const b = first ? perCall(inputs, reused, REUSED_REPEAT) : perCall(inputs, fresh);
+    batches.push(first ? { fresh: a, reused: b } : { fresh: b, reused: a });
+  }
+  const each = batches.map((batch) => batch.fresh / batch.reused);
+  return {
+    ratio: median(each),
+    low: Math.min(...each),
+    high: Math.max(...each),
+    // Milliseconds for COUNT dates, for the printout.
+    freshMs: median(batches.map((batch) => batch.fresh)) * inputs.length,
+    reusedMs: median(batches.map((batch) => batch.reused)) * inputs.length,
   };
-  pass(); // warm up
-  const ms = median([pass(), pass(), pass(), pass(), pass()]);
-  if (sink === 0) throw new Error(`${label}: nothing was formatted`);
-  return ms;
 }
 
 const instants = Array.from(
@@ -44,13 +90,18 @@ const instants = Array.from(
 );
 const texts = instants.map((date) => date.toISOString());
 
-const freshMs = time('fresh', instants, (date: Date) =>
-  new Intl.DateTimeFormat('en-FJ', OPTIONS).format(date),
+const instantRatios = ratios(
+  instants,
+  (date: Date) => new Intl.DateTimeFormat('en-FJ', OPTIONS).format(date),
+  (date: Date) => formatDate(date),
 );
-const cachedMs = time('formatDate', instants, (date: Date) => formatDate(date));
-const freshTextMs = time('fresh text', texts, (text: string) =>
-  new Intl.DateTimeFormat('en-FJ', OPTIONS).format(new Date(text)),
+const textRatios = ratios(
+  texts,
+  (text: string) => new Intl.DateTimeFormat('en-FJ', OPTIONS).format(new Date(text)),
+  (text: string) => formatDate(text),
 );
-const cachedTextMs = time('formatDate text', texts, (text: string) => formatDate(text));
+if (sink === 0) throw new Error('nothing was formatted');
 
-console.log(JSON.stringify({ count: COUNT, freshMs, cachedMs, freshTextMs, cachedTextMs }));
+console.log(
+  JSON.stringify({ count: COUNT, batches: BATCHES, instants: instantRatios, texts: textRatios }),
+);
