@@ -1,0 +1,129 @@
+/**
+ * What the lock screen's keypad types: the entry, compared with the stored PIN once it is as
+ * long as the stored PIN (4 or 5 digits, which the settings allow) or else 6 digits, so a
+ * borrower with a 4-digit PIN types four digits. Only the stored PIN's length is kept in
+ * memory, never the PIN. A full entry ignores further digits until its comparison is in; when
+ * the stored PIN cannot be read the entry stays full and backspace lets the user try again.
+ * Every compared entry is counted (pinAttempts): a wrong one says how many tries are left, the
+ * last one calls `onLockedOut`, and an entry whose count could not be written unlocks nothing.
+ * In the browser a physical keyboard's digits and Backspace type too (keypadKeys).
+ */
+import { useEffect, useRef, useState } from 'react';
+
+import { useKeypadKeys } from './keypadKeys';
+import { DOTS } from './PINDots';
+import { readStoredPIN } from './pin';
+import { checkPIN } from './pinAttempts';
+
+const INCORRECT = 'Incorrect PIN. Try again.';
+const NOT_CHECKED = 'Your PIN could not be checked. Please try again.';
+const SIGNING_OUT = 'Too many wrong PINs. Signing you out…';
+
+type Actions = {
+  onUnlock: () => void;
+  /** The limit of wrong PINs in a row is reached: the session must end. */
+  onLockedOut: () => void;
+};
+
+export type PINEntry = {
+  entered: number;
+  /** The length the entry is compared at, for what a screen reader is told. */
+  pinLength: number;
+  error: boolean;
+  /** The line under the dots: "Incorrect PIN", or why nothing happened; a blank when neither. */
+  alertLine: string;
+  /** The line below it: the tries left after a wrong PIN; a blank otherwise. */
+  noteLine: string;
+  handleDigit: (digit: string) => void;
+  handleBackspace: () => void;
+};
+
+function attemptsLeftText(left: number): string {
+  return `${left} ${left === 1 ? 'attempt' : 'attempts'} left before you are signed out.`;
+}
+
+/** The entry length at which a stored PIN is compared: its own length if 4 or 5, else 6. */
+function compareLengthFor(stored: string | null): number {
+  return stored !== null && /^[0-9]{4,5}$/.test(stored) ? stored.length : DOTS;
+}
+
+/** The stored PIN's compare length, learned once; the ref is what the handlers read. */
+function useCompareLength() {
+  const compareAt = useRef(DOTS);
+  const [pinLength, setPinLength] = useState(DOTS);
+  useEffect(() => {
+    let mounted = true;
+    readStoredPIN()
+      .then((stored) => {
+        compareAt.current = compareLengthFor(stored);
+        if (mounted) setPinLength(compareAt.current);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return { compareAt, pinLength };
+}
+
+export function usePINEntry({ onUnlock, onLockedOut }: Actions): PINEntry {
+  const [entry, setEntryState] = useState('');
+  const [error, setError] = useState(false);
+  // What the line under the dots says besides "Incorrect PIN": tries left, or why nothing happened.
+  const [notice, setNotice] = useState<string | null>(null);
+  // Taps can come faster than redraws: the ref is the entry the handlers see.
+  const entryRef = useRef('');
+  const mounted = useRef(true);
+  const { compareAt, pinLength } = useCompareLength();
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const show = (next: string, wrong: boolean, note: string | null) => {
+    entryRef.current = next;
+    setEntryState(next);
+    setError(wrong);
+    setNotice(note);
+  };
+
+  const compare = async (typed: string) => {
+    const check = await checkPIN(typed);
+    if (check.outcome === 'unreadable' || !mounted.current) return; // the entry stays full
+    if (check.outcome === 'unlock') {
+      show('', false, null);
+      onUnlock();
+    } else if (check.outcome === 'wrong') {
+      show('', true, attemptsLeftText(check.attemptsLeft));
+    } else if (check.outcome === 'lockedOut') {
+      show('', false, SIGNING_OUT);
+      onLockedOut();
+    } else {
+      show('', false, NOT_CHECKED);
+    }
+  };
+
+  const handleDigit = (digit: string) => {
+    const current = entryRef.current;
+    if (current.length >= compareAt.current) return;
+    const next = current + digit;
+    show(next, false, null);
+    if (next.length === compareAt.current) void compare(next);
+  };
+
+  const handleBackspace = () => show(entryRef.current.slice(0, -1), false, null);
+
+  useKeypadKeys({ onDigit: handleDigit, onBackspace: handleBackspace });
+
+  return {
+    entered: entry.length,
+    pinLength,
+    error,
+    alertLine: error ? INCORRECT : (notice ?? ' '),
+    noteLine: error ? (notice ?? ' ') : ' ',
+    handleDigit,
+    handleBackspace,
+  };
+}
