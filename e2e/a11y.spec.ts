@@ -19,7 +19,6 @@ import {
   resetServer,
   seedExpiredPins,
   signIn,
-  tab,
   turnOnPinLock,
 } from './support';
 
@@ -257,8 +256,13 @@ test.describe('text size and width', () => {
         expect(await clippedTexts(page), name).toEqual([]);
       }
 
+      // The account rows: an e-mail address too long to share the line with its label.
+      await openSettled(page, 'Settings');
+      await expect(page.getByText(LITIA.email)).toBeVisible();
+      if (doubled) await doubleTextSize(page);
+      expect(await clippedTexts(page), 'Settings').toEqual([]);
+
       // A conversation has bubbles to check; this account's is empty.
-      await tab(page, 'Settings').click();
       await page.getByRole('button', { name: 'Sign Out' }).click();
       await resetServer();
       await signIn(page, borrower.email, borrower.password);

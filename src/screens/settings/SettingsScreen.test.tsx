@@ -52,7 +52,9 @@ describe('rows', () => {
     applicationFake.set({ version: '2.4.1' });
     await open();
     expect(screen.getByText('Mere Tuilagi')).toBeTruthy();
-    expect(screen.getByText('mere@example.com')).toBeTruthy();
+    // The address may wrap after its "@" and before a "."; the breaks draw nothing.
+    const shown = { normalizer: (text: string) => text.replace(/\u200B/g, '') };
+    expect(screen.getByText('mere@example.com', shown)).toBeTruthy();
     expect(screen.getByText('2.4.1')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
     expect(openInAppBrowser).toHaveBeenCalledWith('https://portal.test/privacy');

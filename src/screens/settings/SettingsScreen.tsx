@@ -3,8 +3,7 @@
  * lock, the app version, the privacy page and sign-out. The PIN set-up card and the password
  * card open below the security card, the PIN card first; both may be open at once.
  */
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { BASE_URL } from '../../api/client';
 import { openInAppBrowser } from '../../platform/browser';
@@ -14,8 +13,10 @@ import { colors, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Card } from '../../widgets/Card';
 import { Heading } from '../../widgets/Heading';
-import { TextField } from '../../widgets/TextField';
 import { pageStyles } from '../RefreshablePage';
+import { withAddressBreaks } from './addressBreaks';
+import { PasswordCard } from './PasswordCard';
+import { PINCard } from './PINCard';
 import { SectionTitle } from './SectionTitle';
 import { SettingRow } from './SettingRow';
 import { usePasswordChange } from './usePasswordChange';
@@ -47,7 +48,12 @@ export function SettingsScreen() {
       <SectionTitle title="Account" />
       <Card padding="none" outlined style={styles.card}>
         <SettingRow icon="person-outline" label="Name" value={user?.name} showArrow={false} />
-        <SettingRow icon="mail-outline" label="Email" value={user?.email} showArrow={false} />
+        <SettingRow
+          icon="mail-outline"
+          label="Email"
+          value={withAddressBreaks(user?.email)}
+          showArrow={false}
+        />
         <SettingRow
           icon="lock-closed-outline"
           label="Change Password"
@@ -72,75 +78,8 @@ export function SettingsScreen() {
         />
       </Card>
 
-      {security.pinCardOpen ? (
-        <FormCard title="Set Up PIN">
-          <TextField
-            variant="code"
-            label="Enter a 4-6 digit PIN"
-            accessibilityLabel="PIN"
-            value={security.pin}
-            onChangeText={security.setPin}
-            keyboardType="number-pad"
-            maxLength={6}
-            secureTextEntry
-            placeholder="••••••"
-          />
-          <View style={styles.buttons}>
-            <Button
-              label="Cancel"
-              variant="secondary"
-              onPress={security.cancelPin}
-              style={styles.cardButton}
-            />
-            <Button
-              label="Save PIN"
-              onPress={() => void security.handleSetupPIN()}
-              style={styles.cardButton}
-            />
-          </View>
-        </FormCard>
-      ) : null}
-
-      {password.cardOpen ? (
-        <FormCard title="Change Password">
-          <PasswordField
-            hint="Current password"
-            placeholder="Enter current password"
-            autoComplete="current-password"
-            value={password.currentPassword}
-            onChange={password.setCurrentPassword}
-          />
-          <PasswordField
-            hint="New password (min 6 characters)"
-            placeholder="Enter new password"
-            autoComplete="new-password"
-            value={password.newPassword}
-            onChange={password.setNewPassword}
-          />
-          <PasswordField
-            hint="Confirm new password"
-            placeholder="Re-enter new password"
-            autoComplete="new-password"
-            value={password.confirmation}
-            onChange={password.setConfirmation}
-          />
-          <View style={styles.buttons}>
-            <Button
-              label="Cancel"
-              variant="secondary"
-              onPress={password.cancel}
-              style={styles.cardButton}
-            />
-            <Button
-              label="Update"
-              busy={password.sending}
-              busyLabel="Updating password"
-              onPress={() => void password.handleChangePassword()}
-              style={styles.cardButton}
-            />
-          </View>
-        </FormCard>
-      ) : null}
+      {security.pinCard.open ? <PINCard card={security.pinCard} /> : null}
+      {password.cardOpen ? <PasswordCard password={password} /> : null}
 
       <SectionTitle title="About" />
       <Card padding="none" outlined style={styles.card}>
@@ -165,44 +104,7 @@ export function SettingsScreen() {
   );
 }
 
-function FormCard({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Card outlined style={[styles.card, styles.formCard]} testID={`card-${title}`}>
-      <Heading level={3} preset="section" color={colors.text} style={styles.formTitle}>
-        {title}
-      </Heading>
-      {children}
-    </Card>
-  );
-}
-
-function PasswordField(props: {
-  hint: string;
-  placeholder: string;
-  autoComplete: 'current-password' | 'new-password';
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <TextField
-      variant="filled"
-      label={props.hint}
-      value={props.value}
-      onChangeText={props.onChange}
-      placeholder={props.placeholder}
-      secureTextEntry
-      autoComplete={props.autoComplete}
-      autoCapitalize="none"
-      autoCorrect={false}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  formCard: { marginTop: spacing.lg },
-  formTitle: { marginBottom: spacing.sm },
-  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
-  cardButton: { flex: 1 },
   signOut: { marginTop: spacing.xl },
 });

@@ -16,27 +16,24 @@ import {
   deleteBiometricFlag,
   enableBiometricFlag,
   isPINEnabled,
-  isValidPIN,
   readBiometricFlag,
-  setupPIN,
 } from '../../security/pin';
+import { usePINCard } from './usePINCard';
 
-export function useSecuritySwitches() {
+/** Both switches as stored, read on opening and on focus; `show*` records a change made here. */
+function useStoredSwitches() {
   const [biometricOn, setBiometricOn] = useState(false);
   const [pinOn, setPinOn] = useState(false);
-  const [pinCardOpen, setPinCardOpen] = useState(false);
-  const [pin, setPin] = useState('');
-  const mounted = useRef(true);
   /** Counts the switches' changes made here; a read started before one is dropped. */
   const changes = useRef(0);
   // Outside a navigator (never in the app) the screen reads once, when it opens.
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {
-    mounted.current = true;
+    let mounted = true;
     const loadSettings = async () => {
       const started = changes.current;
-      const current = () => mounted.current && changes.current === started;
+      const current = () => mounted && changes.current === started;
       try {
         const flag = await readBiometricFlag();
         if (current()) setBiometricOn(flag === 'true');
@@ -49,21 +46,33 @@ export function useSecuritySwitches() {
     void loadSettings();
     const stopListening = navigation?.addListener('focus', () => void loadSettings());
     return () => {
-      mounted.current = false;
+      mounted = false;
       stopListening?.();
     };
   }, [navigation]);
 
-  const changed = () => {
+  const changedTo = (set: (on: boolean) => void) => (on: boolean) => {
     changes.current += 1;
+    set(on);
   };
+
+  return {
+    biometricOn,
+    pinOn,
+    showBiometric: changedTo(setBiometricOn),
+    showPin: changedTo(setPinOn),
+  };
+}
+
+export function useSecuritySwitches() {
+  const { biometricOn, pinOn, showBiometric, showPin } = useStoredSwitches();
+  const pinCard = usePINCard(() => showPin(true));
 
   const handleBiometricSwitch = async (next: boolean) => {
     try {
       if (!next) {
         await deleteBiometricFlag();
-        changed();
-        setBiometricOn(false);
+        showBiometric(false);
         return;
       }
       const ready = await biometricsReady().catch(() => false);
@@ -72,8 +81,7 @@ export function useSecuritySwitches() {
         return;
       }
       await enableBiometricFlag();
-      changed();
-      setBiometricOn(true);
+      showBiometric(true);
     } catch {
       // The flag could not be written or deleted: the switch stays as it was.
     }
@@ -81,7 +89,7 @@ export function useSecuritySwitches() {
 
   const handlePinSwitch = (next: boolean) => {
     if (next) {
-      setPinCardOpen(true);
+      pinCard.openCard();
       return;
     }
     showAlert('Remove PIN?', 'This will disable PIN lock.', [
@@ -91,10 +99,7 @@ export function useSecuritySwitches() {
         style: 'destructive',
         onPress: () => {
           clearPIN().then(
-            () => {
-              changed();
-              setPinOn(false);
-            },
+            () => showPin(false),
             () => undefined, // the PIN lock stays on
           );
         },
@@ -102,37 +107,5 @@ export function useSecuritySwitches() {
     ]);
   };
 
-  const cancelPin = () => {
-    setPinCardOpen(false);
-    setPin('');
-  };
-
-  const handleSetupPIN = async () => {
-    if (!isValidPIN(pin)) {
-      showAlert('Invalid PIN', 'PIN must be 4-6 digits.');
-      return;
-    }
-    try {
-      await setupPIN(pin);
-      changed();
-      setPinOn(true);
-      setPinCardOpen(false);
-      setPin('');
-      showAlert('Success', 'PIN lock is now active.');
-    } catch (error) {
-      showAlert('Error', error instanceof Error ? error.message : String(error));
-    }
-  };
-
-  return {
-    biometricOn,
-    pinOn,
-    pinCardOpen,
-    pin,
-    setPin,
-    handleBiometricSwitch,
-    handlePinSwitch,
-    cancelPin,
-    handleSetupPIN,
-  };
+  return { biometricOn, pinOn, pinCard, handleBiometricSwitch, handlePinSwitch };
 }
