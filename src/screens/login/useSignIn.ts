@@ -1,0 +1,65 @@
+/**
+ * The sign-in screen's form: the e-mail and password as typed, busy while a sign-in or a quick
+ * login runs, and the sign-in itself. The e-mail is sent trimmed and lower-cased, the password
+ * exactly as typed; a staff account is signed out again and told to use the staff portal; a
+ * borrower's sign-in makes the quick-login offer 800 ms later. One sign-in runs at a time, as
+ * the keyboard's submit is not disabled with the button. The quick-login check runs once, when
+ * the screen is created.
+ */
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { hasBorrowerId } from '../../api/records';
+import { showAlert } from '../../platform/alert';
+import { useAuth } from '../../session/AuthProvider';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { checkBiometricSetup, OFFER_DELAY_MS, promptEnableBiometric } from './quickLogin';
+import { showSignInFailure } from './signInFailure';
+
+export type SignInForm = ReturnType<typeof useSignIn>;
+
+export function useSignIn() {
+  const { login, logout, restore } = useAuth(({ login, logout, restore }) => ({
+    login,
+    logout,
+    restore,
+  }));
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const oneAtATime = useOneAtATime();
+
+  useEffect(() => {
+    void checkBiometricSetup({ restore, setBusy });
+    // Once per creation of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleLogin = () =>
+    oneAtATime(async () => {
+      if (!email.trim() || !password.trim()) {
+        showAlert('Required', 'Please enter your email and password.');
+        return;
+      }
+      Keyboard.dismiss();
+      setBusy(true);
+      try {
+        const user = await login(email.trim().toLowerCase(), password);
+        if (hasBorrowerId(user)) {
+          setTimeout(() => void promptEnableBiometric(), OFFER_DELAY_MS);
+        } else {
+          await logout();
+          showAlert(
+            'Not a Borrower Account',
+            'This account belongs to a staff member. Please use the "Open Staff Portal" button below to access the portal in your browser.',
+          );
+        }
+      } catch (error) {
+        showSignInFailure(error);
+      } finally {
+        setBusy(false);
+      }
+    });
+
+  return { email, setEmail, password, setPassword, busy, handleLogin };
+}
