@@ -110,6 +110,34 @@ function timeOf(text: string): number {
   return Date.parse(text);
 }
 
+/** The stored entry's record: an entry that is missing, empty or not JSON gives the default. */
+function storedPins(stored: string | null): CertPins {
+  if (!stored) return defaultPins();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return defaultPins();
+  }
+  return v.parse(STORED_RECORD, parsed);
+}
+
+/** Never refreshed, or last refreshed more than a day before `nowMs`; an unreadable time is not. */
+function staleAt(pins: CertPins, nowMs: number): boolean {
+  if (!pins.lastRefreshedAt) return true;
+  const at = timeOf(pins.lastRefreshedAt);
+  if (Number.isNaN(at)) return false;
+  return nowMs - at > STALE_AFTER_MS;
+}
+
+/** `expiresAt` lies before `nowMs`; without one, or with an unreadable one, it never expires. */
+function expiredAt(pins: CertPins, nowMs: number): boolean {
+  if (!pins.expiresAt) return false;
+  const at = timeOf(pins.expiresAt);
+  if (Number.isNaN(at)) return false;
+  return at < nowMs;
+}
+
 export function createPinManager(
   client: ApiClient,
   { now = Date.now }: PinManagerOptions = {},
@@ -118,37 +146,15 @@ export function createPinManager(
   let pausedUntil = -Infinity;
   const saveListeners: ((pins: CertPins) => void)[] = [];
 
-  async function getPins(): Promise<CertPins> {
-    const stored = await readItem(CERT_PINS_KEY);
-    if (!stored) return defaultPins();
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(stored);
-    } catch {
-      return defaultPins();
-    }
-    return v.parse(STORED_RECORD, parsed);
-  }
+  const getPins = async () => storedPins(await readItem(CERT_PINS_KEY));
+  const isStale = (pins: CertPins) => staleAt(pins, now());
+  const isExpired = (pins: CertPins) => expiredAt(pins, now());
 
   async function savePins(pins: CertPins): Promise<void> {
     // Through the shape, so the stored text always has the same field order.
     const ordered = v.parse(STORED_RECORD, pins);
     await writeItem(CERT_PINS_KEY, JSON.stringify(ordered));
     for (const listener of saveListeners) listener(ordered);
-  }
-
-  function isStale(pins: CertPins): boolean {
-    if (!pins.lastRefreshedAt) return true;
-    const at = timeOf(pins.lastRefreshedAt);
-    if (Number.isNaN(at)) return false;
-    return now() - at > STALE_AFTER_MS;
-  }
-
-  function isExpired(pins: CertPins): boolean {
-    if (!pins.expiresAt) return false;
-    const at = timeOf(pins.expiresAt);
-    if (Number.isNaN(at)) return false;
-    return at < now();
   }
 
   async function refresh(): Promise<CertPins | null> {

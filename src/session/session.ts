@@ -99,14 +99,9 @@ function refusedToken(error: unknown): boolean {
   return status === 401 || status === 403;
 }
 
-export function createSessionStore({
-  api,
-  registerPush,
-  claimSettings,
-  afterSignOut,
-}: SessionDeps): SessionStore {
+/** The state, its readers, and the count of sessions that `setSession` moves on. */
+function createSessionState() {
   let state = INITIAL;
-  let started: Promise<void> | null = null;
   /** Counts the sessions: changed with every change of `user` or `token`. */
   let session = 0;
   const listeners = new Set<() => void>();
@@ -116,109 +111,140 @@ export function createSessionStore({
     listeners.forEach((listener) => listener());
   }
 
-  /** Publishes a change of user or token, which begins another session. */
-  function setSession(change: Partial<SessionState>): void {
-    session += 1;
-    set(change);
-  }
+  return {
+    getState: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set,
+    /** The session signed in now, for a load to keep. */
+    session: () => session,
+    /** Publishes a change of user or token, which begins another session. */
+    setSession(change: Partial<SessionState>): void {
+      session += 1;
+      set(change);
+    },
+    /** Sets the fields only while the session `since` is still the one signed in. */
+    setIfCurrent(since: number, change: Partial<SessionState>): void {
+      if (since === session) set(change);
+    },
+  };
+}
 
-  /** Sets the fields only while the session `since` is still the one signed in. */
-  function setIfCurrent(since: number, change: Partial<SessionState>): void {
-    if (since === session) set(change);
-  }
+type Loads = { api: ApiClient; store: ReturnType<typeof createSessionState> };
 
-  async function loadAccountData(since: number, user: User | null = state.user): Promise<void> {
-    if (!hasBorrowerId(user)) return;
-    const borrowerData = await fetchBorrowerData(api);
-    setIfCurrent(since, { borrowerData });
-  }
+async function loadAccountData(
+  { api, store }: Loads,
+  since: number,
+  user: User | null = store.getState().user,
+): Promise<void> {
+  if (!hasBorrowerId(user)) return;
+  const borrowerData = await fetchBorrowerData(api);
+  store.setIfCurrent(since, { borrowerData });
+}
 
-  async function loadAfterSignIn(user: User, warning: string): Promise<void> {
-    const since = session;
-    try {
-      await loadAccountData(since, user);
-    } catch (error) {
-      if (since !== session) return; // another session's failure is not this one's to show
-      logWarn(warning, error);
-      set({ error: borrowerFacingText(error) ?? LOAD_FAILED_TEXT });
+async function loadAfterSignIn(loads: Loads, user: User, warning: string): Promise<void> {
+  const { store } = loads;
+  const since = store.session();
+  try {
+    await loadAccountData(loads, since, user);
+  } catch (error) {
+    if (since !== store.session()) return; // another session's failure is not this one's to show
+    logWarn(warning, error);
+    store.set({ error: borrowerFacingText(error) ?? LOAD_FAILED_TEXT });
+  }
+}
+
+/**
+ * The start-up restore's rules: the stored token, GET /auth/me, then the account data. Only a
+ * token the server refused (401, 403) is deleted; after no answer or a server error the token
+ * stays and `restorePending` says so. A sign-in or sign-out meanwhile wins over its outcome.
+ */
+async function restoreStored(loads: Loads): Promise<void> {
+  const { api, store } = loads;
+  const since = store.session();
+  try {
+    const token = await getToken();
+    if (!token) {
+      store.setIfCurrent(since, { restorePending: false });
+      return;
     }
+    const user = await fetchMe(token, api);
+    if (since !== store.session()) return;
+    store.setSession({ token, user, restorePending: false });
+    await loadAfterSignIn(loads, user, '[AuthContext] Dashboard load failed on startup:');
+  } catch (error) {
+    if (since !== store.session()) return;
+    // Nothing was set before the failure, so the store is signed out already. If a refused
+    // token cannot be deleted, the app still starts signed out.
+    if (refusedToken(error)) await clearToken().catch(() => undefined);
+    store.setIfCurrent(since, { restorePending: leftTokenUnchecked(error) });
   }
+}
 
-  /**
-   * The start-up restore's rules: the stored token, GET /auth/me, then the account data. Only a
-   * token the server refused (401, 403) is deleted; after no answer or a server error the token
-   * stays and `restorePending` says so. A sign-in or sign-out meanwhile wins over its outcome.
-   */
-  async function restoreStored(): Promise<void> {
-    const since = session;
-    try {
-      const token = await getToken();
-      if (!token) {
-        setIfCurrent(since, { restorePending: false });
-        return;
-      }
-      const user = await fetchMe(token, api);
-      if (since !== session) return;
-      setSession({ token, user, restorePending: false });
-      await loadAfterSignIn(user, '[AuthContext] Dashboard load failed on startup:');
-    } catch (error) {
-      if (since !== session) return;
-      // Nothing was set before the failure, so the store is signed out already. If a refused
-      // token cannot be deleted, the app still starts signed out.
-      if (refusedToken(error)) await clearToken().catch(() => undefined);
-      setIfCurrent(since, { restorePending: leftTokenUnchecked(error) });
-    }
-  }
+export function createSessionStore({
+  api,
+  registerPush,
+  claimSettings,
+  afterSignOut,
+}: SessionDeps): SessionStore {
+  const store = createSessionState();
+  const loads: Loads = { api, store };
+  let started: Promise<void> | null = null;
 
   async function initRestore(): Promise<void> {
     try {
-      await restoreStored();
+      await restoreStored(loads);
     } finally {
-      set({ isLoading: false });
+      store.set({ isLoading: false });
     }
   }
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     start() {
       started ??= initRestore();
       return started;
     },
 
-    retryRestore: restoreStored,
+    retryRestore: () => restoreStored(loads),
 
     async login(email, password) {
-      set({ error: null });
+      store.set({ error: null });
       const { token, user } = await signIn(email, password, api);
       if (hasBorrowerId(user)) await claimSettings?.(user);
       await saveToken(token);
-      setSession({ token, user, borrowerData: null, isRefreshing: false, restorePending: false });
-      await loadAfterSignIn(user, '[AuthContext] Dashboard load failed after login:');
+      store.setSession({
+        token,
+        user,
+        borrowerData: null,
+        isRefreshing: false,
+        restorePending: false,
+      });
+      await loadAfterSignIn(loads, user, '[AuthContext] Dashboard load failed after login:');
       void registerPush().catch(() => undefined);
       return user;
     },
 
     async logout() {
       await clearToken();
-      setSession({ token: null, user: null, borrowerData: null, restorePending: false });
+      store.setSession({ token: null, user: null, borrowerData: null, restorePending: false });
       await afterSignOut?.().catch((error: unknown) =>
         logWarn('[AuthContext] Clean-up after sign-out failed:', error),
       );
     },
 
     async refresh() {
-      const since = session;
-      set({ isRefreshing: true });
+      const since = store.session();
+      store.set({ isRefreshing: true });
       try {
-        await loadAccountData(since);
+        await loadAccountData(loads, since);
       } catch (error) {
-        if (since === session) throw error; // a signed-out session's failure is nobody's
+        if (since === store.session()) throw error; // a signed-out session's failure is nobody's
       } finally {
-        setIfCurrent(since, { isRefreshing: false });
+        store.setIfCurrent(since, { isRefreshing: false });
       }
     },
 
@@ -233,11 +259,11 @@ export function createSessionStore({
         // A token the server never judged stays for the next try; a delete that fails takes
         // the place of the first failure.
         if (!leftTokenUnchecked(error)) await clearToken();
-        setSession({ token: null, user: null, borrowerData: null });
+        store.setSession({ token: null, user: null, borrowerData: null });
         throw error;
       }
-      setSession({ token, user, isRefreshing: false, restorePending: false });
-      await loadAfterSignIn(user, '[AuthContext] Dashboard load failed during restore:');
+      store.setSession({ token, user, isRefreshing: false, restorePending: false });
+      await loadAfterSignIn(loads, user, '[AuthContext] Dashboard load failed during restore:');
     },
   };
 }
