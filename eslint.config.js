@@ -1,8 +1,9 @@
 // Lint rules: Expo's flat config with its layout rules off (layout is Prettier's, checked by
 // `prettier --check .` in npm run lint), every colour of the app in src/theme.ts (tests may name
 // the colours they expect), valibot only through src/api/valibot.ts (the web build bundles just
-// the parts listed there), texts and inputs only through widgets/Text and widgets/TextField, and
-// the import directions of ARCHITECTURE.md (test code excepted).
+// the parts listed there), texts and inputs only through widgets/Text and widgets/TextField, the
+// import directions of ARCHITECTURE.md (test code excepted), and functions short enough to read
+// in one sitting in the app, the stand-in server and the scripts.
 // Nothing git ignores is linted (build output, reports): the ignores are read from .gitignore,
 // so the two cannot drift.
 const { readFileSync } = require('node:fs');
@@ -12,6 +13,19 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
+
+/**
+ * At most 80 lines to a function, blank lines and comments not counted. Tests are left out: a
+ * `describe` holds its cases and a journey its steps, and splitting them would only hide which
+ * case is which.
+ */
+const SHORT_FUNCTIONS = {
+  files: ['{src,server,scripts}/**/*.{js,mjs,cjs,ts,tsx}'],
+  ignores: [...TESTS, '{server,scripts}/**/*.test.{js,ts}'],
+  rules: {
+    'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }],
+  },
+};
 
 /**
  * .gitignore's patterns in ESLint's form: a name without an inner slash matches at any depth
@@ -150,5 +164,6 @@ module.exports = defineConfig([
       ],
     },
   },
+  SHORT_FUNCTIONS,
   globalIgnores(gitIgnored(), 'Files git ignores'),
 ]);
