@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { api } from '../api/client';
 import { notificationFake } from '../testing/fakes/expoNotifications';
 import App from './App';
+import { beginStartupChecks } from './startup';
 
 jest.mock('../api/client', () => ({
   ...jest.requireActual('../api/client'),
@@ -29,6 +30,21 @@ function mockNavigator() {
 describe('App', () => {
   it('starts through the gates to the navigator on a first start', async () => {
     render(<App />);
+    await act(async () => undefined);
+    expect(screen.getByText('Navigator')).toBeTruthy();
+  });
+
+  it('takes the start-up checks begun at load: ended by the first render, that render is past the gates', async () => {
+    beginStartupChecks();
+    await new Promise((resolve) => setImmediate(resolve)); // storage answers, nothing renders
+    render(<App />);
+    expect(screen.getByText('Navigator')).toBeTruthy();
+    expect(screen.queryByLabelText('Starting')).toBeNull();
+
+    // A later root begins checks of its own.
+    screen.unmount();
+    render(<App />);
+    expect(screen.getByLabelText('Starting')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.getByText('Navigator')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 /**
  * The app's root view, outermost first: safe-area insets (the provider's view fills the screen),
- * the session store (its start-up restore begins at once) around the root content (inside the
+ * the session store (its start-up restore began when the app loaded: shell/startup) around the root content (inside the
  * last-resort error boundary) and the light status bar, and last the alert host so web alerts
  * lie over everything. Presses, scrolling and the navigators' own gestures run on React Native's
  * touch handling, so there is no gesture library and no gesture root view.
@@ -13,10 +13,10 @@ import { AlertHost } from '../platform/alert';
 import { AuthProvider } from '../session/AuthProvider';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { AppContent } from './AppContent';
-import { createAppSessionStore } from './appSession';
+import { takeSessionStore } from './startup';
 
 export default function App() {
-  const [store] = useState(createAppSessionStore);
+  const [store] = useState(takeSessionStore);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AuthProvider store={store}>

@@ -198,6 +198,14 @@ describe('lock at start-up', () => {
     expect(screen.queryByText('My Loan screen')).toBeNull();
   });
 
+  it('is not held by the start-up lock once a restore has ended signed out', async () => {
+    secureStoreFake.seed(PIN_ON);
+    const app = await renderApp({ user: null, isLoading: true });
+    app.publish({ user: null, isLoading: false });
+    // In the same render: no settings read stands between the restore and the navigator.
+    expect(screen.getByText('My Loan screen')).toBeTruthy();
+  });
+
   it('shows no account data before the start-up lock is decided', async () => {
     secureStoreFake.seed(PIN_ON);
     const app = await renderApp({ user: null, isLoading: true });

@@ -4,7 +4,9 @@
  * read waits for it); the pin store's observers join the API client (so they see every request
  * from the first one on), the transport starts enforcing the record's certificate pins on
  * phones (requests wait for them), then the notification foreground policy is set. Copies of
- * statements made for the share sheet more than a day ago are deleted in the background.
+ * statements made for the share sheet more than a day ago are deleted in the background. Last,
+ * the start-up pin check and the session's restore begin (shell/startup), so that where storage
+ * answers at once the first view already knows their outcome.
  */
 import { PinManager } from '../api/pins';
 import { startTransportPins } from '../api/transportPins';
@@ -13,6 +15,7 @@ import { logWarn } from '../platform/log';
 import { setForegroundPolicy } from '../platform/notifications';
 import { clearAfterReinstall } from '../platform/secureStorage';
 import { deleteShareCopies, SHARE_COPY_MAX_AGE_MS } from '../platform/shareCopies';
+import { beginStartupChecks } from './startup';
 
 void clearAfterReinstall(installMarker);
 PinManager.registerPinObservers();
@@ -21,3 +24,4 @@ setForegroundPolicy();
 deleteShareCopies({ olderThanMs: SHARE_COPY_MAX_AGE_MS }).catch((error: unknown) =>
   logWarn('[Sharing] Could not delete old statement copies:', error),
 );
+beginStartupChecks();

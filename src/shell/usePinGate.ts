@@ -1,45 +1,32 @@
 /**
  * The start-up certificate gate, decided once when the root content is created: "loading"
  * while the start-up pin check runs, "update" when the pin record has expired and could not be
- * refreshed (the security-update screen shows until the user continues), then "ok".
- *
- * A record that cannot be read goes on to "ok": with no record there is no expiry to act on,
- * the security-update screen could not help (its refresh saves to the same storage), and the
- * borrower's own screens report storage failures where they occur.
+ * refreshed (the security-update screen shows until the user continues), then "ok". The check
+ * is the one begun when the app loaded (shell/startup) for the first root: when it has ended by
+ * the root's first render, that render already shows what comes after the gate.
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import { PinManager } from '../api/pins';
+import { type PinGate, takePinCheck } from './startup';
 
-export type PinGate = 'loading' | 'update' | 'ok';
-
-async function startupPinCheck(): Promise<PinGate> {
-  let record;
-  try {
-    record = await PinManager.getPins();
-  } catch {
-    return 'ok';
-  }
-  if (!PinManager.isExpired(record)) {
-    if (!record.lastRefreshedAt) void PinManager.refresh(); // never raises; nothing waits for it
-    return 'ok';
-  }
-  return (await PinManager.refresh()) ? 'ok' : 'update';
-}
+export type { PinGate } from './startup';
 
 /** The gate, and the way past the security-update screen. */
 export function usePinGate(): { gate: PinGate; goOn: () => void } {
-  const [gate, setGate] = useState<PinGate>('loading');
+  const [check] = useState(takePinCheck);
+  const [known] = useState(() => check.decided);
+  const [gate, setGate] = useState<PinGate>(known ?? 'loading');
 
   useEffect(() => {
+    if (known !== undefined) return;
     let active = true;
-    void startupPinCheck().then((next) => {
+    void check.outcome.then((next) => {
       if (active) setGate(next);
     });
     return () => {
       active = false;
     };
-  }, []);
+  }, [check, known]);
 
   return { gate, goOn: useCallback(() => setGate('ok'), []) };
 }

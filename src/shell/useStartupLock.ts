@@ -21,6 +21,9 @@ export function useStartupLock(
 ): boolean {
   const [settings] = useState(readGuard);
   const [settled, setSettled] = useState(false);
+  // A restore that ended signed out has nothing to lock: decided in the same render, so the
+  // navigator is not held back by a frame of the loading view.
+  if (!settled && !restoring && !signedIn) setSettled(true);
 
   useEffect(() => {
     if (restoring || settled) return;

@@ -185,6 +185,30 @@ describe('conversation', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(input().props.value).toBe('Half-typed question');
   });
+
+  it('created out of sight, draws the conversation without loading it, and loads on its first focus', async () => {
+    renderWithSession(
+      <NavigationContainer>
+        <Tab.Navigator initialRouteName="Other" screenOptions={{ lazy: false }}>
+          <Tab.Screen name="Messages" component={MessagesScreen} />
+          <Tab.Screen name="Other" component={OtherScreen} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+      { user: { id: 1, role: 'Borrower', name: 'Mere Naidu' } },
+    );
+    await screen.findByText('Other tab');
+    expect(screen.getByText('No messages yet', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Loading messages…', { includeHiddenElements: true })).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    const pending = deferred<StaffMessage[]>();
+    fetchMock.mockReturnValueOnce(pending.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Messages, tab, 1 of 2' }));
+    expect(await screen.findByText('Loading messages…')).toBeOnTheScreen();
+    await act(async () => pending.resolve([entry({ subject: 'Welcome' })]));
+    expect(screen.getByText('Welcome')).toBeOnTheScreen();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('handleSend', () => {

@@ -7,11 +7,13 @@
  *   load has succeeded, a failed one leaves its text in `failure`, so the screen shows the failure
  *   and never an empty conversation it does not know to be empty.
  * - Loads are not queued: each completed load replaces the entries with its own response.
+ * - A tab created in sight shows the loading view from its first render; one created out of
+ *   sight shows an empty conversation there until its first focus starts the load.
  * - The draft lives here, not in the input, so it survives the loading view and tab switches.
  *   It is cleared only by a successful send, and only when it still holds the text that was
  *   sent: what the borrower typed meanwhile is kept.
  */
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { borrowerFacingText } from '../../api/client';
@@ -39,7 +41,10 @@ export type Conversation = {
 
 export function useConversation(): Conversation {
   const [entries, setEntries] = useState<StaffMessage[]>([]);
-  const [loading, setLoading] = useState(true);
+  // A tab created ahead of its first visit draws the conversation out of sight (so the first
+  // visit costs what a revisit costs); its first focus loads it, showing the loading view.
+  const navigation = useNavigation();
+  const [loading, setLoading] = useState(navigation.isFocused);
   const [failure, setFailure] = useState<string | null>(null);
   const loaded = useRef(false);
   const [refreshing, setRefreshing] = useState(false);

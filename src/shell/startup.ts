@@ -1,0 +1,68 @@
+/**
+ * The start-up checks, begun when the app loads (shell/bootstrap, after its registrations) and
+ * before the first view: the start-up pin check, then the session's start-up restore, in the
+ * order the root content would start them. Where storage answers at once (the browser) both
+ * have ended by the first render, so a start with nothing stored draws the sign-in screen in its
+ * first commit rather than the start-up view and the loading view in turn; on phones the first
+ * view waits for them as before.
+ *
+ * Each is taken once: the root created first takes them; a root created later (and every test
+ * that renders one) begins its own.
+ *
+ * The pin check: a record that cannot be read goes on to "ok": with no record there is no
+ * expiry to act on, the security-update screen could not help (its refresh saves to the same
+ * storage), and the borrower's own screens report storage failures where they occur.
+ */
+import { PinManager } from '../api/pins';
+import type { SessionStore } from '../session/session';
+import { createAppSessionStore } from './appSession';
+
+export type PinGate = 'loading' | 'update' | 'ok';
+
+/** A running start-up pin check, with its outcome once it has one. */
+export type PinCheck = { outcome: Promise<PinGate>; decided?: PinGate };
+
+async function startupPinCheck(): Promise<PinGate> {
+  let record;
+  try {
+    record = await PinManager.getPins();
+  } catch {
+    return 'ok';
+  }
+  if (!PinManager.isExpired(record)) {
+    if (!record.lastRefreshedAt) void PinManager.refresh(); // never raises; nothing waits for it
+    return 'ok';
+  }
+  return (await PinManager.refresh()) ? 'ok' : 'update';
+}
+
+function beginPinCheck(): PinCheck {
+  const check: PinCheck = { outcome: startupPinCheck() };
+  void check.outcome.then((gate) => {
+    check.decided = gate;
+  });
+  return check;
+}
+
+let early: { pinCheck?: PinCheck; store?: SessionStore } = {};
+
+export function beginStartupChecks(): void {
+  const pinCheck = beginPinCheck();
+  const store = createAppSessionStore();
+  void store.start();
+  early = { pinCheck, store };
+}
+
+/** The pin check begun at load, the first time; afterwards a new one. */
+export function takePinCheck(): PinCheck {
+  const { pinCheck } = early;
+  early.pinCheck = undefined;
+  return pinCheck ?? beginPinCheck();
+}
+
+/** The session store whose restore began at load, the first time; afterwards a new one. */
+export function takeSessionStore(): SessionStore {
+  const { store } = early;
+  early.store = undefined;
+  return store ?? createAppSessionStore();
+}
