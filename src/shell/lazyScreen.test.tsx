@@ -36,6 +36,17 @@ describe('lazyScreen', () => {
     expect(loads).toHaveLength(1);
   });
 
+  it('draws a screen preloaded before its first mount in the render of its first mount', async () => {
+    const { load, loads } = scriptedLoads();
+    const { Screen, preload } = lazyScreen<Props>(load);
+    preload();
+    await act(async () => loads[0]!.resolve());
+    render(<Screen who="Ana" />);
+    // No spinner in between: a tab created ahead is there without a Suspense retry.
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('shows a failed load in its own place, and "Try again" fetches it again', async () => {
     const { load, loads } = scriptedLoads();
     const { Screen, preload } = lazyScreen<Props>(load);

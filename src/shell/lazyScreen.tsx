@@ -1,6 +1,7 @@
 /**
- * A screen whose code is fetched when it is first shown (or preloaded). While it loads, a
- * spinner stands in its place; a load that fails (the network dropped) is shown in that place
+ * A screen whose code is fetched when it is first shown (or preloaded). A screen created after
+ * its code has arrived is drawn in the same render (a tab created ahead of need does not wait
+ * for a Suspense retry to show). While it loads, a spinner stands in its place; a load that fails (the network dropped) is shown in that place
  * with "Try again", which fetches it again. The failure stays in the screen's own place, so a
  * gate such as the lock screen is never skipped because its code is missing. Faults of the
  * loaded screen itself are not caught here: they go on to the error boundary around it.
@@ -54,13 +55,18 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let pending: Promise<ComponentType<P>> | null = null;
   let failed = false;
+  /** The screen itself once its code is there: drawn at once, with no pass through Suspense. */
+  let ready: ComponentType<P> | null = null;
   /** One fetch at a time; a failed one is forgotten so the next need fetches again. */
   const fetchScreen = () =>
-    (pending ??= load().catch((cause: unknown) => {
-      pending = null;
-      failed = true;
-      throw new ScreenLoadError('The screen could not be loaded', { cause });
-    }));
+    (pending ??= load().then(
+      (screen) => (ready = screen),
+      (cause: unknown) => {
+        pending = null;
+        failed = true;
+        throw new ScreenLoadError('The screen could not be loaded', { cause });
+      },
+    ));
   const makeLazy = () => {
     failed = false;
     return lazy(() => fetchScreen().then((Loaded) => ({ default: Loaded })));
@@ -68,7 +74,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   // One lazy component for every mount, so a screen loaded once shows at once after that; a
   // new one only after a failed load, which it would otherwise keep giving.
   let Loaded = makeLazy();
-  const current = () => {
+  const current = (): ComponentType<P> => {
+    if (ready) return ready;
     if (failed) Loaded = makeLazy();
     return Loaded;
   };
