@@ -56,24 +56,26 @@ test('a borrower’s normal journey through every tab writes no console error', 
   expect(console.errors).toEqual([]);
 });
 
-test('a signed-out start leaves the later screens’ code unfetched; a sign-in fetches it ahead', async ({
+test('a signed-out start fetches the main screen’s code once the sign-in screen is up, never the later screens’; a sign-in fetches those ahead', async ({
   page,
 }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  const laterChunk = () => scripts.filter((path) => /\/laterScreens-[0-9a-f]+\.js$/.test(path));
+  const chunk = (name: string) => scripts.filter((path) => path.includes(`/${name}-`));
   await page.goto('/');
   await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+  await expect.poll(() => chunk('MainScreen').length).toBe(1);
   await page.waitForLoadState('networkidle');
-  expect(scripts).toHaveLength(1);
-  expect(laterChunk()).toEqual([]);
+  expect(chunk('MainScreen')).toHaveLength(1);
+  expect(chunk('laterScreens')).toEqual([]);
 
   await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
-  await expect.poll(() => laterChunk().length).toBe(1);
+  await expect.poll(() => chunk('laterScreens').length).toBe(1);
+  expect(chunk('MainScreen')).toHaveLength(1);
   // Fetched once for every screen in it: Settings opens with no further script.
   await tab(page, 'Settings').click();
   await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
-  expect(laterChunk()).toHaveLength(1);
+  expect(chunk('laterScreens')).toHaveLength(1);
 });

@@ -8,13 +8,17 @@
  * then no longer opens on the address; a sign-out leaves no signed-in address behind). It is created once
  * for the life of the app; each concern it shows is a hook of its own: the pin gate
  * (usePinGate), the app lock (useAppLock), the privacy cover and screen-capture block (privacy),
- * notification taps and the reload on reconnect. (The screens created ahead of need are the
- * tab navigator's: usePreloadSignedInScreens.)
+ * notification taps and the reload on reconnect. Once the first view is painted, the main
+ * screen's code is fetched ahead (on the web; phones have it), so signing in does not wait for
+ * it; the screens created ahead of need after that are the tab navigator's
+ * (usePreloadSignedInScreens).
  */
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
-import { CertUpdateScreen, PINLockScreen } from './lazyScreens';
+import { afterPaint } from './afterPaint';
+import { CertUpdateScreen, PINLockScreen, preloadMainScreen } from './lazyScreens';
 import { NetworkBanner } from './NetworkBanner';
 import { usePrivacy, useScreenCaptureBlock } from './privacy';
 import { RootNavigator } from './RootNavigator';
@@ -34,6 +38,7 @@ export function AppContent() {
   useNotificationTaps();
   useSignOutAddresses(signedIn);
   const reloadAccountData = useReconnectReload();
+  useEffect(() => afterPaint(preloadMainScreen), []);
 
   let content;
   if (pinGate.gate === 'loading') {

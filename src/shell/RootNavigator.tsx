@@ -18,9 +18,8 @@ import { useAuth } from '../session/AuthProvider';
 import { colors } from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { LoadingView } from '../widgets/LoadingView';
-import { LoanApplicationScreen } from './lazyScreens';
+import { LoanApplicationScreen, MainScreen } from './lazyScreens';
 import { linking } from './linking';
-import { MainScreen } from './MainScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 

@@ -1,8 +1,8 @@
 /**
  * The screens that a signed-out start does not show, gathered in one module so the web build
  * fetches them as one chunk (lazyScreens.web.tsx): a borrower who signs in needs most of them
- * soon, and one chunk compresses better than eight. Only the first tab ("My Loan") stays in the
- * start bundle, so a signed-in start paints it without waiting for this chunk.
+ * soon, and one chunk compresses better than eight. The main screen with the first tab ("My
+ * Loan") is a chunk of its own, so a signed-in start paints it without waiting for this one.
  */
 export { LoanApplicationScreen } from '../screens/application/LoanApplicationScreen';
 export { CertUpdateScreen } from '../screens/certUpdate/CertUpdateScreen';

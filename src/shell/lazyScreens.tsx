@@ -5,6 +5,7 @@
  */
 import * as later from './laterScreens';
 import type { LaterScreens } from './lazyScreensContract';
+import { MainScreen } from './MainScreen';
 
 export {
   CertUpdateScreen,
@@ -16,7 +17,9 @@ export {
   SettingsScreen,
   StatementScreen,
 } from './laterScreens';
+export { MainScreen };
 
+export function preloadMainScreen(): void {}
 export function preloadSignedInScreens(): void {}
 
-({ ...later, preloadSignedInScreens }) satisfies LaterScreens;
+({ ...later, MainScreen, preloadMainScreen, preloadSignedInScreens }) satisfies LaterScreens;

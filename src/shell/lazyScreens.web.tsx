@@ -1,11 +1,16 @@
 /**
- * The screens that a signed-out start does not show, in the browser: their code is one chunk
- * that the web build fetches when the first of them is needed, so the sign-in screen comes up
- * without it. Once a borrower is signed in it is fetched ahead, so the lock screen and the
- * borrower's next screens are there when wanted, also if the network drops later.
+ * The screens that a signed-out start does not show, in the browser, in two chunks that the web
+ * build fetches when first needed, so the sign-in screen comes up without either. The main
+ * screen (the tabs and "My Loan") is one: a start that shows it fetches it at once, any other
+ * start fetches it ahead once its first view is painted, so signing in does not wait for it.
+ * The later screens are the other: once a borrower is signed in it is fetched ahead, so the
+ * lock screen and the borrower's next screens are there when wanted, also if the network drops
+ * later.
  */
 import { lazyScreen } from './lazyScreen';
 import type { LaterScreens } from './lazyScreensContract';
+
+const main = lazyScreen(() => import('./MainScreen').then((m) => m.MainScreen));
 
 const loadLater = () => import('./laterScreens');
 
@@ -18,6 +23,7 @@ const statement = lazyScreen(() => loadLater().then((m) => m.StatementScreen));
 const certUpdate = lazyScreen(() => loadLater().then((m) => m.CertUpdateScreen));
 const pinLock = lazyScreen(() => loadLater().then((m) => m.PINLockScreen));
 
+export const MainScreen = main.Screen;
 export const LoanApplicationScreen = application.Screen;
 export const PaymentsScreen = payments.Screen;
 export const ScheduleScreen = schedule.Screen;
@@ -27,6 +33,10 @@ export const StatementScreen = statement.Screen;
 export const CertUpdateScreen = certUpdate.Screen;
 export const PINLockScreen = pinLock.Screen;
 
+export function preloadMainScreen(): void {
+  main.preload();
+}
+
 export function preloadSignedInScreens(): void {
   for (const screen of [pinLock, application, payments, schedule, statement, messages, settings]) {
     screen.preload();
@@ -34,6 +44,7 @@ export function preloadSignedInScreens(): void {
 }
 
 ({
+  MainScreen,
   LoanApplicationScreen,
   PaymentsScreen,
   ScheduleScreen,
@@ -42,5 +53,6 @@ export function preloadSignedInScreens(): void {
   StatementScreen,
   CertUpdateScreen,
   PINLockScreen,
+  preloadMainScreen,
   preloadSignedInScreens,
 }) satisfies LaterScreens;

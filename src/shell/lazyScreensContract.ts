@@ -1,6 +1,7 @@
 /**
  * The screens that a signed-out start does not show, as the shell uses them: the same
- * components on every platform, and a way to fetch them ahead of need.
+ * components on every platform, and ways to fetch them ahead of need (the signed-in main screen
+ * on its own, the later screens together).
  */
 import type { ComponentProps, ComponentType } from 'react';
 
@@ -8,6 +9,7 @@ import type { CertUpdateScreen } from '../screens/certUpdate/CertUpdateScreen';
 import type { PINLockScreen } from '../security/PINLockScreen';
 
 export type LaterScreens = {
+  MainScreen: ComponentType;
   LoanApplicationScreen: ComponentType;
   PaymentsScreen: ComponentType;
   ScheduleScreen: ComponentType;
@@ -16,6 +18,8 @@ export type LaterScreens = {
   StatementScreen: ComponentType;
   CertUpdateScreen: ComponentType<ComponentProps<typeof CertUpdateScreen>>;
   PINLockScreen: ComponentType<ComponentProps<typeof PINLockScreen>>;
+  /** Starts fetching the main screen (the tabs and "My Loan"); never fails. */
+  preloadMainScreen: () => void;
   /** Starts fetching the screens a signed-in borrower may open next; never fails. */
   preloadSignedInScreens: () => void;
 };

@@ -15,6 +15,7 @@
 import type { NavigationHelpers, TabNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { afterPaint, whenIdle } from './afterPaint';
 import { preloadSignedInScreens } from './lazyScreens';
 import type { TabParamList } from './routes';
 
@@ -22,27 +23,6 @@ type Tabs = {
   state: TabNavigationState<TabParamList>;
   navigation: NavigationHelpers<TabParamList>;
 };
-
-type Cancel = () => void;
-
-/** Runs `step` once the UI thread is idle (a plain next-turn timer where there is no idle hook). */
-function whenIdle(step: () => void): Cancel {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(step);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(step, 1);
-  return () => clearTimeout(id);
-}
-
-/** Runs `step` after the next frame has been painted. */
-function afterPaint(step: () => void): Cancel {
-  const id = requestAnimationFrame(() => {
-    cancel = whenIdle(step);
-  });
-  let cancel: Cancel = () => cancelAnimationFrame(id);
-  return () => cancel();
-}
 
 /**
  * Called by the tab navigator with its state and navigation: after its first paint, fetches the
