@@ -7,9 +7,10 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
+import { startWindowMetrics } from '../platform/windowMetrics';
 import { AuthProvider } from '../session/AuthProvider';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { AppContent } from './AppContent';
@@ -17,8 +18,9 @@ import { takeSessionStore } from './startup';
 
 export default function App() {
   const [store] = useState(takeSessionStore);
+  const [metrics] = useState(startWindowMetrics);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AuthProvider store={store}>
         <ErrorBoundary name="App">
           <AppContent />

@@ -40,13 +40,18 @@ export function NetworkBanner({ onReconnect }: { onReconnect?: () => void } = {}
       }
       if (!active) return;
       const online = answer !== false;
-      if (online && offline) reconnected.current?.();
+      if (online !== offline) return; // nothing changed: no render, no animation
+      if (online) reconnected.current?.();
       offline = !online;
       setConnected(online);
-      Animated.spring(offset, {
-        toValue: online ? BANNER_HIDDEN_OFFSET : BANNER_SHOWN_OFFSET,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
+      if (online) {
+        offset.setValue(BANNER_HIDDEN_OFFSET); // gone at once, ready to spring down next time
+      } else {
+        Animated.spring(offset, {
+          toValue: BANNER_SHOWN_OFFSET,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start();
+      }
     };
     void check();
     const timer = setInterval(() => void check(), NETWORK_QUERY_MS);
