@@ -89,9 +89,11 @@ test('an address typed while signed out leads to sign-in, and the sign-in to "My
   await page.goto('/schedule');
   await expect(signInForm(page)).toBeVisible();
   await expect.poll(() => path(page)).toBe('/sign-in');
+  await expect(page).toHaveTitle('Login');
 
   await signIn(page, borrower.email, borrower.password);
   await expectOn(page, 'My Loan', '/');
+  await expect(page).toHaveTitle('My Loan');
   // The sign-in entry was replaced: Back leaves the app instead of showing the form.
   const seen = watchAddresses(page);
   await page.goBack();

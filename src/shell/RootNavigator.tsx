@@ -1,16 +1,22 @@
 /**
  * The navigator: a loading view while the session restores or the root holds it (`holding`: the
- * start-up lock is not yet decided), then one navigation container whose stack holds "Main" and
- * "LoanApplication" for a borrower, or only "Login". An account without a borrower record never
- * sees "Main" and is signed out as soon as it appears.
+ * start-up lock is not yet decided), then for a borrower one navigation container whose stack
+ * holds "Main" and "LoanApplication", and for nobody signed in the sign-in screen on its own. An
+ * account without a borrower record never sees "Main" and is signed out as soon as it appears.
  *
- * In the browser the screens have addresses (linking.web.ts). The container opens on the
- * address only when `fromAddress` is set (the first showing after the page loads); shown again
- * after the lock screen it starts afresh on its first route and writes that route's address.
+ * The sign-in screen never navigates and has a single place, so it is drawn without a container
+ * or a stack: a signed-out start draws only it. Its address in the browser ("/sign-in") is the
+ * linking sibling's (`showSignInAddress`; what Back may reach after a sign-out is
+ * useSignOutAddresses').
+ *
+ * In the browser the signed-in screens have addresses (linking.web.ts). The container opens on
+ * the address only when `fromAddress` is set (the first showing after the page loads) and the
+ * sign-in screen has not been shown before it; otherwise (after a sign-in, or shown again after
+ * the lock screen) it starts afresh on "My Loan" and writes that address over the current one.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { hasBorrowerId } from '../api/records';
 import { LoginScreen } from '../screens/login/LoginScreen';
@@ -19,7 +25,7 @@ import { colors } from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { LoadingView } from '../widgets/LoadingView';
 import { LoanApplicationScreen, MainScreen } from './lazyScreens';
-import { linking } from './linking';
+import { linking, showSignInAddress } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 
@@ -29,6 +35,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const GuardedMain = withErrorBoundary(MainScreen, 'Main');
 const GuardedLoanApplication = withErrorBoundary(LoanApplicationScreen, 'LoanApplication');
 const GuardedLogin = withErrorBoundary(LoginScreen, 'Login');
+
+/** The sign-in screen on its own, with its address in the browser. */
+function SignedOut() {
+  useEffect(showSignInAddress, []);
+  return <GuardedLogin />;
+}
 
 type Props = {
   holding?: boolean;
@@ -43,42 +55,44 @@ export function RootNavigator({ holding = false, fromAddress = true }: Props) {
     logout,
   }));
   const isBorrower = hasBorrowerId(user);
+  const waiting = isLoading || holding;
+  // Once the sign-in screen has shown, the address is its own: a borrower signing in starts on
+  // "My Loan".
+  const [openOnAddress, setOpenOnAddress] = useState(fromAddress);
+  if (openOnAddress && !waiting && !isBorrower) setOpenOnAddress(false);
 
   useEffect(() => {
     if (user && !hasBorrowerId(user)) logout().catch(() => undefined);
   }, [user, logout]);
 
-  if (isLoading || holding) {
+  if (waiting) {
     return <LoadingView label="Loading" onDark />;
+  }
+  if (!isBorrower) {
+    return <SignedOut />;
   }
 
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      initialState={fromAddress ? undefined : { routes: [{ name: isBorrower ? 'Main' : 'Login' }] }}
+      initialState={fromAddress && openOnAddress ? undefined : { routes: [{ name: 'Main' }] }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {isBorrower ? (
-          <>
-            <Stack.Screen name="Main" component={GuardedMain} />
-            <Stack.Screen
-              name="LoanApplication"
-              component={GuardedLoanApplication}
-              options={{
-                headerShown: true,
-                title: 'New Loan Application',
-                // The route beneath has no title of its own: its name would be read ("Main, back").
-                headerBackTitle: 'Back',
-                headerStyle: { backgroundColor: colors.primary },
-                headerTintColor: colors.white,
-                headerTitleStyle: { color: colors.white },
-              }}
-            />
-          </>
-        ) : (
-          <Stack.Screen name="Login" component={GuardedLogin} />
-        )}
+        <Stack.Screen name="Main" component={GuardedMain} />
+        <Stack.Screen
+          name="LoanApplication"
+          component={GuardedLoanApplication}
+          options={{
+            headerShown: true,
+            title: 'New Loan Application',
+            // The route beneath has no title of its own: its name would be read ("Main, back").
+            headerBackTitle: 'Back',
+            headerStyle: { backgroundColor: colors.primary },
+            headerTintColor: colors.white,
+            headerTitleStyle: { color: colors.white },
+          }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

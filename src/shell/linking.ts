@@ -5,6 +5,7 @@ import type { LinkingService } from './linkingContract';
 
 export const linking = undefined;
 export const tabBackBehavior = 'firstRoute';
+export const showSignInAddress: LinkingService['showSignInAddress'] = () => undefined;
 export const keepSignedOutAddress: LinkingService['keepSignedOutAddress'] = () => () => undefined;
 
-({ linking, tabBackBehavior, keepSignedOutAddress }) satisfies LinkingService;
+({ linking, tabBackBehavior, showSignInAddress, keepSignedOutAddress }) satisfies LinkingService;

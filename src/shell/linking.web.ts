@@ -1,14 +1,15 @@
 /**
  * The browser: each tab and the loan application have an address, so Back and Forward move
  * between them inside the app and a reload stays where it was. Every tab switch is a history
- * entry ("fullHistory"). The sign-in screen is "/sign-in"; an address of the signed-in screens
- * typed while nobody is signed in shows the sign-in screen, and the address then says so.
+ * entry ("fullHistory"). The sign-in screen, which is drawn outside the navigator, is
+ * "/sign-in" (and the page's title is "Login", as the navigator titles its routes by name): an
+ * address of the signed-in screens typed while nobody is signed in shows the sign-in screen, and
+ * the address then says so.
  *
  * A sign-out takes the tab's history back to the app's first entry and writes "/sign-in" over
  * it, so Back from the sign-in screen leaves the app instead of showing a signed-in address.
  * The entries ahead of it stay reachable by Forward only; while nobody is signed in every entry
- * reached that way shows the sign-in screen (no signed-in route exists) and its address.
- */
+ * reached that way shows the sign-in screen and its address. */
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { LinkingService } from './linkingContract';
@@ -53,18 +54,24 @@ export const tabBackBehavior = 'fullHistory';
 type SessionHistory = { currentEntry: { index: number } | null };
 
 const SIGN_IN_ADDRESS = `/${ROUTE_PATHS.Login}`;
+const SIGN_IN_TITLE = 'Login';
 
 /** Writes the sign-in address over the current entry, keeping the navigator's record of it. */
-function showSignInAddress(): void {
+function writeSignInAddress(): void {
   if (window.location.pathname !== SIGN_IN_ADDRESS) {
     window.history.replaceState(window.history.state, '', SIGN_IN_ADDRESS);
   }
 }
 
+export function showSignInAddress(): void {
+  writeSignInAddress();
+  document.title = SIGN_IN_TITLE;
+}
+
 export function keepSignedOutAddress(afterSignOut: boolean): () => void {
-  // Back or Forward onto an entry of the signed-in screens: the navigator shows sign-in there
-  // (their routes do not exist now), and the address follows.
-  window.addEventListener('popstate', showSignInAddress);
+  // Back or Forward onto an entry of the signed-in screens: the sign-in screen stays, and the
+  // address follows.
+  window.addEventListener('popstate', writeSignInAddress);
   if (afterSignOut) {
     // The Navigation API counts only this app's entries (same origin, side by side); a browser
     // without it keeps them behind, each shown as the sign-in address when reached.
@@ -72,7 +79,7 @@ export function keepSignedOutAddress(afterSignOut: boolean): () => void {
     const behind = entries?.currentEntry?.index ?? 0;
     if (behind > 0) window.history.go(-behind);
   }
-  return () => window.removeEventListener('popstate', showSignInAddress);
+  return () => window.removeEventListener('popstate', writeSignInAddress);
 }
 
-({ linking, tabBackBehavior, keepSignedOutAddress }) satisfies LinkingService;
+({ linking, tabBackBehavior, showSignInAddress, keepSignedOutAddress }) satisfies LinkingService;

@@ -1,7 +1,7 @@
 /**
  * What both linking siblings give (linking.ts for phones, linking.web.ts for the browser): the
- * navigator's address configuration, how the tab bar answers Back, and which addresses the
- * browser may show while nobody is signed in.
+ * navigator's address configuration, how the tab bar answers Back, and what the browser shows
+ * while nobody is signed in.
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
@@ -12,6 +12,11 @@ export type LinkingService = {
   linking: LinkingOptions<RootStackParamList> | undefined;
   /** Where Back leads from a tab: the first tab, or the tab shown before (browser history). */
   tabBackBehavior: 'firstRoute' | 'fullHistory';
+  /**
+   * As the sign-in screen shows (it is outside the navigator): writes its address over the
+   * current one and its title; never fails.
+   */
+  showSignInAddress: () => void;
   /**
    * While nobody is signed in: keeps the signed-in addresses out of sight (`afterSignOut`: the
    * user has just gone, so Back must not reach them either). Gives the function that stops it

@@ -13,6 +13,7 @@ export type TabParamList = {
 export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   LoanApplication: undefined;
+  /** The sign-in screen's address only: the screen is drawn outside the navigator. */
   Login: undefined;
 };
 
