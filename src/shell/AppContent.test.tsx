@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { api } from '../api/client';
@@ -119,7 +119,7 @@ describe('start-up pin check', () => {
     answerPins(new Promise(() => undefined));
     await renderApp();
     expect(screen.getByText('My Loan screen')).toBeTruthy();
-    expect(pinRequests()).toBe(1);
+    await waitFor(() => expect(pinRequests()).toBe(1));
   });
 
   it('with a stale record goes on at once and makes no refresh', async () => {

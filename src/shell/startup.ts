@@ -9,12 +9,14 @@
  * Each is taken once: the root created first takes them; a root created later (and every test
  * that renders one) begins its own.
  *
- * The pin check: a record that cannot be read goes on to "ok": with no record there is no
+ * The pin check: a record never refreshed is refreshed in the background once the first view
+ * is up; a record that cannot be read goes on to "ok": with no record there is no
  * expiry to act on, the security-update screen could not help (its refresh saves to the same
  * storage), and the borrower's own screens report storage failures where they occur.
  */
 import { PinManager } from '../api/pins';
 import type { SessionStore } from '../session/session';
+import { afterPaint } from './afterPaint';
 import { createAppSessionStore } from './appSession';
 
 export type PinGate = 'loading' | 'update' | 'ok';
@@ -30,7 +32,9 @@ async function startupPinCheck(): Promise<PinGate> {
     return 'ok';
   }
   if (!PinManager.isExpired(record)) {
-    if (!record.lastRefreshedAt) void PinManager.refresh(); // never raises; nothing waits for it
+    // Never raises and nothing waits for it; it starts once the first view is up, so its
+    // request and answer are not handled while that view is drawn.
+    if (!record.lastRefreshedAt) afterPaint(() => void PinManager.refresh());
     return 'ok';
   }
   return (await PinManager.refresh()) ? 'ok' : 'update';
