@@ -9,7 +9,8 @@
  * A sign-out takes the tab's history back to the app's first entry and writes "/sign-in" over
  * it, so Back from the sign-in screen leaves the app instead of showing a signed-in address.
  * The entries ahead of it stay reachable by Forward only; while nobody is signed in every entry
- * reached that way shows the sign-in screen and its address. */
+ * reached that way shows the sign-in screen and its address.
+ */
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { LinkingService } from './linkingContract';
