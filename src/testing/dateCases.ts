@@ -2,7 +2,7 @@
  * The display-date tables: each case with the text every engine must write. Shared by the
  * formatting tests and the test that runs them on both date engines (Node's own Intl and the
  * phones' polyfill). Times are the Fiji midnight edges, "Sept", noon as "12:00 pm" and inputs
- * that are no date at all.
+ * that are no date at all, and the edges of the day check (each month's last day, 29 February).
  */
 type DateInput = string | Date | null | undefined;
 
@@ -37,6 +37,20 @@ export const FORMAT_DATE_CASES: [string, DateInput, boolean, string][] = [
   ['the short form', '2024-03-05', true, '05 Mar'],
   ['the short form of September', '2024-09-20', true, '20 Sept'],
   ['the short form of nothing', null, true, '—'],
+  // The edges of the day check: each month's last day is a date, the day after it is none.
+  ['the first day of the year', '2024-01-01', false, '01 Jan 2024'],
+  ['day 0', '2024-01-00', false, '—'],
+  ['the last day of January', '2024-01-31', false, '31 Jan 2024'],
+  ['29 February of a leap year', '2024-02-29', false, '29 Feb 2024'],
+  ['29 February of a year that is not leap', '2023-02-29', false, '—'],
+  ['29 February of a century that is not leap', '2100-02-29', false, '—'],
+  ['29 February of a century that is leap', '2000-02-29', false, '29 Feb 2000'],
+  ['28 February of a year that is not leap', '2023-02-28', false, '28 Feb 2023'],
+  ['the last day of April', '2024-04-30', false, '30 Apr 2024'],
+  ['31 April', '2024-04-31', false, '—'],
+  ['the last day of the year', '2024-12-31', false, '31 Dec 2024'],
+  ['32 December', '2024-12-32', false, '—'],
+  ['the last day of a month with a time', '2024-01-31T08:00:00Z', false, '31 Jan 2024'],
 ];
 
 /** [label, input, text] — plain spaces only: engines differ in the space before am/pm. */
@@ -47,4 +61,7 @@ export const FORMAT_TIME_CASES: [string, DateInput, string][] = [
   ['an afternoon in September', '2024-09-05T02:30:00Z', '05 Sept 2024, 02:30 pm'],
   ['absent', undefined, '—'],
   ['unreadable', 'yesterday', '—'],
+  ['late on the last day of the year', '2024-12-31T10:59:00Z', '31 Dec 2024, 10:59 pm'],
+  ['29 February of a leap year', '2024-02-28T12:30:00Z', '29 Feb 2024, 12:30 am'],
+  ['31 April, with a time', '2024-04-31T01:00:00Z', '—'],
 ];
