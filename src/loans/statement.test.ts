@@ -308,3 +308,28 @@ describe('statementFileName', () => {
     );
   });
 });
+
+describe('buildHtml: quotes in server texts', () => {
+  // A quote in text is harmless to a parser, so the parsed page cannot tell whether it was
+  // escaped: the page's source must carry the character references.
+  const QUOTED = `O'Neil "Jnr"`;
+  const ESCAPED = 'O&#39;Neil &quot;Jnr&quot;';
+  const base = statement();
+  const row = base.transactions[0]!;
+
+  it.each<[string, Record<string, unknown>]>([
+    ['the borrower name', { borrower: { ...base.borrower, name: QUOTED } }],
+    ['the employer', { borrower: { ...base.borrower, employerName: QUOTED } }],
+    ['the customer number', { borrower: { ...base.borrower, customerNumber: QUOTED } }],
+    ['the application number', { loan: { ...base.loan, applicationNumber: QUOTED } }],
+    ['the loan id', { loan: { ...base.loan, applicationNumber: null, loanId: QUOTED } }],
+    ['the status', { loan: { ...base.loan, status: QUOTED } }],
+    ['a transaction reference', { transactions: [{ ...row, reference: QUOTED }] }],
+    ['a transaction description', { transactions: [{ ...row, description: QUOTED }] }],
+  ])('escapes both quotes of %s', (_field, overrides) => {
+    const html = buildHtml(statement(overrides), PAGE);
+    expect(html).toContain(ESCAPED);
+    expect(html).not.toContain("O'Neil");
+    expect(html).not.toContain('"Jnr"');
+  });
+});
