@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { hasBorrowerId, readBorrowerData, readMe, readSignIn, type User } from './records';
 import { RecordError } from './schema';
 
@@ -103,5 +105,38 @@ describe('sign-in and token check answers', () => {
 
   it.each([[{}], [{ user: null }], ['<html>']])('fails a token check answer of %j', (body) => {
     expect(() => readMe(body)).toThrow(RecordError);
+  });
+});
+
+describe('list keys', () => {
+  // Ids made of a few characters, so that an id often equals another's key: 1 and "1" share a
+  // text, and "1#2" is the key a repeated 1 would take at index 2, which then needs more steps.
+  const collidingId = fc.oneof(
+    fc.constant(undefined),
+    fc
+      .tuple(
+        fc.constantFrom<string | number>(1, '1', '#0'),
+        fc.array(fc.integer({ min: 0, max: 7 }), { maxLength: 2 }),
+      )
+      .map(([id, steps]) =>
+        steps.length === 0 ? id : `${id}${steps.map((i) => `#${i}`).join('')}`,
+      ),
+  );
+
+  it('gives every entry a key unique in its list, begun by its id as a text', () => {
+    fc.assert(
+      fc.property(fc.array(collidingId, { maxLength: 8 }), (ids) => {
+        const payments = readBorrowerData({
+          loanApplications: [{ id: 1, payments: ids.map((id) => ({ id, amount: 1 })) }],
+        }).loanApplications[0]!.payments;
+        const keys = payments.map((payment) => payment.key);
+        expect(new Set(keys).size).toBe(ids.length);
+        keys.forEach((key, index) => {
+          const id = ids[index];
+          expect(key.startsWith(id === undefined ? `#${index}` : String(id))).toBe(true);
+        });
+      }),
+      { numRuns: 1000, examples: [[[1, '1#2', 1]], [[undefined, '#0', '#0#1', '#0']]] },
+    );
   });
 });
