@@ -644,3 +644,50 @@ describe('push registration', () => {
     ]);
   });
 });
+
+describe('the load after a sign-in or restore, failing once its session has ended', () => {
+  const borrowerB = { id: 3, role: 'Borrower', borrowerId: 8, name: 'Nik B', email: 'nik@x.fj' };
+  const dataOfB = { ...dashboard, employerName: 'B' };
+
+  /** A's account data fails once `aFails` settles; B's arrives at once. */
+  function serveTwoBorrowers(aFails: Promise<unknown>) {
+    server.on('POST', '/auth/login', (request) =>
+      request.body.includes(borrowerB.email)
+        ? { status: 200, json: { token: 'tok-b', user: borrowerB } }
+        : { status: 200, json: { token: TOKEN, user: borrower } },
+    );
+    server.on('GET', '/auth/me', { status: 200, json: { user: borrower } });
+    server.on('GET', '/dashboard', (request) =>
+      request.headers.authorization === 'Bearer tok-b'
+        ? { status: 200, json: dataOfB }
+        : { status: 500, json: {}, until: aFails },
+    );
+  }
+
+  it.each<[string, (s: SessionStore) => Promise<unknown>]>([
+    ['a sign-in', (s) => s.login(borrower.email, 'pw')],
+    ['the start-up restore', (s) => s.start()],
+    ['a quick-login restore', (s) => s.restore()],
+  ])("after %s: the next borrower's session shows none of it", async (label, begin) => {
+    if (label !== 'the start-up restore') await store.start(); // signed out, nothing stored
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    const aFails = deferred();
+    serveTwoBorrowers(aFails.promise);
+    const sent = server.nextRequest('GET', '/dashboard');
+    const loadOfA = begin(store);
+    await sent;
+
+    await store.logout();
+    await store.login(borrowerB.email, 'pw');
+    aFails.resolve();
+    await loadOfA;
+
+    expect(store.getState()).toMatchObject({
+      user: borrowerB,
+      token: 'tok-b',
+      borrowerData: dataOfB,
+      error: null,
+    });
+    expect(consoleLines('warn').filter((line) => line.startsWith('[AuthContext]'))).toEqual([]);
+  });
+});
