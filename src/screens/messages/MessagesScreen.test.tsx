@@ -281,3 +281,47 @@ describe('handleSend', () => {
     expect(input().props.value).toBe('A second thought');
   });
 });
+
+describe('a failed reload of a loaded conversation', () => {
+  async function refocus() {
+    fireEvent.press(screen.getByRole('button', { name: 'Other, tab, 2 of 2' }));
+    await screen.findByText('Other tab');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Messages, tab, 1 of 2' })),
+    );
+  }
+
+  async function send() {
+    fireEvent.changeText(input(), 'Any news on my loan?');
+    await act(async () => fireEvent.press(sendButton()));
+  }
+
+  const RELOADS: [string, () => Promise<void>][] = [
+    ['on focus', refocus],
+    ['pulled', pull],
+    ['after a send', send],
+  ];
+
+  it.each(RELOADS)('%s keeps the messages shown, with no failure view', async (_l, reload) => {
+    fetchMock.mockResolvedValueOnce([entry({ subject: 'Kept entry' })]);
+    await renderScreen();
+    fetchMock.mockRejectedValueOnce(new Error('offline'));
+    await reload();
+
+    expect(screen.getByText('Kept entry')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(alerts().map((a) => [a.title, a.message])).toEqual([
+      ['Error', 'Failed to load messages. Please try again.'],
+    ]);
+  });
+
+  it.each(RELOADS)('%s of an empty conversation keeps it empty', async (_l, reload) => {
+    await renderScreen();
+    fetchMock.mockRejectedValueOnce(new Error('offline'));
+    await reload();
+
+    expect(screen.getByText('No messages yet')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(alerts()).toHaveLength(1);
+  });
+});
