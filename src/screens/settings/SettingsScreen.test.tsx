@@ -81,6 +81,10 @@ describe('biometric switch', () => {
   it.each([
     ['no hardware', { hardware: false, enrolled: true }],
     ['nothing enrolled', { hardware: true, enrolled: false }],
+    [
+      'a readiness check that fails',
+      { hardware: true, enrolled: true, failWith: new Error('LAError: not available') },
+    ],
   ])('with %s says "Not Available" and stores nothing', async (_l, facts) => {
     biometricFake.set(facts);
     await open();
