@@ -147,3 +147,19 @@ test('after an unlock the app starts on "My Loan", and the address says so; "For
   expect(seen.filter((address) => address.startsWith('/') && address !== '/sign-in')).toEqual([]);
   await expect(signInForm(page)).toHaveCount(0);
 });
+
+test('after sign-out with one app address behind, Back still never shows a signed-in address', async ({
+  page,
+}) => {
+  await signIn(page, borrower.email, borrower.password);
+  await expectOn(page, 'My Loan', '/');
+  await openTab(page, 'Settings'); // the one entry behind: "/"
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await expect(signInForm(page)).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/sign-in');
+
+  const seen = watchAddresses(page);
+  await page.goBack();
+  expect(seen.filter((address) => address.startsWith('/') && address !== '/sign-in')).toEqual([]);
+  await expect(signInForm(page)).toHaveCount(0); // left the app
+});
