@@ -3,7 +3,7 @@
  * reader gives a typed record or a RecordError, and what the screens draw from it never throws
  * and never shows "NaN", "undefined", "Invalid Date", "[object Object]" or an exponent.
  */
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
@@ -11,22 +11,34 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { buildHtml } from '../loans/statement';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { MessageBubble } from '../screens/messages/MessageBubble';
+import { LoanApplicationScreen } from '../screens/application/LoanApplicationScreen';
 import { PaymentsScreen } from '../screens/payments/PaymentsScreen';
 import { ScheduleScreen } from '../screens/schedule/ScheduleScreen';
 import { StatementScreen } from '../screens/statement/StatementScreen';
+import { consoleLines } from '../testing/consoleGuard';
+import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import {
   NEVER_SHOWN,
   oddAccountData,
+  oddCertPins,
+  oddEligibility,
   oddMessages,
   oddSignIn,
   oddStatement,
+  oddUploads,
 } from '../testing/oddRecords';
 import { renderWithSession } from '../testing/renderWithSession';
+import { loadApplicationStart } from './applications';
+import { api } from './client';
 import { fetchMessages } from './messages';
+import { type CertPins, createPinManager, type PinManagerType } from './pins';
+import { pinSetFor } from './pinSet';
 import { readBorrowerData, readMe, readSignIn } from './records';
 import { RecordError } from './schema';
 import { readStatement } from './statement';
 
+// The application screen's requests go to the app's client, which answers what a property gives.
+jest.mock('./client', () => ({ ...jest.requireActual('./client'), api: { get: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
@@ -120,4 +132,90 @@ it('statement: the document is made from whatever statement the server sent', ()
       expect(text).not.toMatch(NEVER_SHOWN);
     }),
   );
+});
+
+describe('the loan application and the pin record', () => {
+  const get = jest.mocked(api.get);
+
+  it('eligibility and uploads: typed records, and the application screen draws whatever was sent', async () => {
+    await fc.assert(
+      fc.asyncProperty(oddEligibility, oddUploads, async (eligibilityBody, uploadsBody) => {
+        get.mockImplementation(async (path: string) => ({
+          status: 200,
+          data: path === '/applications/eligibility' ? eligibilityBody : uploadsBody,
+        }));
+        const { eligibility, uploads } = await loadApplicationStart();
+        expect(typeof eligibility.canApply).toBe('boolean');
+        expect(eligibility.eligibleTypes.every((type) => typeof type === 'string')).toBe(true);
+        expect(['string', 'undefined']).toContain(typeof eligibility.message);
+        for (const entry of uploads) {
+          const { type, status, fileName, uploadedAt, key } = entry;
+          expect([type, status, fileName, uploadedAt, key].map((field) => typeof field)).toEqual(
+            Array(5).fill('string'),
+          );
+        }
+        expect(new Set(uploads.map((entry) => entry.key)).size).toBe(uploads.length);
+
+        const view = render(<LoanApplicationScreen />);
+        await waitFor(() => expect(view.queryByText('Checking eligibility...')).toBeNull());
+        expect(drawnText(view.toJSON())).not.toMatch(NEVER_SHOWN);
+        view.unmount();
+      }),
+      { numRuns: 60 },
+    );
+    expect(consoleLines('error')).toEqual([]); // no list drawn with a repeated key
+  });
+
+  const PIN_FIELDS = ['primaryHash', 'backupHash', 'algorithm', 'expiresAt', 'lastRefreshedAt'];
+  const NOW = Date.UTC(2025, 2, 1, 10);
+  const TRANSPORT = {
+    builtInPin: `sha256/${'A'.repeat(43)}=`,
+    builtInBackupPin: `sha256/${'B'.repeat(43)}=`,
+    portalUrl: 'https://portal.test',
+  };
+
+  /** What every pin record gives: its five texts, and two pins for the transport. */
+  function expectWholeRecord(pins: PinManagerType, record: CertPins): void {
+    expect(Object.keys(record)).toEqual(PIN_FIELDS);
+    expect(Object.values(record).map((field) => typeof field)).toEqual(Array(5).fill('string'));
+    expect(typeof pins.isStale(record)).toBe('boolean');
+    expect(typeof pins.isExpired(record)).toBe('boolean');
+    const hashes = pinSetFor(record, TRANSPORT)?.publicKeyHashes ?? [];
+    expect(hashes).toHaveLength(2);
+    expect(new Set(hashes).size).toBe(2);
+  }
+
+  it('/cert-pins: a refresh saves a whole record (or none for null), which reads back as saved', async () => {
+    await fc.assert(
+      fc.asyncProperty(oddCertPins, async (body) => {
+        get.mockResolvedValue({ status: 200, data: body });
+        const pins = createPinManager(api, { now: () => NOW });
+        const refreshed = await pins.refresh();
+        if (body === null) {
+          expect(refreshed).toBeNull();
+          return;
+        }
+        expectWholeRecord(pins, refreshed!);
+        expect(refreshed!.primaryHash).not.toBe('');
+        expect(refreshed!.algorithm).not.toBe('');
+        expect(refreshed!.lastRefreshedAt).toBe(new Date(NOW).toISOString());
+        expect(pins.isStale(refreshed!)).toBe(false);
+        expect(await pins.getPins()).toEqual(refreshed);
+      }),
+    );
+  });
+
+  it('the stored pin record: whatever the entry holds reads as a whole record', async () => {
+    const entry = fc.oneof(
+      oddCertPins.map((value) => JSON.stringify(value) ?? ''),
+      fc.string({ maxLength: 20 }),
+    );
+    await fc.assert(
+      fc.asyncProperty(entry, async (stored) => {
+        secureStoreFake.seed({ zavelo_cert_pins: stored });
+        const pins = createPinManager(api, { now: () => NOW });
+        expectWholeRecord(pins, await pins.getPins());
+      }),
+    );
+  });
 });

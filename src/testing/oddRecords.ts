@@ -158,3 +158,56 @@ export const oddStatement = fc.oneof(
   },
   { weight: 1, arbitrary: oddValue },
 );
+
+/** A GET /applications/eligibility body. */
+export const oddEligibility = fc.oneof(
+  {
+    weight: 4,
+    arbitrary: record({
+      canApply: field(fc.boolean()),
+      eligibleTypes: field(
+        fc.array(field(fc.constantFrom('Repeat', 'TopUp', 'Offset', 'Personal', '')), {
+          maxLength: 4,
+        }),
+      ),
+      message: field(text),
+    }),
+  },
+  { weight: 1, arbitrary: oddValue },
+);
+
+const upload = record({
+  id,
+  type: field(fc.constantFrom('ApplicationForm', 'Payslip', 'IDCard', 'ReferenceLetter', 'Other')),
+  status: field(fc.constantFrom('PendingReview', 'Approved', 'Rejected', 'Unknown', '')),
+  fileName: field(text),
+  uploadedAt: date,
+});
+
+/** A GET /applications/status body. */
+export const oddUploads = fc.oneof(
+  { weight: 4, arbitrary: record({ uploads: list(upload) }) },
+  { weight: 1, arbitrary: oddValue },
+);
+
+/** A pin as the transport takes it: "sha256/" and the Base64 text of 32 bytes. */
+const sha256Pin = fc
+  .uint8Array({ minLength: 32, maxLength: 32 })
+  .map((bytes) => `sha256/${btoa(String.fromCharCode(...bytes))}`);
+
+const pin = field(fc.oneof(sha256Pin, text, fc.constantFrom('sha256/', 'sha1/abc=')));
+
+/** A GET /cert-pins body, and (as JSON) what secure storage may hold under the pin record. */
+export const oddCertPins = fc.oneof(
+  {
+    weight: 4,
+    arbitrary: record({
+      primaryHash: pin,
+      backupHash: pin,
+      algorithm: field(fc.constantFrom('sha256', 'sha512', '')),
+      expiresAt: date,
+      lastRefreshedAt: date,
+    }),
+  },
+  { weight: 1, arbitrary: oddValue },
+);
