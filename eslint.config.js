@@ -77,23 +77,36 @@ const DIRECTIONS = Object.fromEntries(
 DIRECTIONS.loans.push(
   layer('api', 'loans/ takes record types from api/.', { allowTypeImports: true }),
 );
+/** Of these modules of api/, the values a screen may import (types it may always import). */
+const SCREEN_API_NAMES = {
+  records: ['hasBorrowerId'],
+  pins: ['PinManager'],
+  token: ['getToken'],
+  client: ['BASE_URL', 'serverErrorText', 'failureCause', 'borrowerFacingText'],
+};
 DIRECTIONS.screens = [
   layer(
     'config',
     'A screen takes build settings from the layer that owns them (BASE_URL from api/client, appVersion from platform/device); only the statement reads the contact lines here.',
     { allowImportNames: ['CONTACT_PHONE', 'CONTACT_EMAIL'] },
   ),
+  // From api/ a screen takes what "Import directions" in ARCHITECTURE.md lists, and no more:
+  // the request modules whole; of the records, the pin store, the token and the client the
+  // names in SCREEN_API_NAMES, and types. Every other module of api/ is the layer's inside.
   {
-    group: ['**/api/client'],
-    importNames: ['api', 'createApiClient'],
-    message: 'Screens reach the server through the request modules of src/api, never the client.',
-  },
-  {
-    group: ['schema', 'valibot', 'pinSet', 'pinEnforcement', 'transportPins'].map(
-      (name) => `**/api/${name}`,
-    ),
+    group: [
+      '**/api/*',
+      ...['account', 'applications', 'messages', 'statement'].map((name) => `!**/api/${name}`),
+      ...Object.keys(SCREEN_API_NAMES).map((name) => `!**/api/${name}`),
+    ],
     message: 'Inside the API layer: screens use its request modules, records and the pin store.',
   },
+  ...Object.entries(SCREEN_API_NAMES).map(([name, allowImportNames]) => ({
+    group: [`**/api/${name}`],
+    allowImportNames,
+    allowTypeImports: true,
+    message: `Of api/${name} a screen takes ${allowImportNames.join(', ')} and types alone: see "Import directions" in ARCHITECTURE.md.`,
+  })),
   layer('shell', 'Screens use shell code as types alone (route names).', {
     allowTypeImports: true,
   }),

@@ -1,6 +1,7 @@
 /**
  * The project's lint rules that keep the app's look in one place: a screen draws its texts and
- * inputs through the widgets, which alone wrap React Native's own.
+ * inputs through the widgets, which alone wrap React Native's own; and the import directions
+ * between the folders, with what a screen may take from api/.
  */
 import path from 'node:path';
 
@@ -38,4 +39,177 @@ it('still refuses valibot outside its one module, beside the text rule', async (
     filePath: path.join(ROOT, 'src/widgets/Example.ts'),
   });
   expect(result!.messages.map((message) => message.ruleId)).toContain('no-restricted-imports');
+});
+
+describe('import directions', () => {
+  /** The import-direction refusals of one import line in `file`. */
+  async function directionRefusals(file: string, line: string): Promise<string[]> {
+    const [result] = await lint().lintText(`${line}\n`, { filePath: path.join(ROOT, file) });
+    return result!.messages
+      .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
+      .map((message) => message.message);
+  }
+
+  const SCREEN = 'src/screens/payments/Example.tsx';
+
+  it.each([
+    [
+      'api/ importing session',
+      'src/api/Example.ts',
+      "import { useAuth } from '../session/AuthProvider';",
+    ],
+    [
+      'session/ importing widgets',
+      'src/session/Example.ts',
+      "import { Button } from '../widgets/Button';",
+    ],
+    [
+      'session/ importing config',
+      'src/session/Example.ts',
+      "import { BUILD_VERSION } from '../config';",
+    ],
+    [
+      'loans/ importing a value of api/',
+      'src/loans/Example.ts',
+      "import { readMe } from '../api/records';",
+    ],
+    [
+      'loans/ importing platform',
+      'src/loans/Example.ts',
+      "import { logWarn } from '../platform/log';",
+    ],
+    [
+      'security/ importing api',
+      'src/security/Example.ts',
+      "import { getToken } from '../api/token';",
+    ],
+    [
+      'widgets/ importing loans',
+      'src/widgets/Example.tsx',
+      "import { formatDate } from '../loans/format';",
+    ],
+    [
+      'platform/ importing widgets',
+      'src/platform/Example.ts',
+      "import { Button } from '../widgets/Button';",
+    ],
+    [
+      'the web dialog importing api',
+      'src/platform/alert.web.tsx',
+      "import { api } from '../api/client';",
+    ],
+    [
+      'widgets/ importing a screen',
+      'src/widgets/Example.tsx',
+      "import { PaymentsScreen } from '../screens/payments/PaymentsScreen';",
+    ],
+    ['a screen importing saveToken', SCREEN, "import { saveToken } from '../../api/token';"],
+    ['a screen importing clearToken', SCREEN, "import { clearToken } from '../../api/token';"],
+    ['a screen importing the client', SCREEN, "import { api } from '../../api/client';"],
+    [
+      'a screen importing createApiClient',
+      SCREEN,
+      "import { createApiClient } from '../../api/client';",
+    ],
+    ['a screen importing ApiError', SCREEN, "import { ApiError } from '../../api/client';"],
+    [
+      'a screen importing a reader',
+      SCREEN,
+      "import { readBorrowerData } from '../../api/records';",
+    ],
+    [
+      'a screen importing the pin store factory',
+      SCREEN,
+      "import { createPinManager } from '../../api/pins';",
+    ],
+    ['a screen importing the field readers', SCREEN, "import { text } from '../../api/schema';"],
+    ['a screen importing valibot', SCREEN, "import * as v from '../../api/valibot';"],
+    [
+      'a screen importing pin enforcement',
+      SCREEN,
+      "import { startPinEnforcement } from '../../api/pinEnforcement';",
+    ],
+    [
+      'a screen importing the secure-connection error',
+      SCREEN,
+      "import { InsecureConnectionError } from '../../api/secureConnection';",
+    ],
+    ['a screen importing a build setting', SCREEN, "import { BUILD_VERSION } from '../../config';"],
+    [
+      'a screen importing shell code',
+      SCREEN,
+      "import { navigateByName } from '../../shell/navigationRef';",
+    ],
+  ])('refuses %s', async (_label, file, line) => {
+    expect(await directionRefusals(file, line)).toHaveLength(1);
+  });
+
+  it.each([
+    ['api/ importing platform', 'src/api/Example.ts', "import { logWarn } from '../platform/log';"],
+    [
+      'session/ importing api',
+      'src/session/Example.ts',
+      "import { fetchMe } from '../api/account';",
+    ],
+    [
+      'loans/ importing record types',
+      'src/loans/Example.ts',
+      "import type { User } from '../api/records';",
+    ],
+    [
+      'security/ importing widgets',
+      'src/security/Example.ts',
+      "import { Button } from '../widgets/Button';",
+    ],
+    [
+      'widgets/ importing platform',
+      'src/widgets/Example.tsx',
+      "import { logWarn } from '../platform/log';",
+    ],
+    ['platform/ importing theme', 'src/platform/Example.ts', "import { colors } from '../theme';"],
+    [
+      'the web dialog importing widgets',
+      'src/platform/alert.web.tsx',
+      "import { Button } from '../widgets/Button';",
+    ],
+    [
+      'shell/ importing a screen',
+      'src/shell/Example.tsx',
+      "import { PaymentsScreen } from '../screens/payments/PaymentsScreen';",
+    ],
+    [
+      'a screen importing a request module',
+      SCREEN,
+      "import { fetchStatement } from '../../api/statement';",
+    ],
+    ['a screen importing getToken', SCREEN, "import { getToken } from '../../api/token';"],
+    [
+      'a screen importing the borrower rule and a record type',
+      SCREEN,
+      "import { hasBorrowerId, type User } from '../../api/records';",
+    ],
+    ['a screen importing the pin store', SCREEN, "import { PinManager } from '../../api/pins';"],
+    [
+      "a screen importing the client's texts and a type",
+      SCREEN,
+      "import { BASE_URL, borrowerFacingText, failureCause, serverErrorText, type ApiClient } from '../../api/client';",
+    ],
+    [
+      'a screen importing the contact lines',
+      SCREEN,
+      "import { CONTACT_EMAIL, CONTACT_PHONE } from '../../config';",
+    ],
+    [
+      'a screen importing route names as types',
+      SCREEN,
+      "import type { RootStackParamList } from '../../shell/routes';",
+    ],
+    [
+      'a screen test importing saveToken',
+      'src/screens/payments/Example.test.tsx',
+      "import { saveToken } from '../../api/token';",
+    ],
+  ])('passes %s', async (_label, file, line) => {
+    expect(await directionRefusals(file, line)).toEqual([]);
+  });
 });
