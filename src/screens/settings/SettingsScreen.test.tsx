@@ -81,6 +81,7 @@ describe('biometric switch', () => {
   it.each([
     ['no hardware', { hardware: false, enrolled: true }],
     ['nothing enrolled', { hardware: true, enrolled: false }],
+    ['only a weak biometric (a camera face unlock)', { hardware: true, weakOnly: true }],
   ])('with %s says "Not Available" and stores nothing', async (_l, facts) => {
     biometricFake.set(facts);
     await open();
