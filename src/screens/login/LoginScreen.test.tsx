@@ -146,6 +146,11 @@ describe('sign-in', () => {
       'Down for upkeep',
     ],
     [
+      "the server's text when too many attempts failed (429)",
+      rejected({ error: 'Too many attempts. Please wait 15 minutes and try again.' }, 429),
+      'Too many attempts. Please wait 15 minutes and try again.',
+    ],
+    [
       'a message meant for the borrower that the failure carries',
       new ApiError({
         method: 'POST',
