@@ -19,6 +19,7 @@
  * with Expo's patch over it, as on a phone (expo/src/winter/FormData.ts).
  */
 import type { ApiError } from './client';
+import { pinnedStack } from '../platform/pinning.native';
 import { consoleLines } from '../testing/consoleGuard';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { uploadDocument } from './applications';
@@ -171,8 +172,9 @@ async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
   throw new Error('expected the request to fail');
 }
 
-it("the app's client on a phone goes through React Native's networking", () => {
+it("the app's client on a phone goes through React Native's networking, the stack the pins are set on", () => {
   expect(api.stack).toBe('react-native-networking');
+  expect(api.stack).toBe(pinnedStack);
 });
 
 const HostFormData = global.FormData;
