@@ -2,10 +2,12 @@
  * The phones' transport, driven through React Native's own networking JavaScript: the app's
  * client (`createApiClient`) on transport.native.ts, React Native's XMLHttpRequest
  * (react-native/Libraries/Network/XMLHttpRequest.js), its RCTNetworking wrapper and the device
- * event emitter, all real. Only the native Networking module is replaced: jest-expo's app project
- * already stands a mock in for every native module (`NativeModules.Networking` with
- * `sendRequest`, `abortRequest`, `addListener`, `removeListeners`), and the fake below gives it
- * what a phone's module does. It records each `sendRequest` and answers through the events
+ * event emitter, all real. Only the native Networking module is replaced. The app project hosts
+ * this because its preset (jest-expo over React Native's own Jest preset) already mocks
+ * `NativeModules`, `Networking` among them (`sendRequest`, `abortRequest`, `addListener`,
+ * `removeListeners` as bare mock functions), and leaves React Native's networking JavaScript
+ * and event emitter real; the Node project has neither. The fake below gives that mock what a
+ * phone's module does: it records each `sendRequest` and answers through the events
  * React Native's JavaScript listens to, as RCTNetworking.mm and NetworkingModule.kt send them
  * ("didReceiveNetworkResponse", "didReceiveNetworkData", "didCompleteNetworkResponse"), so the
  * client's outcome is checked as well as what reached the native side.
@@ -14,9 +16,12 @@
  * called back by the native side) and Android's (RCTNetworking.android.js: positional arguments,
  * headers as pairs, the id chosen in JavaScript). The app project resolves files as iOS does, so
  * Android's wrapper is put in the place of `RCTNetworking` for its rows, in a module registry of
- * their own (`jest.isolateModules`); each registry has its own mocked native modules, emitter and
- * FormData, and the fake is installed into that registry's. The form is React Native's FormData
- * with Expo's patch over it, as on a phone (expo/src/winter/FormData.ts).
+ * their own (`jest.isolateModules`, the wrapper swapped with `jest.doMock`); each registry has
+ * its own mocked native modules (reached with `jest.requireMock`), emitter and FormData, and the
+ * fake is installed into that registry's. The client itself comes from the test's own registry,
+ * with that registry's transport given to it, so the token comes from the usual storage fake.
+ * The form is React Native's FormData with Expo's patch over it, as on a phone
+ * (expo/src/winter/FormData.ts), made the global one for the test as React Native's start-up does.
  */
 import type { ApiError } from './client';
 import { pinnedStack } from '../platform/pinning.native';
