@@ -16,6 +16,7 @@ import {
 } from './attemptLimits';
 import { API_PREFIX, Control, applyRule, registerControlRoutes } from './control';
 import { DataError, type DataSet } from './data';
+import { answerApiUncached } from './noStore';
 import {
   MAX_UPLOAD_BYTES,
   isHttpFailure,
@@ -80,6 +81,7 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
   const control = options.control ? new Control() : undefined;
   const origins = new Set(options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  answerApiUncached(app);
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && origins.has(origin)),
