@@ -23,6 +23,8 @@ import {
   builtInPin,
   DEFAULT_CONTACT_EMAIL,
   DEFAULT_CONTACT_PHONE,
+  DEVELOPMENT_VARIANT,
+  isDevelopmentVariant,
   PLACEHOLDER_BACKUP_CERT_PIN,
   PLACEHOLDER_CERT_PIN,
   portalAddress,
@@ -32,8 +34,11 @@ import {
 // app's modules).
 const PRIMARY = '#0f766e';
 
-const variant = process.env.APP_VARIANT ?? 'development';
-const development = variant === 'development';
+// An unset APP_VARIANT is a development build here, where the build is made; the app itself
+// reads a configuration that names no variant as a release build's (src/config.ts), so `extra`
+// always names it.
+const variant = process.env.APP_VARIANT ?? DEVELOPMENT_VARIANT;
+const development = isDevelopmentVariant(variant);
 
 const portalUrl = portalAddress(process.env.EXPO_PUBLIC_PORTAL_URL);
 if (!development && !/^https:\/\//i.test(portalUrl)) {

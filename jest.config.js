@@ -63,6 +63,9 @@ module.exports = {
       moduleNameMapper: {
         ...fakes,
         '^expo-constants$': '<rootDir>/src/testing/fakes/expoConstants.ts',
+        // The API client over real HTTP on Node's fetch, as in the browser; the phones'
+        // transport runs under the app project, on React Native's own networking JavaScript.
+        '^\\./transport$': '<rootDir>/src/api/transport.web.ts',
       },
       setupFilesAfterEnv: setup,
     },

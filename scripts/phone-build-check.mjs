@@ -1,6 +1,10 @@
 // `npm run check:phones`: the phone builds, checked without a phone (no Gradle, no Xcode here).
 //  1. `expo export` for android and ios both succeed and write Hermes bytecode, and no module of
-//     either bundle comes from a package the app has left out (the gesture library);
+//     either bundle comes from a package the app has left out (the gesture library); beside
+//     them, one more export of both without bytecode (plain JavaScript and a source map) shows,
+//     for each, that the API client sends through React Native's own XMLHttpRequest
+//     (src/api/transport.native.ts) and that no module of the app calls the global fetch,
+//     which is Expo's on phones and which no certificate pin reaches (scripts/phoneTransport.js);
 //  2. `expo prebuild --no-install --clean` in a scratch copy of the project succeeds without a
 //     warning, from the SDK's own bare template (the devDependency expo-template-bare-minimum;
 //     the one packed inside expo is a newer SDK's), and writes
@@ -25,10 +29,12 @@ import { fileURLToPath } from 'node:url';
 import plistModule from '@expo/plist';
 
 import iosPrivacy from './iosPrivacy.js';
+import phoneTransport from './phoneTransport.js';
 import webExport from './webExport.js';
 
 const { expoEnv, exportPlatform } = webExport;
 const { linkedPrivacyManifest } = iosPrivacy;
+const { bundleModules, transportProblems } = phoneTransport;
 const plist = plistModule.default;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -121,6 +127,36 @@ async function exportPhone(platform) {
       LEFT_OUT.some((name) => source.includes(`node_modules/${name}/`)),
     );
     assert(found.length === 0, `${platform} bundle has modules of ${found.slice(0, 5).join(', ')}`);
+  }
+}
+
+/**
+ * Both phones exported as JavaScript in one run: the API client's transport in each bundle, read
+ * through its source map.
+ */
+async function checkPhoneTransport() {
+  const out = path.join(scratch, 'export-javascript');
+  await exportPlatform({
+    platform: ['android', 'ios'],
+    outDir: out,
+    tmpDir: path.join(scratch, 'tmp-javascript'),
+    env: PRODUCTION,
+    sourceMaps: true,
+    bytecode: false,
+  }).catch((error) => {
+    const failure = new Error(`expo export --no-bytecode exited with ${error.code}`);
+    throw Object.assign(failure, { stdout: error.stdout, stderr: error.stderr });
+  });
+  for (const platform of ['android', 'ios']) {
+    const dir = path.join(out, '_expo', 'static', 'js', platform);
+    const bundles = readdirSync(dir).filter((file) => file.endsWith('.js'));
+    assert(bundles.length > 0, `no JavaScript bundle in ${dir}`);
+    for (const bundle of bundles) {
+      const code = readFileSync(path.join(dir, bundle), 'utf8');
+      const map = JSON.parse(readFileSync(path.join(dir, `${bundle}.map`), 'utf8'));
+      const problems = transportProblems(bundleModules(code, map));
+      assert(problems.length === 0, `${platform} bundle:\n${problems.join('\n')}`);
+    }
   }
 }
 
@@ -285,8 +321,9 @@ function checkPrivacyManifest(copy, expected) {
 const started = Date.now();
 let failed = false;
 try {
-  await step('export android and ios (Hermes bytecode)', () =>
-    Promise.all([exportPhone('android'), exportPhone('ios')]),
+  await step(
+    "export android and ios (Hermes bytecode; the API client on React Native's networking)",
+    () => Promise.all([exportPhone('android'), exportPhone('ios'), checkPhoneTransport()]),
   );
   let copy = '';
   let devCopy = '';

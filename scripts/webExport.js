@@ -35,12 +35,13 @@ function expoEnv(tmpDir, env = {}) {
 }
 
 /**
- * Exports the app for `platform` into `outDir`. `portalUrl` sets EXPO_PUBLIC_PORTAL_URL (else
- * the environment's, else the build's default); `env` adds build settings (APP_VARIANT, …);
- * `tmpDir` is the build's cache folder; `show` lets the build's output through to this terminal
- * (else it is kept and reported on failure); `sourceMaps` writes each bundle's source map beside
- * it; `projectDir` is the project to export (default: the app). Rejects when the build fails,
- * with an error that carries the exit `code` and the kept `stdout` and `stderr`.
+ * Exports the app for `platform` (one, or a list built in one run) into `outDir`. `portalUrl`
+ * sets EXPO_PUBLIC_PORTAL_URL (else the environment's, else the build's default); `env` adds
+ * build settings (APP_VARIANT, …); `tmpDir` is the build's cache folder; `show` lets the build's
+ * output through to this terminal (else it is kept and reported on failure); `sourceMaps` writes
+ * each bundle's source map beside it; `bytecode: false` leaves the phone bundles as JavaScript
+ * (no Hermes bytecode); `projectDir` is the project to export (default: the app). Rejects when
+ * the build fails, with an error that carries the exit `code` and the kept `stdout` and `stderr`.
  */
 function exportPlatform({
   platform,
@@ -50,12 +51,16 @@ function exportPlatform({
   env = {},
   show = false,
   sourceMaps = false,
+  bytecode = true,
   projectDir = ROOT,
 }) {
   const buildEnv = expoEnv(tmpDir, portalUrl ? { ...env, EXPO_PUBLIC_PORTAL_URL: portalUrl } : env);
+  const platforms = [platform].flat();
   return new Promise((resolve, reject) => {
-    const args = ['export', '--platform', platform, '--clear', '--output-dir', outDir];
+    const args = ['export', ...platforms.flatMap((name) => ['--platform', name])];
+    args.push('--clear', '--output-dir', outDir);
     if (sourceMaps) args.push('--source-maps');
+    if (!bytecode) args.push('--no-bytecode');
     const child = spawn(process.execPath, [EXPO_CLI, ...args], {
       cwd: projectDir,
       env: buildEnv,
@@ -69,7 +74,7 @@ function exportPlatform({
     child.on('close', (code) => {
       if (code === 0) return resolve();
       const output = show ? 'see above' : `\n${stdout}\n${stderr}`;
-      const error = new Error(`The ${platform} build failed: ${output}`);
+      const error = new Error(`The ${platforms.join(' and ')} build failed: ${output}`);
       reject(Object.assign(error, { code, stdout, stderr }));
     });
   });

@@ -6,10 +6,17 @@
  */
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import {
+  CONTROL_ATTEMPT_LIMITS,
+  DEFAULT_ATTEMPT_LIMITS,
+  type AttemptLimits,
+} from './attemptLimits';
 import { API_PREFIX, Control, applyRule, registerControlRoutes } from './control';
 import { DataError, type DataSet } from './data';
+import { answerApiUncached } from './noStore';
 import {
   MAX_UPLOAD_BYTES,
   isHttpFailure,
@@ -33,6 +40,12 @@ export type ServerOptions = {
   control?: boolean;
   /** Browser origins allowed to call the mobile API. */
   corsOrigins?: string[];
+  /**
+   * Failed sign-ins and password changes allowed per address and per account; by default the
+   * standing limits, raised far out of reach under the fault control (its tests all come from
+   * one address).
+   */
+  attemptLimits?: AttemptLimits;
 };
 
 export type StandInServer = { app: FastifyInstance; store: Store; control?: Control };
@@ -68,6 +81,7 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
   const control = options.control ? new Control() : undefined;
   const origins = new Set(options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  answerApiUncached(app);
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && origins.has(origin)),
@@ -78,6 +92,10 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 1000, parts: 12 },
   });
+  // No route is limited by a hook of its own: the password routes count their attempts.
+  await app.register(rateLimit, { global: false });
+  const limits =
+    options.attemptLimits ?? (control ? CONTROL_ATTEMPT_LIMITS : DEFAULT_ATTEMPT_LIMITS);
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (isHttpFailure(error)) return sendFailure(reply, error.status, error.message);
@@ -104,7 +122,9 @@ export async function buildServer(options: ServerOptions): Promise<StandInServer
     );
   }
 
-  await app.register(async (api) => registerMobileRoutes(api, store), { prefix: API_PREFIX });
+  await app.register(async (api) => registerMobileRoutes(api, store, limits), {
+    prefix: API_PREFIX,
+  });
   registerPortalRoutes(app);
   return { app, store, control };
 }

@@ -1,7 +1,9 @@
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { registerSecret } from '../src/testing/secrets';
 import { buildServer, type StandInServer } from './app';
+import type { AttemptLimits } from './attemptLimits';
 import { prepareDataSet, resolvePlaceholders } from './data';
 
 const ORIGIN = 'http://127.0.0.1:8081';
@@ -52,8 +54,13 @@ function data() {
 let server: StandInServer;
 let base: string;
 
-async function start(control: boolean) {
-  server = await buildServer({ data: prepareDataSet(data()), control, corsOrigins: [ORIGIN] });
+async function start(control: boolean, attemptLimits?: AttemptLimits) {
+  server = await buildServer({
+    data: prepareDataSet(data()),
+    control,
+    corsOrigins: [ORIGIN],
+    attemptLimits,
+  });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
 }
@@ -243,30 +250,42 @@ describe('mobile API', () => {
   });
 
   describe('uploads', () => {
-    function form(type: string, file?: { bytes: number; mime: string; name: string }) {
+    type File = {
+      mime: string;
+      name: string;
+      bytes?: number;
+      content?: Uint8Array<ArrayBuffer> | string;
+    };
+
+    /** The form the app sends; a file's content is its own, or `bytes` zeros. */
+    function form(type: string, file?: File) {
       const body = new FormData();
       body.append('type', type);
       body.append('loanType', 'TopUp');
       if (file) {
-        body.append('file', new Blob([new Uint8Array(file.bytes)], { type: file.mime }), file.name);
+        const content = file.content ?? new Uint8Array(file.bytes ?? 0);
+        body.append('file', new Blob([content], { type: file.mime }), file.name);
       }
       return body;
     }
+
+    const bytes = (...values: number[]) => new Uint8Array(values);
+    const PDF = '%PDF-1.7\n%\u00e2\u00e3\n1 0 obj\n<<>>\nendobj\n%%EOF\n';
 
     it('takes a PDF or image and lists it as pending review, newest first', async () => {
       const token = await signIn('ana@example.com', 'ana-secret-1');
       const sent = await api('POST', '/applications/upload', {
         token,
-        form: form('Payslip', { bytes: 2048, mime: 'application/pdf', name: '../../etc/pay.pdf' }),
+        form: form('Payslip', { mime: 'application/pdf', name: '../../etc/pay.pdf', content: PDF }),
       });
       expect(sent.status).toBe(201);
-      for (const [kind, mime, name] of [
-        ['IDCard', 'image/jpeg', 'id.jpg'],
-        ['ReferenceLetter', 'image/tiff', 'letter.tiff'],
-      ]) {
+      for (const [kind, mime, name, content] of [
+        ['IDCard', 'image/jpeg', 'id.jpg', bytes(0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46)],
+        ['ReferenceLetter', 'image/tiff', 'letter.tiff', bytes(0x49, 0x49, 0x2a, 0, 8, 0, 0, 0)],
+      ] as const) {
         const image = await api('POST', '/applications/upload', {
           token,
-          form: form(kind!, { bytes: 10, mime: mime!, name: name! }),
+          form: form(kind, { mime, name, content }),
         });
         expect([name, image.status]).toEqual([name, 201]);
       }
@@ -278,14 +297,62 @@ describe('mobile API', () => {
       ]);
     });
 
+    /** An ISO media file's first box: its size, "ftyp", the major brand, a version, brands. */
+    const ftyp = (major: string, ...compatible: string[]) => {
+      const brands = [major, '\u0000\u0000\u0000\u0000', ...compatible].join('');
+      const size = 8 + brands.length;
+      return new Uint8Array([0, 0, 0, size, ...Buffer.from(`ftyp${brands}`, 'latin1')]);
+    };
+
+    it.each([
+      ['a PNG', 'image/png', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13)],
+      ['a GIF', 'image/gif', 'GIF89a\u0001\u0000\u0001\u0000'],
+      ['a WebP', 'image/webp', 'RIFF\u0024\u0000\u0000\u0000WEBPVP8 '],
+      ["an iPhone's HEIC", 'image/heic', ftyp('heic', 'mif1', 'heic')],
+      ['a HEIF named by its compatible brand', 'image/heif', ftyp('msf1', 'iso8', 'mif1')],
+    ])('takes %s by its content', async (_label, mime, content) => {
+      const token = await signIn('ana@example.com', 'ana-secret-1');
+      const answer = await api('POST', '/applications/upload', {
+        token,
+        form: form('IDCard', { mime, name: 'photo', content }),
+      });
+      expect(answer.status).toBe(201);
+    });
+
+    const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+    it.each([
+      ['an SVG named as a PNG', 'image/png', SVG],
+      ['an SVG as itself', 'image/svg+xml', SVG],
+      ['a web page named as a PDF', 'application/pdf', '<!doctype html><script>alert(1)</script>'],
+      ['a page that names a PDF later on', 'application/pdf', `<html>${PDF}`],
+      ['a script named as a JPEG', 'image/jpeg', 'fetch("/api/mobile/dashboard")'],
+      ['an ISO media file of another kind', 'image/heic', ftyp('isom', 'mp41')],
+      ['bytes of no kind', 'image/png', new Uint8Array(64)],
+    ])(
+      'refuses %s with 415 and an error text, and lists nothing',
+      async (_label, mime, content) => {
+        const token = await signIn('ana@example.com', 'ana-secret-1');
+        const answer = await api('POST', '/applications/upload', {
+          token,
+          form: form('IDCard', { mime, name: 'photo.png', content }),
+        });
+        expect([answer.status, answer.body.error]).toEqual([
+          415,
+          'This file is not a PDF or an image. Please choose another file.',
+        ]);
+        expect((await api('GET', '/applications/status', { token })).body.uploads).toEqual([]);
+      },
+    );
+
     it.each([
       ['a file over 10 MB', 10 * 1024 * 1024 + 1, 'application/pdf', 'Payslip', 413],
       ['a text file', 100, 'text/plain', 'Payslip', 415],
       ['an unknown document kind', 100, 'application/pdf', 'Selfie', 400],
       ['no file at all', 0, '', 'Payslip', 400],
-    ])('refuses %s with an error text', async (_label, bytes, mime, type, status) => {
+    ])('refuses %s with an error text', async (_label, size, mime, type, status) => {
       const token = await signIn('ana@example.com', 'ana-secret-1');
-      const file = bytes ? { bytes, mime, name: 'doc.bin' } : undefined;
+      const content = `${PDF}${' '.repeat(Math.max(0, size - PDF.length))}`;
+      const file = size ? { mime, name: 'doc.bin', content } : undefined;
       const answer = await api('POST', '/applications/upload', { token, form: form(type, file) });
       expect([answer.status, typeof answer.body.error]).toEqual([status, 'string']);
       expect((await api('GET', '/applications/status', { token })).body.uploads).toEqual([]);
@@ -330,6 +397,116 @@ describe('mobile API', () => {
 
   it('has no fault control unless asked for', async () => {
     expect((await call('POST', '/__control', { json: { rules: [] } })).status).toBe(404);
+  });
+});
+
+describe('password guesses', () => {
+  afterEach(() => server.app.close());
+
+  const signInWith = (email: string, password: string) =>
+    api('POST', '/auth/login', { json: { email, password } });
+
+  /** A sign-in from another address of this machine (127.0.0.2 reaches 127.0.0.1's server). */
+  function signInFrom(localAddress: string, email: string, password: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const body = JSON.stringify({ email, password });
+      const outgoing = httpRequest(
+        `${base}/api/mobile/auth/login`,
+        { method: 'POST', localAddress, headers: { 'Content-Type': 'application/json' } },
+        (answer) => {
+          answer.resume();
+          answer.on('end', () => resolve(answer.statusCode ?? 0));
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end(body);
+    });
+  }
+
+  function expectRefused(answer: Call) {
+    expect(answer.status).toBe(429);
+    expect(answer.body.error).toMatch(
+      /^Too many attempts\. Please wait \d+ minutes? and try again\.$/,
+    );
+    expect(Number(answer.headers.get('retry-after'))).toBeGreaterThan(0);
+  }
+
+  it('stops an account after its failed sign-ins, whatever the case of its e-mail; others go on', async () => {
+    await start(false, { perAddress: 100, perAccount: 2, windowMs: 60_000 });
+    registerSecret('ana-secret-1');
+    expect((await signInWith('ana@example.com', 'wrong-1')).status).toBe(401);
+    expect((await signInWith('ANA@example.com', 'wrong-2')).status).toBe(401);
+    expectRefused(await signInWith(' ana@example.com ', 'ana-secret-1'));
+    expect(await signInFrom('127.0.0.2', 'ana@example.com', 'ana-secret-1')).toBe(429);
+    await signIn('ben@example.com', 'ben-secret-1');
+  });
+
+  it('stops an address after its failed sign-ins, while another address signs in', async () => {
+    await start(false, { perAddress: 2, perAccount: 100, windowMs: 60_000 });
+    expect((await signInWith('ana@example.com', 'wrong-1')).status).toBe(401);
+    expect((await signInWith('nobody@example.com', 'wrong-2')).status).toBe(401);
+    expectRefused(await signInWith('ben@example.com', 'ben-secret-1'));
+    expect(await signInFrom('127.0.0.2', 'ben@example.com', 'ben-secret-1')).toBe(200);
+  });
+
+  it('counts only failures: sign-ins that succeed use up nothing', async () => {
+    await start(false, { perAddress: 2, perAccount: 2, windowMs: 60_000 });
+    for (let i = 0; i < 5; i += 1) await signIn('ana@example.com', 'ana-secret-1');
+    expect((await signInWith('ana@example.com', 'wrong-1')).status).toBe(401);
+    await signIn('ana@example.com', 'ana-secret-1');
+    expect((await signInWith('ana@example.com', 'wrong-2')).status).toBe(401);
+    expectRefused(await signInWith('ana@example.com', 'ana-secret-1'));
+  });
+
+  it('stops guesses of the current password in a password change', async () => {
+    await start(false, { perAddress: 100, perAccount: 2, windowMs: 60_000 });
+    const token = await signIn('ana@example.com', 'ana-secret-1');
+    const change = (oldPassword: string) =>
+      api('POST', '/change-password', {
+        token,
+        json: { oldPassword, newPassword: 'new-secret-2' },
+      });
+    expect((await change('wrong-1')).status).toBe(400);
+    expect((await change('wrong-2')).status).toBe(400);
+    expectRefused(await change('ana-secret-1'));
+    const other = await signIn('ben@example.com', 'ben-secret-1');
+    registerSecret('new-secret-3');
+    const ben = await api('POST', '/change-password', {
+      token: other,
+      json: { oldPassword: 'ben-secret-1', newPassword: 'new-secret-3' },
+    });
+    expect(ben.status).toBe(200);
+  });
+
+  it.each([
+    ['stands by default', false, 429],
+    ['is out of reach under the fault control', true, 401],
+  ])('the limit %s', async (_label, control, eleventh) => {
+    await start(control);
+    for (let i = 0; i < 10; i += 1) {
+      expect((await signInWith('ana@example.com', `wrong-${i}`)).status).toBe(401);
+    }
+    expect((await signInWith('ana@example.com', 'wrong-10')).status).toBe(eleventh);
+  });
+});
+
+describe('portal pages', () => {
+  beforeEach(() => start(false));
+  afterEach(() => server.app.close());
+
+  it.each([
+    '/',
+    '/privacy',
+    '/forms/repeat-loan-application.html',
+    '/forms/topup-loan-application.html',
+    '/forms/offset-loan-application.html',
+  ])('%s may be framed by no page and runs no script', async (path) => {
+    const page = await call('GET', path);
+    expect(page.status).toBe(200);
+    const policy = (page.headers.get('content-security-policy') ?? '').split(/;\s*/);
+    expect(policy).toEqual(
+      expect.arrayContaining(["frame-ancestors 'none'", "default-src 'none'"]),
+    );
   });
 });
 

@@ -17,7 +17,8 @@ function sameText(a: string, b: string): boolean {
   return timingSafeEqual(digest(a), digest(b));
 }
 
-const emailKey = (email: string) => email.trim().toLowerCase();
+/** An e-mail as accounts are looked up by it: without surrounding spaces, in lower case. */
+export const emailKey = (email: string) => email.trim().toLowerCase();
 
 export class Store {
   private sessions = new Map<string, string>();

@@ -15,6 +15,18 @@ const DEFAULT_CONTACT_EMAIL = 'support@zavelo.com.fj';
 const PLACEHOLDER_CERT_PIN = 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
 const PLACEHOLDER_BACKUP_CERT_PIN = 'sha256/kbtmJ8GUiwiSbAg3Qb8Tyr2a5iba2Sv7VF1SZAS5LRM=';
 
+/** The one variant that may reach an http portal and send requests no pin guards. */
+const DEVELOPMENT_VARIANT = 'development';
+
+/**
+ * Whether a build of `variant` is a development one; a variant not named is not.
+ * @param {string | undefined} variant
+ * @returns {boolean}
+ */
+function isDevelopmentVariant(variant) {
+  return variant === DEVELOPMENT_VARIANT;
+}
+
 /**
  * The portal root without a trailing slash; the stand-in server's address when none is set.
  * @param {string | undefined} setting
@@ -39,6 +51,8 @@ module.exports = {
   builtInPin,
   DEFAULT_CONTACT_EMAIL,
   DEFAULT_CONTACT_PHONE,
+  DEVELOPMENT_VARIANT,
+  isDevelopmentVariant,
   PLACEHOLDER_BACKUP_CERT_PIN,
   PLACEHOLDER_CERT_PIN,
   portalAddress,

@@ -8,7 +8,10 @@ export type ConfigService = {
   DEFAULT_CERT_PIN: string;
   /** The second built-in pin (the spare key the lender holds offline), in the same form. */
   BACKUP_CERT_PIN: string;
-  /** A build whose transport sends no request that its certificate pins do not guard. */
+  /**
+   * A build whose transport sends no request that its certificate pins do not guard: on phones
+   * every build but one whose embedded configuration says "development".
+   */
   RELEASE_BUILD: boolean;
   /** The version the build declares. */
   BUILD_VERSION: string | undefined;

@@ -2,7 +2,10 @@
  * The mobile API under "/api/mobile". Every failure answers with a JSON body carrying an `error`
  * text for the user. Rules kept here: a missing or unknown token gets 401; an account without a
  * `borrowerId` (staff) gets 403 on the borrower endpoints; a borrower reaches only his own loans;
- * request bodies are checked field by field and a bad one gets 400, never a crash.
+ * request bodies are checked field by field and a bad one gets 400, never a crash; password
+ * guesses (sign-in, password change) are limited per address and per account, past which they
+ * get 429 (attemptLimits.ts); an upload must be a PDF or an image by its content, not only by
+ * the type its sender names (uploadContent.ts), or it gets 415.
  * The routes come in groups by what they serve (sign-in, account data, pins, applications,
  * statement, messages, password), each applying the same access rules (`Access`).
  */
@@ -10,9 +13,16 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import {
+  attemptGuard,
+  tooManyAttemptsText,
+  type Attempt,
+  type AttemptLimits,
+} from '../attemptLimits';
 import { hasBorrowerId, type Account, type JsonObject } from '../data';
 import { deriveStatement } from '../statement';
-import type { Store } from '../store';
+import { emailKey, type Store } from '../store';
+import { UPLOAD_HEAD_BYTES, uploadKind } from '../uploadContent';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** PDF files and images of any kind, as the app's document picker offers them. */
@@ -99,19 +109,29 @@ function accessTo(store: Store): Access {
   };
 }
 
+/** The attempt, once it may go on; a refused one answers 429 with when to try again. */
+function allowedAttempt(attempt: Attempt, reply: FastifyReply) {
+  if (attempt.allowed) return attempt;
+  reply.header('Retry-After', String(Math.ceil(attempt.retryAfterMs / 1000)));
+  return fail(429, tooManyAttemptsText(attempt.retryAfterMs));
+}
+
 function loansOf(account: Account): JsonObject[] {
   const loans = account.dashboard?.loanApplications;
   return Array.isArray(loans) ? (loans as JsonObject[]) : [];
 }
 
 /** Sign-in and the check of a stored token. */
-function authRoutes(app: FastifyInstance, store: Store, access: Access): void {
-  app.post('/auth/login', async (request) => {
+function authRoutes(app: FastifyInstance, store: Store, access: Access, limits: AttemptLimits) {
+  const signIns = attemptGuard(app, limits);
+  app.post('/auth/login', async (request, reply) => {
     const body = bodyObject(request);
     const email = textField(body, 'email');
     const password = textField(body, 'password');
+    const attempt = allowedAttempt(await signIns.begin(request, emailKey(email)), reply);
     const account = store.checkPassword(email, password);
     if (!account) fail(401, 'Invalid email or password.');
+    await attempt.succeeded();
     return { token: store.signIn(account), user: account.user };
   });
 
@@ -143,7 +163,26 @@ function pinRoutes(app: FastifyInstance, store: Store): void {
   }));
 }
 
-type UploadedFile = { name: string; mimetype: string; bytes: number; truncated: boolean };
+type UploadedFile = {
+  name: string;
+  mimetype: string;
+  bytes: number;
+  truncated: boolean;
+  /** Its first bytes, which tell what it is. */
+  head: Buffer;
+};
+
+/** Reads a file part through: its size and its first bytes (nothing else is kept). */
+async function countFile(stream: AsyncIterable<unknown>): Promise<{ bytes: number; head: Buffer }> {
+  let bytes = 0;
+  const head: Buffer[] = [];
+  for await (const chunk of stream) {
+    const buffer = chunk as Buffer;
+    if (bytes < UPLOAD_HEAD_BYTES) head.push(buffer.subarray(0, UPLOAD_HEAD_BYTES - bytes));
+    bytes += buffer.length;
+  }
+  return { bytes, head: Buffer.concat(head) };
+}
 
 /** The form's text fields and its first part named "file" (counted, not kept). */
 async function readUpload(
@@ -157,14 +196,14 @@ async function readUpload(
         fields[part.fieldname] = typeof part.value === 'string' ? part.value : '';
         continue;
       }
-      let bytes = 0;
-      for await (const chunk of part.file) bytes += (chunk as Buffer).length;
+      const { bytes, head } = await countFile(part.file);
       if (part.fieldname === 'file' && !file) {
         file = {
           name: part.filename,
           mimetype: part.mimetype,
           bytes,
           truncated: part.file.truncated,
+          head,
         };
       }
     }
@@ -189,6 +228,11 @@ function uploadEntry(
   }
   if (!isUploadType(file.mimetype)) fail(415, 'Only PDF files and images can be uploaded.');
   if (file.bytes === 0) fail(400, 'The file is empty.');
+  // The sender's type is only a claim: an SVG, a web page or a script named as an image or a
+  // PDF is neither.
+  if (uploadKind(file.head) === null) {
+    fail(415, 'This file is not a PDF or an image. Please choose another file.');
+  }
   const type = fields.type ?? '';
   if (!DOCUMENT_KINDS.has(type)) fail(400, 'Unknown document type.');
   // Keep the file's own name only: never a directory part sent by the client.
@@ -274,15 +318,19 @@ function messageRoutes(app: FastifyInstance, access: Access): void {
 }
 
 /** The settings screen's password change. */
-function passwordRoutes(app: FastifyInstance, store: Store, access: Access): void {
-  app.post('/change-password', async (request) => {
+function passwordRoutes(app: FastifyInstance, store: Store, access: Access, limits: AttemptLimits) {
+  const changes = attemptGuard(app, limits);
+  app.post('/change-password', async (request, reply) => {
     const account = access.signedIn(request);
     const body = bodyObject(request);
     const oldPassword = textField(body, 'oldPassword');
     const newPassword = textField(body, 'newPassword');
+    const email = emailKey(account.user.email);
+    const attempt = allowedAttempt(await changes.begin(request, email), reply);
     if (!store.checkPassword(account.user.email, oldPassword)) {
       fail(400, 'Your current password is incorrect.');
     }
+    await attempt.succeeded();
     if (newPassword.length < PASSWORD_MIN) {
       fail(400, `The new password must be at least ${PASSWORD_MIN} characters.`);
     }
@@ -291,15 +339,19 @@ function passwordRoutes(app: FastifyInstance, store: Store, access: Access): voi
   });
 }
 
-export function registerMobileRoutes(app: FastifyInstance, store: Store): void {
+export function registerMobileRoutes(
+  app: FastifyInstance,
+  store: Store,
+  limits: AttemptLimits,
+): void {
   const access = accessTo(store);
-  authRoutes(app, store, access);
+  authRoutes(app, store, access, limits);
   accountRoutes(app, access);
   pinRoutes(app, store);
   applicationRoutes(app, access);
   statementRoutes(app, access);
   messageRoutes(app, access);
-  passwordRoutes(app, store, access);
+  passwordRoutes(app, store, access, limits);
 }
 
 export function sendFailure(reply: FastifyReply, status: number, message: string) {

@@ -1,7 +1,8 @@
 /**
  * The lender's portal pages that the app opens in a browser: the staff portal landing page, the
  * privacy policy and the three application forms. Static HTML with a strict content policy
- * (no scripts, inline styles only).
+ * (no scripts, inline styles only, and no page of another site may frame them, so none can
+ * dress a portal page in its own and lure a borrower's clicks or typing).
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -84,12 +85,15 @@ to see or correct the information we hold about you at any time by contacting us
   ),
 };
 
+/** `frame-ancestors` is not among what `default-src` covers: it is named on its own. */
+const PORTAL_POLICY = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'";
+
 export function registerPortalRoutes(app: FastifyInstance): void {
   for (const [url, html] of Object.entries(PAGES)) {
     app.get(url, async (_request, reply) =>
       reply
         .type('text/html; charset=utf-8')
-        .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .header('Content-Security-Policy', PORTAL_POLICY)
         .header('X-Content-Type-Options', 'nosniff')
         .send(html),
     );

@@ -80,6 +80,15 @@ describe('token step', () => {
     expect(JSON.parse(server.requests[0]!.body)).toEqual({ message: 'hello' });
   });
 
+  it("asks the browser's fetch for no HTTP cache, with no header a preflight would carry", async () => {
+    const sent = jest.spyOn(globalThis, 'fetch');
+    await client.get('/auth/me');
+    const init = sent.mock.calls[0]?.[1];
+    sent.mockRestore();
+    expect(init?.cache).toBe('no-store');
+    expect(Object.keys(init?.headers ?? {})).toEqual(['accept']);
+  });
+
   it('fails without a line when the token cannot be read, and sends nothing', async () => {
     const storageFailure = new Error('keychain locked');
     secureStoreFake.fail('getItemAsync', storageFailure);

@@ -14,14 +14,20 @@
  * A connection the transport refuses, a failed certificate pin check included, is a request
  * sent with no response.
  *
- * Transport: the platform's `fetch`. The time-out runs from sending until the whole body has
- * arrived. A body is read as text and parsed as JSON when it is JSON, else kept as the text. A
- * multipart form goes out with the content type the platform writes for it, boundary included.
+ * Transport: the platform's own (transport.native.ts, transport.web.ts): on phones React Native's
+ * networking, which the certificate pins hook, never Expo's fetch; in the browser its fetch. The
+ * client says which (`stack`), so pins count as enforced only for the stack they hook. Header
+ * names and values are checked here, the same on every platform (the phones' native layer would
+ * send a line break in a value as it stands). The time-out runs from sending until the whole body
+ * has arrived. A body is read as text and parsed as JSON when it is JSON, else kept as the text.
+ * A multipart form goes out with the content type the platform writes for it, boundary included.
  */
 import { BASE_URL } from '../config';
 import { logWarn } from '../platform/log';
 import { isRecord } from './schema';
 import { getToken } from './token';
+import * as platformTransport from './transport';
+import type { NetworkStack, TransportRequest, TransportService } from './transportContract';
 
 export { BASE_URL };
 const API_BASE = `${BASE_URL}/api/mobile`;
@@ -148,15 +154,34 @@ export type ApiClient = {
   addResponseObserver(observer: ResponseObserver): void;
   addFailureObserver(observer: FailureObserver): void;
   addSendGate(gate: SendGate): void;
+  /** The networking stack that carries this client's requests. */
+  readonly stack: NetworkStack;
 };
 
-export type ApiClientSettings = { baseURL: string };
+/** `transport`: the platform's own unless given (a test's). */
+export type ApiClientSettings = { baseURL: string; transport?: TransportService };
 
 /** JSON first, text for plain failure bodies; a server may choose its answer's form by it. */
 const ACCEPT = 'application/json, text/plain, */*';
 
 function isForm(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/** A header name: an HTTP token. */
+const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+/** Spaces, tabs and line breaks around a value, which are not part of it. */
+const HEADER_VALUE_EDGES = /^[\t\n\r ]+|[\t\n\r ]+$/g;
+/** What a value may not hold: a line break or NUL inside it, or a character past one byte. */
+const HEADER_VALUE_FAULT = /[\0\n\r]|[^\0-\xff]/;
+
+/** Sets a header under its lower-case name, as fetch would; throws for a malformed one. */
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const trimmed = String(value).replace(HEADER_VALUE_EDGES, '');
+  if (!HEADER_NAME.test(name) || HEADER_VALUE_FAULT.test(trimmed)) {
+    throw new TypeError('A request header is malformed');
+  }
+  headers[name.toLowerCase()] = trimmed;
 }
 
 /** A body as the caller gets it: parsed JSON when it is JSON, else the text itself. */
@@ -169,27 +194,28 @@ function parseBody(text: string): unknown {
   }
 }
 
+function headersFor(body: unknown, options: RequestOptions | undefined): Record<string, string> {
+  const headers: Record<string, string> = { accept: ACCEPT };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  for (const [name, value] of Object.entries(options?.headers ?? {})) {
+    setHeader(headers, name, value);
+  }
+  // A form's type needs the boundary that only the platform's encoder knows.
+  if (isForm(body)) delete headers['content-type'];
+  return headers;
+}
+
+/** The body as it goes out; a body that is not JSON throws here. */
+function payload(body: unknown): TransportRequest['body'] {
+  if (body === undefined || isForm(body) || typeof body === 'string') return body;
+  return JSON.stringify(body);
+}
+
 export function createApiClient(settings: ApiClientSettings): ApiClient {
+  const transport = settings.transport ?? platformTransport;
   const responseObservers: ResponseObserver[] = [];
   const failureObservers: FailureObserver[] = [];
   const sendGates: SendGate[] = [];
-
-  function headersFor(body: unknown, options: RequestOptions | undefined): Headers {
-    const headers = new Headers({ Accept: ACCEPT });
-    if (body !== undefined) headers.set('Content-Type', 'application/json');
-    for (const [name, value] of Object.entries(options?.headers ?? {})) headers.set(name, value);
-    // A form's type needs the boundary that only the platform's encoder knows.
-    if (isForm(body)) headers.delete('Content-Type');
-    return headers;
-  }
-
-  /** The request as it goes out; a fault in it (a body that is not JSON) throws here. */
-  function prepare(path: string, init: RequestInit, body: unknown): Request {
-    let payload: BodyInit | undefined;
-    if (body === undefined || isForm(body) || typeof body === 'string') payload = body;
-    else payload = JSON.stringify(body);
-    return new Request(settings.baseURL + path, { ...init, body: payload });
-  }
 
   async function request(
     method: 'GET' | 'POST',
@@ -198,15 +224,16 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
     options: RequestOptions | undefined,
   ): Promise<ApiResponse> {
     const abort = new AbortController();
-    let prepared: Request;
+    let prepared: TransportRequest;
     let readingToken = false;
     try {
       const headers = headersFor(body, options); // a malformed header
       readingToken = true;
       const token = await getToken();
       readingToken = false;
-      if (token) headers.set('Authorization', `Bearer ${token}`);
-      prepared = prepare(path, { method, headers, signal: abort.signal }, body);
+      if (token) setHeader(headers, 'Authorization', `Bearer ${token}`);
+      const url = settings.baseURL + path;
+      prepared = { method, url, headers, body: payload(body), signal: abort.signal };
       for (const gate of sendGates) await gate();
     } catch (cause) {
       // A failed token read goes to the caller as it is; any other step stopped the request.
@@ -220,9 +247,9 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
     let status: number;
     let data: unknown;
     try {
-      const response = await fetch(prepared);
-      status = response.status;
-      data = parseBody(await response.text());
+      const answer = await transport.send(prepared);
+      status = answer.status;
+      data = parseBody(answer.text);
     } catch (cause) {
       const reason = timedOut
         ? new RequestTimeout(`no full response in ${REQUEST_TIMEOUT_MS} ms`)
@@ -254,6 +281,7 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
     addResponseObserver: (observer) => void responseObservers.push(observer),
     addFailureObserver: (observer) => void failureObservers.push(observer),
     addSendGate: (gate) => void sendGates.push(gate),
+    stack: transport.stack,
   };
 }
 

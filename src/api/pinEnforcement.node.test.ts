@@ -4,9 +4,10 @@ import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import type { TransportPins } from '../platform/pinningContract';
 import { type ApiClient, ApiError, serverErrorText } from './client';
-import { PINS_REFUSED_LINE, startPinEnforcement } from './pinEnforcement';
+import { PINS_OFF_STACK_LINE, PINS_REFUSED_LINE, startPinEnforcement } from './pinEnforcement';
 import { type CertPins, createPinManager, defaultPins, type PinManagerType } from './pins';
 import { INSECURE_CONNECTION_TEXT, InsecureConnectionError } from './secureConnection';
+import type { NetworkStack } from './transportContract';
 
 const A = 'sha256/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 const B = 'sha256/BBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBB=';
@@ -33,13 +34,17 @@ function storeRecord(fields: Partial<CertPins>): void {
 
 type Transport = 'takes' | 'refuses' | 'missing';
 
-/** A transport that takes each set once `held` settles, refuses it, or is not in the build. */
+/**
+ * A transport that takes each set once `held` settles, refuses it, or is not in the build. Its
+ * pins hook the client's own stack (Node's fetch here) unless `pinnedStack` names another.
+ */
 function start(
   options: {
     transport?: Transport;
     held?: Promise<void>;
     release?: boolean;
     portalUrl?: string;
+    pinnedStack?: NetworkStack;
   } = {},
 ) {
   const transport = { mode: options.transport ?? 'takes' };
@@ -50,6 +55,7 @@ function start(
     builtInBackupPin: BUILT_IN_BACKUP,
     portalUrl: options.portalUrl ?? PORTAL,
     release: options.release ?? false,
+    pinnedStack: options.pinnedStack ?? client.stack,
     enforce: async (set) => {
       await options.held;
       if (transport.mode === 'refuses') throw new Error('the transport takes no single pin');
@@ -115,6 +121,13 @@ describe('certificate pins on the transport', () => {
     ]);
   });
 
+  it('in a development build says once that a client on another stack is not pinned, and goes on', async () => {
+    start({ pinnedStack: otherStack() });
+    await expect(client.get('/auth/me')).resolves.toMatchObject({ status: 200 });
+    await expect(client.get('/auth/me')).resolves.toMatchObject({ status: 200 });
+    expect(consoleLines('warn')).toEqual([PINS_OFF_STACK_LINE]);
+  });
+
   it('pins nothing for an http portal (the stand-in server)', async () => {
     storeRecord({ primaryHash: A, backupHash: B });
     start({ portalUrl: 'http://127.0.0.1:4000' });
@@ -124,19 +137,25 @@ describe('certificate pins on the transport', () => {
   });
 });
 
+/** A stack other than the client's: the pins are set there, the requests go elsewhere. */
+const otherStack = (): NetworkStack =>
+  client.stack === 'browser-fetch' ? 'react-native-networking' : 'browser-fetch';
+
 describe('a release build without enforced pins', () => {
-  it.each<[string, Transport, string[]]>([
+  it.each<[string, Transport, boolean, string[]]>([
     [
       'the transport refuses them',
       'refuses',
+      false,
       [`${PINS_REFUSED_LINE} Error: the transport takes no single pin`],
     ],
-    ['the build has no pinning module', 'missing', []],
-  ])('sends nothing when %s, and says why', async (_label, mode, warnings) => {
+    ['the build has no pinning module', 'missing', false, []],
+    ['they are taken on another stack than the client’s', 'takes', true, [PINS_OFF_STACK_LINE]],
+  ])('sends nothing when %s, and says why', async (_label, mode, offStack, warnings) => {
     server.on('GET', '/auth/me', { status: 200, json: { ok: true } });
     const failureObserver = jest.fn(async () => undefined);
     client.addFailureObserver(failureObserver);
-    start({ transport: mode, release: true });
+    start({ transport: mode, release: true, pinnedStack: offStack ? otherStack() : undefined });
 
     const failure = await client.get('/auth/me').catch((error: unknown) => error);
     await expect(client.post('/auth/login', { email: 'a@b.fj', password: 'pw' })).rejects.toThrow();

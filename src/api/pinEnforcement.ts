@@ -7,11 +7,15 @@
  * Invariants:
  * - Pins are set one change at a time, in the order the records arrived; a set equal to the
  *   one in force is not set again.
- * - A release build sends nothing unguarded: until a set is enforced, and while the last one
- *   could not be (the build has no pinning module, or the transport refused it), every
- *   request is stopped before it is sent with an `InsecureConnectionError`, so no network line
- *   is written and no failure observer runs. The next set the transport takes lets requests go
- *   again.
+ * - Pins count as enforced only for the networking stack they are set on: the pinning module
+ *   checks the connections of one stack (`pinnedStack`), and a client whose requests go through
+ *   another (`stack`; Expo's fetch would be one) is never pinned, whatever the module took. The
+ *   app says so once, at the start.
+ * - A release build sends nothing unguarded: until a set is enforced, while the last one could
+ *   not be (the build has no pinning module, or the transport refused it), and always for a
+ *   client on another stack, every request is stopped before it is sent with an
+ *   `InsecureConnectionError`, so no network line is written and no failure observer runs. The
+ *   next set the transport takes lets requests go again.
  * - Elsewhere (a development build, Expo Go) the app writes a warning line for a refused set and
  *   requests go on: the record, its refresh and the security-update screen work as before.
  */
@@ -21,13 +25,18 @@ import type { ApiClient } from './client';
 import { type CertPins, defaultPins, type PinManagerType } from './pins';
 import { pinSetFor, type PinSetSettings } from './pinSet';
 import { InsecureConnectionError } from './secureConnection';
+import type { NetworkStack } from './transportContract';
 
 export const PINS_REFUSED_LINE = '[Pinning] Could not set the certificate pins';
+export const PINS_OFF_STACK_LINE =
+  '[Pinning] Certificate pins are not enforced: the API client does not use the networking they are set on';
 
 export type PinEnforcementOptions = PinSetSettings & {
-  client: Pick<ApiClient, 'addSendGate'>;
+  client: Pick<ApiClient, 'addSendGate' | 'stack'>;
   pins: Pick<PinManagerType, 'getPins' | 'onPinsSaved'>;
   enforce: PinningService['enforcePins'];
+  /** The stack whose connections `enforce` pins. */
+  pinnedStack: NetworkStack;
   /** Stop every request while the pins are not enforced. */
   release: boolean;
 };
@@ -63,9 +72,13 @@ export function startPinEnforcement(options: PinEnforcementOptions): void {
     });
   }
 
+  const onPinnedStack = options.client.stack === options.pinnedStack;
+  if (!onPinnedStack) logWarn(PINS_OFF_STACK_LINE);
   options.client.addSendGate(async () => {
     await queue;
-    if (options.release && inForce === '') throw new InsecureConnectionError();
+    if (options.release && (!onPinnedStack || inForce === '')) {
+      throw new InsecureConnectionError();
+    }
   });
   options.pins.onPinsSaved((record) => follow(async () => record));
   follow(() => options.pins.getPins());

@@ -1,10 +1,11 @@
 /**
  * Certificate pins on phones: from the first request on, the transport enforces the pins of the
- * record in force (see pinEnforcement.ts), through the phone's pinning module. A preview or
- * production build (outside Expo Go) sends no request while they are not enforced.
+ * record in force (see pinEnforcement.ts), through the phone's pinning module, on the stack that
+ * module hooks. A preview or production build (outside Expo Go) sends no request while they are
+ * not enforced, nor ever when the app's client is on another stack than that one.
  */
 import { BACKUP_CERT_PIN, BASE_URL, DEFAULT_CERT_PIN, RELEASE_BUILD } from '../config';
-import { enforcePins, runsInExpoGo } from '../platform/pinning';
+import { enforcePins, pinnedStack, runsInExpoGo } from '../platform/pinning';
 import { api } from './client';
 import { startPinEnforcement } from './pinEnforcement';
 import { PinManager } from './pins';
@@ -15,6 +16,7 @@ export function startTransportPins(): void {
     client: api,
     pins: PinManager,
     enforce: enforcePins,
+    pinnedStack,
     release: RELEASE_BUILD && !runsInExpoGo(),
     builtInPin: DEFAULT_CERT_PIN,
     builtInBackupPin: BACKUP_CERT_PIN,

@@ -1,8 +1,13 @@
 /**
  * Certificate pins in phone builds, through react-native-ssl-public-key-pinning (OkHttp's
- * certificate pinner on Android, TrustKit on iOS): every fetch to a pinned host then fails,
- * like a lost connection, when the server's key matches none of the pins. Expo Go has no such
- * native module: there the app says so once and goes on without pins.
+ * certificate pinner on Android, TrustKit on iOS): every request of React Native's networking to
+ * a pinned host then fails, like a lost connection, when the server's key matches none of the
+ * pins. Only that stack is pinned (`pinnedStack`): on Android the module installs
+ * `NetworkingModule.setCustomClientBuilder`, which every OkHttp client that NetworkingModule
+ * builds for a request goes through (SslPublicKeyPinningModule.java); on iOS it is a category on
+ * `RCTHTTPRequestHandler` that answers its URLSession's trust challenges (SslPublicKeyPinning.mm).
+ * Expo's fetch reaches neither. Expo Go has no such native module: there the app says so once
+ * and goes on without pins.
  *
  * The library's failure events name the host and carry a message about the certificate; the
  * log gets the host alone.
@@ -47,4 +52,6 @@ export function runsInExpoGo(): boolean {
   return isRunningInExpoGo();
 }
 
-({ enforcePins, runsInExpoGo }) satisfies PinningService;
+export const pinnedStack = 'react-native-networking';
+
+({ enforcePins, runsInExpoGo, pinnedStack }) satisfies PinningService;

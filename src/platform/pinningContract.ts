@@ -14,6 +14,12 @@ export type PinningService = {
   enforcePins: (pins: TransportPins) => Promise<boolean>;
   /** Whether the app runs inside Expo Go, whose native modules are not the app's own. */
   runsInExpoGo: () => boolean;
+  /**
+   * The one networking stack whose connections the pins are checked on: React Native's own
+   * (its XMLHttpRequest over the native Networking module). Requests on any other stack are
+   * not pinned.
+   */
+  pinnedStack: 'react-native-networking';
 };
 
 export const PINS_NOT_ENFORCED_LINE =

@@ -1,7 +1,8 @@
 /**
- * Screenshots and screen recording on Android: blocked (expo-screen-capture, the window's
- * secure flag) while a borrower's figures can be on screen. The flag also blanks the app's
- * picture in the recent-apps list.
+ * Screenshots and screen recording on Android: blocked while a borrower's figures can be on
+ * screen (expo-screen-capture's `preventScreenCaptureAsync` sets the activity window's
+ * `FLAG_SECURE`; `allowScreenCaptureAsync` clears it at sign-out). The flag also blanks the
+ * app's picture in the recent-apps list, so Android needs no blur of its own.
  */
 import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 

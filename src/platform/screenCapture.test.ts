@@ -1,23 +1,88 @@
 /**
- * Each phone's guard of the app's picture while a borrower is signed in, on the platform's own
- * screen-capture module (its fake records what the window would be doing).
+ * Each phone's guard of the app's picture while a borrower is signed in, through
+ * expo-screen-capture's own JavaScript with only its native module replaced: what reaches the
+ * native side for a sign-in, a second sign-in signal and a sign-out.
  */
-import { screenCaptureFake } from '../testing/fakes/expoScreenCapture';
-import * as android from './screenCapture.android';
-import * as ios from './screenCapture.ios';
+import type { ScreenCaptureService } from './screenCaptureContract';
+
+jest.mock('expo-screen-capture', () =>
+  jest.requireActual('expo-screen-capture/build/ScreenCapture'),
+);
+jest.mock('expo-screen-capture/build/ExpoScreenCapture', () => {
+  const calls: unknown[][] = [];
+  const record =
+    (name: string) =>
+    async (...args: unknown[]) => {
+      calls.push([name, ...args]);
+    };
+  return {
+    __esModule: true,
+    calls,
+    default: {
+      preventScreenCapture: record('preventScreenCapture'),
+      allowScreenCapture: record('allowScreenCapture'),
+      enableAppSwitcherProtection: record('enableAppSwitcherProtection'),
+      disableAppSwitcherProtection: record('disableAppSwitcherProtection'),
+    },
+  };
+});
+
+/** A sibling with the module's JavaScript loaded afresh (its keys start empty), and its calls. */
+function load(file: './screenCapture.android' | './screenCapture.ios') {
+  let sibling: ScreenCaptureService | undefined;
+  let calls: unknown[][] = [];
+  jest.isolateModules(() => {
+    sibling = jest.requireActual<ScreenCaptureService>(file);
+    calls = jest.requireMock<{ calls: unknown[][] }>(
+      'expo-screen-capture/build/ExpoScreenCapture',
+    ).calls;
+  });
+  calls.length = 0;
+  return { sibling: sibling!, calls };
+}
 
 describe.each([
-  ['Android', android, { prevented: ['signed-in'], appSwitcherBlur: null }],
-  ['iOS', ios, { prevented: [], appSwitcherBlur: 1 }],
-])('on %s', (_platform, sibling, signedIn) => {
-  it('guards the picture while signed in, and lifts the guard again, however often it is asked', async () => {
-    const off = { prevented: [], appSwitcherBlur: null };
+  [
+    'Android',
+    './screenCapture.android' as const,
+    // FLAG_SECURE on the window: screenshots, recordings and the recent-apps picture.
+    [['preventScreenCapture']],
+    [['allowScreenCapture'], ['allowScreenCapture']],
+  ],
+  [
+    'iOS',
+    './screenCapture.ios' as const,
+    // The secure layer and the recording cover once; the app-switcher blur at full strength.
+    [
+      ['preventScreenCapture'],
+      ['enableAppSwitcherProtection', 1],
+      ['enableAppSwitcherProtection', 1],
+    ],
+    [
+      ['allowScreenCapture'],
+      ['disableAppSwitcherProtection'],
+      ['allowScreenCapture'],
+      ['disableAppSwitcherProtection'],
+    ],
+  ],
+])('on %s', (_platform, file, signedIn, signedOut) => {
+  it('blocks capture once for a signed-in borrower, however often told, and lifts it at sign-out', async () => {
+    const { sibling, calls } = load(file);
     await sibling.setScreenCaptureBlocked(true);
     await sibling.setScreenCaptureBlocked(true);
-    expect(screenCaptureFake.state()).toEqual(signedIn);
+    expect(calls).toEqual(signedIn);
+    calls.length = 0;
     await sibling.setScreenCaptureBlocked(false);
-    expect(screenCaptureFake.state()).toEqual(off);
     await sibling.setScreenCaptureBlocked(false);
-    expect(screenCaptureFake.state()).toEqual(off);
+    expect(calls).toEqual(signedOut);
+  });
+
+  it('blocks capture again for the next borrower', async () => {
+    const { sibling, calls } = load(file);
+    await sibling.setScreenCaptureBlocked(true);
+    await sibling.setScreenCaptureBlocked(false);
+    calls.length = 0;
+    await sibling.setScreenCaptureBlocked(true);
+    expect(calls).toContainEqual(['preventScreenCapture']);
   });
 });

@@ -5,8 +5,8 @@
 export type ScreenCaptureService = {
   /**
    * Guards the app's picture while `blocked` (a borrower is signed in), as far as the platform
-   * can: Android blocks screenshots, recordings and the recent-apps picture; iOS blurs the
-   * app-switcher picture; the web does nothing.
+   * can: Android blocks screenshots, recordings and the recent-apps picture; iOS blocks
+   * screenshots and recordings and blurs the app-switcher picture; the web does nothing.
    */
   setScreenCaptureBlocked: (blocked: boolean) => Promise<void>;
 };

@@ -4,7 +4,7 @@ import { deleteShareCopies, SHARE_COPY_MAX_AGE_MS, shareCopyLocation } from './s
 jest.mock('./files', () => jest.requireActual('../testing/fakes/documentPlatform').filesModule);
 
 const files = documentFake.state;
-const SHARING = 'file:///app/Documents/Sharing/';
+const SHARING = 'file:///app/Caches/Sharing/';
 const NOW = Date.parse('2025-03-02T10:00:00Z');
 
 beforeEach(() => documentFake.reset());
@@ -12,9 +12,18 @@ beforeEach(() => documentFake.reset());
 const left = () => [...files.files.keys()].sort();
 
 describe('copies for the share sheet', () => {
-  it('go to a folder of their own, made first; an odd name stays one segment in it', async () => {
+  it('go to a folder of their own in the cache, made first; an odd name stays one segment', async () => {
     expect(await shareCopyLocation('Statement_a/b.pdf')).toBe(`${SHARING}Statement_a%2Fb.pdf`);
     expect(files.directories).toEqual(new Set([SHARING]));
+  });
+
+  it('go to the documents directory only where there is no cache, and are deleted there', async () => {
+    files.cache = null;
+    const location = await shareCopyLocation('Statement_A.pdf');
+    expect(location).toBe('file:///app/Documents/Sharing/Statement_A.pdf');
+    documentFake.seedFile(location);
+    await deleteShareCopies();
+    expect(left()).toEqual([]);
   });
 
   it('are all deleted at sign-out, while a statement saved without sharing stays', async () => {

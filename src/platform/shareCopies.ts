@@ -1,8 +1,10 @@
 /**
  * The copies of files that the app writes for the share sheet (statements). They live in a
- * folder of their own, "Sharing/" in the documents directory (in the cache where there is no
- * documents directory), so that a sign-out can delete every one of them and a start-up those
- * older than a day, while a file saved without the share sheet stays where it was saved.
+ * folder of their own, "Sharing/" in the cache directory (in the documents directory where
+ * there is no cache), so that no backup carries them (the documents directory is in the
+ * phone's backups, the cache never: iOS's Library/Caches, Android's cacheDir), a sign-out can
+ * delete every one of them and a start-up those older than a day, while a file saved without
+ * the share sheet stays where it was saved, in the documents directory.
  * Where the platform has neither directory there is no folder, and nothing to delete.
  */
 import { cachesDirectory, deleteFile, documentsDirectory, listFiles, makeDirectory } from './files';
@@ -11,7 +13,7 @@ const FOLDER = 'Sharing/';
 export const SHARE_COPY_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 
 function folder(): string | null {
-  const base = documentsDirectory() ?? cachesDirectory();
+  const base = cachesDirectory() ?? documentsDirectory();
   return base === null ? null : `${base}${FOLDER}`;
 }
 

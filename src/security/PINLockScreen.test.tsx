@@ -185,9 +185,10 @@ describe('biometric and forgot', () => {
     ['shown with flag, hardware and enrolment', 'true', true, true, true],
     ['hidden without hardware', 'true', false, true, false],
     ['hidden with nothing enrolled', 'true', true, false, false],
+    ['hidden with only a weak biometric enrolled', 'true', true, false, false, true],
     ['hidden with the flag not "true"', 'yes', true, true, false],
-  ])('the biometric button: %s', async (_l, flag, hardware, enrolled, shown) => {
-    biometricFake.set({ hardware, enrolled });
+  ])('the biometric button: %s', async (_l, flag, hardware, enrolled, shown, weakOnly = false) => {
+    biometricFake.set({ hardware, enrolled, weakOnly });
     await renderLock({ zavelo_biometric_enabled: flag });
     expect(screen.queryByRole('button', { name: 'Use Biometric' }) !== null).toBe(shown);
   });
@@ -205,6 +206,8 @@ describe('biometric and forgot', () => {
     expect(biometricFake.prompts()[0]).toEqual({
       promptMessage: 'Unlock with biometrics',
       fallbackLabel: 'Use PIN',
+      disableDeviceFallback: true,
+      biometricsSecurityLevel: 'strong',
     });
   });
 

@@ -12,7 +12,7 @@ describe('claimLockSettings', () => {
     ['the same borrower keeps them', 'user:11', 11, true, 'user:11'],
     ['an id sent as text is the same borrower', 'user:11', '11', true, 'user:11'],
     ['another borrower clears them', 'user:11', 12, false, 'user:12'],
-    ['entries without an owner become the borrower’s', undefined, 12, true, 'user:12'],
+    ['entries without an owner are another borrower’s', undefined, 12, false, 'user:12'],
     ['an account without an id clears an owner’s', 'user:11', undefined, false, 'unknown'],
     ['an account without an id never keeps its own', 'unknown', undefined, false, 'unknown'],
   ])('%s', async (_label, owner, id, kept, ownerAfter) => {

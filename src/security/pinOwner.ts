@@ -6,8 +6,9 @@
  * Invariants:
  * - Another owner's PIN entries and biometric flag are deleted before the owner entry names the
  *   new one, so a sign-in that fails half-way tries again next time; the same owner keeps them.
- * - Entries without an owner entry (kept before the app named owners) stay, and become the
- *   signing-in borrower's.
+ * - Entries without an owner entry are another borrower's: no build of the app has written a
+ *   PIN or a biometric flag without naming its owner at that borrower's sign-in, so nothing
+ *   shows whose they are, and they are deleted like another owner's.
  * - An account without a readable id owns nothing it can keep: its sign-in always starts from
  *   no PIN, and the next borrower's sign-in clears what it set.
  * - Every such sign-in starts the count of wrong PINs afresh.
@@ -27,8 +28,8 @@ function ownerEntry(accountId: string | number | undefined): string {
 export async function claimLockSettings(accountId: string | number | undefined): Promise<void> {
   const owner = ownerEntry(accountId);
   const stored = await readItem(STORAGE_KEYS.pinOwner);
-  const someoneElse = stored !== null && (stored !== owner || owner === NO_ID);
-  if (someoneElse) {
+  const notTheirs = stored !== owner || owner === NO_ID;
+  if (notTheirs) {
     await deleteItem(STORAGE_KEYS.pinCode);
     await deleteItem(STORAGE_KEYS.pinEnabled);
     await deleteItem(STORAGE_KEYS.biometricEnabled);

@@ -4,8 +4,9 @@
  * the app switcher never pictures a balance; on return it lifts at once, or, when the return
  * runs the re-lock rule, once that check has decided, so a lock that falls due is already in
  * place beneath it (`usePrivacy`). While a borrower is signed in, the platform guards the app's
- * picture as well (`useScreenCaptureBlock`, see platform/screenCapture): on Android screenshots
- * and recordings are blocked, on iOS the system's app-switcher snapshot is blurred natively.
+ * picture as well (`useScreenCaptureBlock`, see platform/screenCapture): screenshots and
+ * recordings are blocked on both phones, and on iOS the system's app-switcher snapshot is also
+ * blurred natively (Android's block blanks it already).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';

@@ -146,6 +146,11 @@ describe('sign-in', () => {
       'Down for upkeep',
     ],
     [
+      "the server's text when too many attempts failed (429)",
+      rejected({ error: 'Too many attempts. Please wait 15 minutes and try again.' }, 429),
+      'Too many attempts. Please wait 15 minutes and try again.',
+    ],
+    [
       'a message meant for the borrower that the failure carries',
       new ApiError({
         method: 'POST',
@@ -199,14 +204,20 @@ describe('sign-in', () => {
 describe('quick login', () => {
   beforeEach(() => biometricFake.set({ hardware: true, enrolled: true, succeed: true }));
 
-  it.each([
+  it.each<[string, Record<string, string>, Parameters<typeof biometricFake.set>[0]?]>([
     [
       'the flag is not "true"',
       { zavelo_biometric_enabled: 'yes', zavelo_mobile_token: 'tok-1234' },
     ],
     ['the flag is absent', { zavelo_mobile_token: 'tok-1234' }],
     ['no token is stored', { zavelo_biometric_enabled: 'true' }],
-  ])('makes no prompt when %s', async (_l, stored) => {
+    [
+      'the phone has only a weak biometric',
+      { zavelo_biometric_enabled: 'true', zavelo_mobile_token: 'tok-1234' },
+      { enrolled: false, weakOnly: true },
+    ],
+  ])('makes no prompt when %s', async (_l, stored, bio = {}) => {
+    biometricFake.set(bio);
     secureStoreFake.seed(stored);
     const auth = renderLogin();
     await act(async () => undefined);
@@ -219,7 +230,12 @@ describe('quick login', () => {
     const auth = renderLogin();
     await waitFor(() => expect(auth.restore).toHaveBeenCalledTimes(1));
     expect(biometricFake.prompts()).toEqual([
-      { promptMessage: 'Authenticate to access Zavelo Finance', fallbackLabel: 'Use password' },
+      {
+        promptMessage: 'Authenticate to access Zavelo Finance',
+        fallbackLabel: 'Use password',
+        disableDeviceFallback: true,
+        biometricsSecurityLevel: 'strong',
+      },
     ]);
   });
 
@@ -362,6 +378,7 @@ describe('quick-login offer', () => {
       { zavelo_biometric_enabled: 'false' },
     ],
     ['nothing is enrolled', { hardware: true, enrolled: false }, {}],
+    ['only a weak biometric is enrolled', { hardware: true, enrolled: false, weakOnly: true }, {}],
   ])('is not made when %s', async (_l, bio, stored) => {
     biometricFake.set(bio);
     secureStoreFake.seed(stored);

@@ -81,6 +81,7 @@ describe('biometric switch', () => {
   it.each([
     ['no hardware', { hardware: false, enrolled: true }],
     ['nothing enrolled', { hardware: true, enrolled: false }],
+    ['only a weak biometric (a camera face unlock)', { hardware: true, weakOnly: true }],
     [
       'a readiness check that fails',
       { hardware: true, enrolled: true, failWith: new Error('LAError: not available') },

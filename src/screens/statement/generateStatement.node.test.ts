@@ -46,8 +46,8 @@ const BODY: StatementData = {
 };
 
 const FILE = 'Statement_ZF-2024-07_2024-03-04.pdf';
-/** A copy for the share sheet, in the folder a sign-out empties. */
-const SHARE_COPY = `file:///app/Documents/Sharing/${FILE}`;
+/** A copy for the share sheet, in the cache's folder that a sign-out empties. */
+const SHARE_COPY = `file:///app/Caches/Sharing/${FILE}`;
 /** A statement saved without the share sheet, which stays. */
 const SAVED = `file:///app/Documents/${FILE}`;
 
@@ -108,7 +108,7 @@ describe('fetchAndGenerate', () => {
       },
     ]);
     expect(files.files.get(SHARE_COPY)).toBe(files.printed[0]);
-    expect(files.directories).toEqual(new Set(['file:///app/Documents/Sharing/']));
+    expect(files.directories).toEqual(new Set(['file:///app/Caches/Sharing/']));
     expect(strayFiles()).toEqual([]);
     expect(files.printJobs).toEqual([{ cancelled: false }]);
     expect(alertMock).not.toHaveBeenCalled();
@@ -152,12 +152,18 @@ describe('fetchAndGenerate', () => {
   });
 
   it.each([
-    ['the documents directory', 'file:///app/Documents/', 'file:///app/Caches/', SHARE_COPY],
     [
-      'the cache without documents',
-      null,
+      'the cache directory, never the backed-up documents',
+      'file:///app/Documents/',
       'file:///app/Caches/',
-      `file:///app/Caches/Sharing/${FILE}`,
+      SHARE_COPY,
+    ],
+    ['the cache without documents', null, 'file:///app/Caches/', SHARE_COPY],
+    [
+      'the documents directory without a cache',
+      'file:///app/Documents/',
+      null,
+      `file:///app/Documents/Sharing/${FILE}`,
     ],
     ['the bare name without either', null, null, FILE],
   ])('copies to %s', async (_label, documents, cache, expected) => {

@@ -1,10 +1,11 @@
 /**
  * Making a statement: fetch the selected loan's statement data, keep it as the last statement,
- * print it, copy the PDF into the documents directory and hand it to the share sheet (share
- * mode), or to the share sheet with another title or a "Saved" note (save mode).
- * A copy for the share sheet goes to the folder of share copies (platform/shareCopies), which
- * a sign-out empties; a copy saved without the share sheet goes to the documents directory
- * itself and stays.
+ * print it, copy the PDF and hand it to the share sheet (share mode), or to the share sheet with
+ * another title or a "Saved" note (save mode).
+ * A copy for the share sheet goes to the folder of share copies in the cache directory
+ * (platform/shareCopies), which no backup carries and a sign-out empties; a statement saved
+ * without the share sheet goes to the documents directory itself, where the borrower was told
+ * it is, and stays.
  *
  * Invariants:
  * - Busy is set before the request and cleared in every outcome, including the wait for the

@@ -1,7 +1,9 @@
 /**
- * Stand-in for expo-screen-capture in tests: what a phone's window would be doing now.
- * `screenCaptureFake.state()` gives the keys that block capture (Android's secure flag is set
- * while there is one) and the app-switcher blur on iOS (its strength, or null when off).
+ * Stand-in for expo-screen-capture in the tests that render the app: what a phone's window would
+ * be doing now. `screenCaptureFake.state()` gives the keys that block capture (Android's secure
+ * flag, iOS's secure layer, set while there is one) and the app-switcher blur on iOS (its
+ * strength, or null when off). platform/screenCapture.test.ts checks the siblings against the
+ * module's own JavaScript instead.
  */
 const prevented = new Set<string>();
 let appSwitcherBlur: number | null = null;
