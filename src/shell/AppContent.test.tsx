@@ -236,12 +236,17 @@ describe('lock at start-up', () => {
     expect(screen.getByText('My Loan screen')).toBeTruthy();
   });
 
-  it('does not lock when the settings cannot be read', async () => {
+  it('locks when the settings cannot be read', async () => {
     secureStoreFake.seed(PIN_ON);
-    secureStoreFake.fail('getItemAsync', new Error('keychain locked'));
+    secureStoreFake.fail(
+      'getItemAsync',
+      new Error('keychain locked'),
+      Infinity,
+      'zavelo_pin_enabled',
+    );
     const app = await renderApp({ user: null, isLoading: true });
     await app.become({ user: borrower, isLoading: false });
-    expect(screen.queryByText('Enter PIN')).toBeNull();
+    expect(screen.getByText('Enter PIN')).toBeTruthy();
   });
 });
 

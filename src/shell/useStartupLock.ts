@@ -4,7 +4,7 @@
  * reopening the app (a reload in the browser) never skips the lock. The settings are read as soon
  * as the root content is created, beside the restore, and the answer is taken when the restore
  * has ended. Until then `settled` is false and the root shows no account data. The settings are
- * read as the re-lock rule's check reads them (`guardOn`): a read that fails does not lock.
+ * read as the re-lock rule's check reads them (`guardOn`): a read that fails locks.
  * Returns from the background keep the five-minute rule of the re-lock rule.
  */
 import { useEffect, useState } from 'react';
