@@ -6,7 +6,7 @@ import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { api } from '../api/client';
 import type { User } from '../api/records';
-import { clearLockoutNotice, wasLockedOut } from '../security/lockoutNotice';
+import { pinReminderWaiting, wasLockedOut } from '../security/lockoutNotice';
 import type { AuthValue } from '../session/AuthProvider';
 import { lastAlert, recordAlerts } from '../testing/alerts';
 import { notificationFake } from '../testing/fakes/expoNotifications';
@@ -302,14 +302,17 @@ describe('lock and notification taps', () => {
     await act(async () => fireEvent.press(forgot));
     expect(screen.getByText('Enter PIN')).toBeTruthy();
     expect(lastAlert()?.title).toBe('Error');
+    expect(pinReminderWaiting()).toBe(false);
 
     await act(async () => fireEvent.press(forgot));
     expect(logout).toHaveBeenCalledTimes(2);
     expect(screen.getByText('My Loan screen')).toBeTruthy();
+    // The PIN stays; the next password sign-in says where it is changed.
+    expect(secureStoreFake.get('zavelo_pin_code')).toBe('2468');
+    expect([pinReminderWaiting(), wasLockedOut()]).toEqual([true, false]);
   });
 
   it('five wrong PINs sign out and unlock, noted for the sign-in screen; a failed sign-out stays locked', async () => {
-    clearLockoutNotice();
     const logout = jest
       .fn<Promise<void>, []>()
       .mockRejectedValueOnce(new Error('storage'))
@@ -327,7 +330,8 @@ describe('lock and notification taps', () => {
     await enterPIN('2468');
     expect(logout).toHaveBeenCalledTimes(2);
     expect(screen.getByText('My Loan screen')).toBeTruthy();
-    expect(wasLockedOut()).toBe(true);
+    expect([pinReminderWaiting(), wasLockedOut()]).toEqual([true, true]);
+    expect(secureStoreFake.get('zavelo_pin_code')).toBe('2468');
   });
 
   it('does not lock without a signed-in user', async () => {

@@ -4,8 +4,9 @@
  * decided; the event then goes on to `onAppState` (the privacy cover) with that check. A session
  * restored at start-up opens locked when the PIN lock or biometric login is on
  * (useStartupLock); until that is decided `settled` is false. "Forgot PIN? Use password" and
- * too many wrong PINs (`lockOut`) sign out and unlock; after a lock-out the sign-in screen says
- * why. A failed sign-out says so and stays locked.
+ * too many wrong PINs (`lockOut`) sign out and unlock, and leave the PIN reminder for the next
+ * password sign-in; after a lock-out the sign-in screen also says why. A failed sign-out says so
+ * and stays locked.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
@@ -18,7 +19,7 @@ import {
   nextLockState,
   unlockedState,
 } from '../security/lockRule';
-import { noteLockout } from '../security/lockoutNotice';
+import { noteLockout, notePINReminder } from '../security/lockoutNotice';
 import { isBiometricEnabled, isPINEnabled } from '../security/pin';
 import { useAuth } from '../session/AuthProvider';
 import type { Privacy } from './privacyContract';
@@ -86,21 +87,22 @@ export function useAppLock(onAppState: Privacy['onAppState']): AppLock {
   }, []);
 
   const signOutAndUnlock = useCallback(
-    async (afterSignOut?: () => void) => {
+    async (lockedOut: boolean) => {
       try {
         await logout();
       } catch {
         showAlert('Error', 'Could not sign you out. Please try again.');
         return; // stays locked
       }
-      afterSignOut?.();
+      if (lockedOut) noteLockout();
+      notePINReminder();
       unlock();
     },
     [logout, unlock],
   );
 
-  const forgotPIN = useCallback(() => signOutAndUnlock(), [signOutAndUnlock]);
-  const lockOut = useCallback(() => signOutAndUnlock(noteLockout), [signOutAndUnlock]);
+  const forgotPIN = useCallback(() => signOutAndUnlock(false), [signOutAndUnlock]);
+  const lockOut = useCallback(() => signOutAndUnlock(true), [signOutAndUnlock]);
 
   return { locked, settled, lockedBefore, unlock, forgotPIN, lockOut };
 }
