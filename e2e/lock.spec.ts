@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   ACCOUNTS,
+  addRule,
   closeDialog,
   dialog,
   expectAccessible,
@@ -120,6 +121,23 @@ test('the lock-out notice survives the step back through a history that holds an
   // The reminder came through the same page load.
   await signIn(page, email, password);
   await expect(dialog(page)).toContainText(REMINDER);
+});
+
+test('"Try again" on a saved session asks for the PIN before the account shows', async ({
+  page,
+}) => {
+  await signInWithPIN(page);
+  await addRule({ method: 'GET', path: '/auth/me', status: 503, times: 1 });
+
+  await page.reload();
+  await expect(page.getByText(/saved session could not be checked/)).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Enter PIN')).toBeVisible();
+  await expect(page.getByText('Welcome back,')).toHaveCount(0);
+  await typePIN(page, '000000');
+  await expect(page.getByText('4 attempts left before you are signed out.')).toBeVisible();
+  await typePIN(page, PIN);
+  await expect(page.getByText('Welcome back,')).toBeVisible();
 });
 
 test('"Forgot PIN? Use password" keeps a 4-digit PIN, and the password sign-in says once where to change it', async ({
