@@ -1,6 +1,7 @@
 /**
  * Screenshots that guard every screen and state against unintended changes of look: sign-in,
- * each tab for a borrower with loans and for one without, the statement page, the lock, the
+ * each tab for a borrower with loans and for one without, the statement page, the lock (for a
+ * 6-digit PIN and a 4-digit one), the
  * loan application, a failure page and the security update, each at 390 px, at 320 px with
  * twice the text size and at 1280 px, compared with the baselines in screens.spec.ts-snapshots/.
  *
@@ -197,7 +198,8 @@ for (const look of LOOKS) {
       await openTab(page, 'Settings');
       await turnOnPinLock(page, '135790');
       await page.reload();
-      await expect(page.getByText('Enter PIN')).toBeVisible();
+      // The subtitle and dots follow the stored PIN's length, read as the screen opens.
+      await expect(page.getByText('Use your 6-digit PIN to unlock')).toBeVisible();
       await expectLook(page, look, 'lock');
     });
 
@@ -209,6 +211,12 @@ for (const look of LOOKS) {
         await openTab(page, name, { settle: true });
         await expectLook(page, look, `newcomer-${name}`);
       }
+
+      // On Settings: a 4-digit PIN gets its own subtitle and four dots.
+      await turnOnPinLock(page, '2468');
+      await page.reload();
+      await expect(page.getByText('Use your 4-digit PIN to unlock')).toBeVisible();
+      await expectLook(page, look, 'lock-4-digit');
     });
 
     test('a failure page', async ({ page }) => {

@@ -3,6 +3,8 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 import {
   ACCOUNTS,
   addRule,
+  dialog,
+  openTab,
   resetServer,
   signIn,
   tab,
@@ -134,4 +136,33 @@ test('with the PIN lock on, reopening the app opens it locked', async ({ page })
   await page.reload();
   await page.getByRole('button', { name: 'Forgot PIN? Use password' }).click();
   await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+});
+
+test('a session the server refuses mid-way ends, and says so; a refusal of one request alone does not', async ({
+  page,
+}) => {
+  await signIn(page, borrower.email, borrower.password);
+  await expect(page.getByText('Welcome back,')).toBeVisible();
+
+  // The messages are refused, the token itself is still good: the tab tells its own failure.
+  await addRule({ method: 'GET', path: '/messages', status: 403, times: 1 });
+  await openTab(page, 'Messages');
+  await expect(dialog(page)).toContainText('Failed to load messages. Please try again.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(tab(page, 'Messages')).toBeVisible();
+
+  // Now the token is refused too: the session ends, as a sign-out does.
+  await addRule(
+    { method: 'GET', path: '/dashboard', status: 401 },
+    { method: 'GET', path: '/auth/me', status: 401 },
+  );
+  await openTab(page, 'My Loan');
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(dialog(page)).toContainText('Session Expired');
+  await expect(dialog(page)).toContainText(
+    'Your previous session has expired. Please sign in again.',
+  );
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => sessionStorage.getItem('zavelo_mobile_token'))).toBeNull();
 });

@@ -40,7 +40,7 @@ describe('start requests', () => {
       json: { uploads: [upload] },
       until: both,
     });
-    const start = await loadApplicationStart(client);
+    const start = await loadApplicationStart({ client });
     expect(start).toEqual({
       eligibility: { canApply: true, eligibleTypes: ['Repeat'] },
       uploads: [{ ...upload, key: String(upload.id) }],
@@ -48,23 +48,29 @@ describe('start requests', () => {
   });
 
   it.each([
-    ['a refusal', { status: 500, json: { error: 'down' } }],
-    ['no response', { drop: true } as const],
-    ['a body that is not a record', { status: 200, text: 'ok' }],
-  ])('substitutes for %s', async (_label, answer) => {
+    ['a server error', { status: 500, json: { error: 'down' } }, [500, 500]],
+    ['a refusal', { status: 401, json: {} }, [401, 401]],
+    ['no response', { drop: true } as const, [undefined, undefined]],
+    ['a body that is not a record', { status: 200, text: 'ok' }, []],
+  ])('substitutes for %s, and hands a failed request on', async (_label, answer, statuses) => {
     server.on('GET', '/applications/eligibility', answer);
     server.on('GET', '/applications/status', answer);
-    expect(await loadEligibility(client)).toEqual({
+    const failures: unknown[] = [];
+    const onFailure = (error: unknown) => failures.push(error);
+    expect(await loadEligibility({ client, onFailure })).toEqual({
       canApply: false,
       eligibleTypes: [],
       message: 'Unable to check eligibility.',
     });
-    expect(await loadUploads(client)).toEqual([]);
+    expect(await loadUploads({ client, onFailure })).toEqual([]);
+    expect(failures.map((f) => (f as { response?: { status: number } }).response?.status)).toEqual(
+      statuses,
+    );
   });
 
   it('reads an eligible answer without a list as offering no type', async () => {
     server.on('GET', '/applications/eligibility', { status: 200, json: { canApply: true } });
-    expect(await loadEligibility(client)).toEqual({ canApply: true, eligibleTypes: [] });
+    expect(await loadEligibility({ client })).toEqual({ canApply: true, eligibleTypes: [] });
   });
 });
 

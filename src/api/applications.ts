@@ -4,7 +4,8 @@
  * its substitute when the request fails or its answer is not an object, so the application
  * screen always has something to show. The answers are read here into typed records (see
  * schema.ts): only `true` may apply, only texts are loan types, entries that are not records are
- * left out. `uploadDocument` fails with the request's failure unchanged.
+ * left out; a failed request is handed to `onFailure` as well, when one is given (the screen
+ * hands a refusal to the session). `uploadDocument` fails with the request's failure unchanged.
  */
 import * as v from './valibot';
 
@@ -36,30 +37,43 @@ const ELIGIBILITY_UNAVAILABLE: Eligibility = {
 /** The content type a file is sent with when the picker gives none. */
 const DEFAULT_UPLOAD_TYPE = 'application/pdf';
 
-export async function loadEligibility(client: ApiClient = api): Promise<Eligibility> {
+/** Where the start requests go, and who hears of a failed one (it never raises). */
+export type StartOptions = { client?: ApiClient; onFailure?: (error: unknown) => void };
+
+export async function loadEligibility({
+  client = api,
+  onFailure,
+}: StartOptions = {}): Promise<Eligibility> {
   try {
     const { data } = await client.get('/applications/eligibility');
     // An eligible answer without a list offers no loan type.
     return isRecord(data) ? v.parse(eligibility, data) : ELIGIBILITY_UNAVAILABLE;
-  } catch {
+  } catch (error) {
+    onFailure?.(error);
     return ELIGIBILITY_UNAVAILABLE;
   }
 }
 
-export async function loadUploads(client: ApiClient = api): Promise<UploadStatus[]> {
+export async function loadUploads({ client = api, onFailure }: StartOptions = {}): Promise<
+  UploadStatus[]
+> {
   try {
     const { data } = await client.get('/applications/status');
     return isRecord(data) ? v.parse(uploads, data).uploads : [];
-  } catch {
+  } catch (error) {
+    onFailure?.(error);
     return [];
   }
 }
 
 /** Both start requests at once; completes when both have. */
 export async function loadApplicationStart(
-  client: ApiClient = api,
+  options: StartOptions = {},
 ): Promise<{ eligibility: Eligibility; uploads: UploadStatus[] }> {
-  const [eligibility, uploads] = await Promise.all([loadEligibility(client), loadUploads(client)]);
+  const [eligibility, uploads] = await Promise.all([
+    loadEligibility(options),
+    loadUploads(options),
+  ]);
   return { eligibility, uploads };
 }
 

@@ -1,7 +1,8 @@
 /**
- * The lock screen's six dots: dot i is filled while fewer than i + 1 digits are entered, and
- * all six take the error look after a wrong PIN. A screen reader hears one image saying how
- * many digits of the PIN's length are in.
+ * The lock screen's dots, one per digit of the stored PIN (4, 5 or 6; none while its length is
+ * not known yet, the row keeping its height): dot i is filled once more than i digits are
+ * entered, and all take the error look after a wrong PIN. A screen reader hears one image saying
+ * how many digits of the PIN's length are in.
  */
 import { StyleSheet, View } from 'react-native';
 
@@ -13,8 +14,8 @@ const DOT_SIZE = 16;
 type Props = {
   /** Digits entered so far. */
   entered: number;
-  /** How many digits the stored PIN has, for what a screen reader is told. */
-  pinLength: number;
+  /** How many digits the stored PIN has; null while that is not known. */
+  pinLength: number | null;
   error: boolean;
 };
 
@@ -24,9 +25,9 @@ export function PINDots({ entered, pinLength, error }: Props) {
       style={styles.dots}
       accessible
       role="img"
-      aria-label={`${entered} of ${pinLength} digits entered`}
+      aria-label={`${entered} of ${pinLength ?? DOTS} digits entered`}
     >
-      {Array.from({ length: DOTS }, (_, i) => (
+      {Array.from({ length: pinLength ?? 0 }, (_, i) => (
         <View
           key={i}
           testID={`pin-dot-${i}`}
@@ -38,7 +39,7 @@ export function PINDots({ entered, pinLength, error }: Props) {
 }
 
 const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', marginTop: spacing.xxl, gap: spacing.md },
+  dots: { flexDirection: 'row', marginTop: spacing.xxl, gap: spacing.md, minHeight: DOT_SIZE },
   dot: {
     width: DOT_SIZE,
     height: DOT_SIZE,

@@ -76,6 +76,35 @@ describe('PIN entry', () => {
   });
 
   it.each([
+    ['4-digit', { zavelo_pin_code: '2468' }, 4],
+    ['5-digit', { zavelo_pin_code: '24680' }, 5],
+    ['6-digit', { zavelo_pin_code: '135790' }, 6],
+    ['missing', { zavelo_biometric_enabled: 'true' }, 6],
+  ])('asks for a %s PIN with its own length of dots', async (_l, stored, length) => {
+    await renderLock(stored);
+    expect(screen.getByText(`Use your ${length}-digit PIN to unlock`)).toBeTruthy();
+    expect(screen.getAllByTestId(/^pin-dot-/)).toHaveLength(length);
+  });
+
+  it('draws no length until the stored PIN has been read', async () => {
+    const read = deferred();
+    secureStoreFake.seed({ zavelo_pin_code: '2468' });
+    const store = jest.requireMock<typeof import('expo-secure-store')>('expo-secure-store');
+    const original = store.getItemAsync;
+    const held = jest.spyOn(store, 'getItemAsync').mockImplementation(async (key) => {
+      if (key === 'zavelo_pin_code') await read.promise;
+      return original(key);
+    });
+    render(<PINLockScreen onUnlock={jest.fn()} onLockedOut={jest.fn()} />);
+    expect(screen.queryByText(/-digit PIN to unlock/)).toBeNull();
+    expect(screen.queryAllByTestId(/^pin-dot-/)).toHaveLength(0);
+    await act(async () => read.resolve());
+    expect(screen.getByText('Use your 4-digit PIN to unlock')).toBeTruthy();
+    expect(screen.getAllByTestId(/^pin-dot-/)).toHaveLength(4);
+    held.mockRestore();
+  });
+
+  it.each([
     ['4-digit', '2468'],
     ['5-digit', '24680'],
   ])('unlocks a %s PIN as soon as that many digits are typed', async (_label, pin) => {

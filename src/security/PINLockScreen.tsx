@@ -1,5 +1,6 @@
 /**
- * The lock screen: six dots (PINDots), a keypad (PINKeypad) whose entry usePINEntry compares
+ * The lock screen: a subtitle and dots for the stored PIN's length (PINDots; 6 when it cannot be
+ * read, nothing until it has been), a keypad (PINKeypad) whose entry usePINEntry compares
  * with the stored PIN and counts, and "Use Biometric" when the biometric flag is on and the
  * phone can prompt (useBiometricUnlock). "Forgot PIN? Use password" and the sign-out after too
  * many wrong PINs run one at a time and show busy while they run.
@@ -61,7 +62,7 @@ export function PINLockScreen({ onUnlock, onLockedOut, onForgotPIN }: Props) {
         Enter PIN
       </Heading>
       <Text preset="body" color={colors.primaryLight} style={styles.subtitle}>
-        Use your 6-digit PIN to unlock
+        {pin.pinLength === null ? ' ' : `Use your ${pin.pinLength}-digit PIN to unlock`}
       </Text>
 
       <PINDots entered={pin.entered} pinLength={pin.pinLength} error={pin.error} />
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.xl,
   },
-  subtitle: { marginTop: spacing.sm },
+  subtitle: { marginTop: spacing.sm, textAlign: 'center' },
   errorText: { marginTop: spacing.md, textAlign: 'center' },
   notice: { textAlign: 'center' },
   biometric: { marginTop: spacing.xl, paddingHorizontal: spacing.xl },

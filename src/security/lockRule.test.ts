@@ -75,12 +75,39 @@ describe('re-lock rule', () => {
       true,
     ],
     [
-      'a settings read fails',
+      'a settings read fails, past the delay',
       [
         ['background', START],
         ['active', START + 900000],
       ],
       { failRead: true },
+      true,
+    ],
+    [
+      'a settings read fails, within the delay',
+      [
+        ['background', START],
+        ['active', START + 1000],
+      ],
+      { failRead: true },
+      false,
+    ],
+    [
+      'the clock went back while away',
+      [
+        ['background', START + 10],
+        ['active', START - 1],
+      ],
+      {},
+      true,
+    ],
+    [
+      'the clock went back, no guard on',
+      [
+        ['background', START + 10],
+        ['active', START - 60000],
+      ],
+      { pin: false },
       false,
     ],
     [

@@ -5,6 +5,12 @@
  * was before the event. The check locks only for a signed-in user with the PIN lock or
  * biometric login on, when more than RELOCK_DELAY_MS have passed since that time. The time away
  * is not measured: a long stay in the foreground counts as well.
+ *
+ * The rule fails closed: settings that cannot be read count as on (a lock that cannot tell
+ * whether it is wanted locks; the lock screen's "Forgot PIN? Use password" still leads out),
+ * and a device clock that went back since that time counts as past the delay, so setting the
+ * clock back never keeps the app open. The same reading of the settings decides a stored
+ * session's return (`storedSessionLocks`).
  */
 const RELOCK_DELAY_MS = 300000;
 
@@ -51,7 +57,7 @@ export type LockCheckInput = GuardSettings & {
 
 /**
  * Whether the PIN lock or biometric login is on, the two read one after the other. A failed read
- * answers false: it never locks the app.
+ * answers true: the app locks when it cannot tell.
  */
 export async function guardOn(settings: GuardSettings): Promise<boolean> {
   try {
@@ -59,14 +65,28 @@ export async function guardOn(settings: GuardSettings): Promise<boolean> {
     const biometricOn = await settings.isBiometricEnabled();
     return pinOn || biometricOn;
   } catch {
-    return false;
+    return true;
   }
 }
 
-/** Whether the app must lock; a failed settings read ends the check without locking. */
+/**
+ * Whether a stored session coming back (the start-up restore, "Try again" on the sign-in
+ * screen) opens locked: whenever a guard is on or cannot be read, whatever the time.
+ */
+export function storedSessionLocks(settings: GuardSettings): Promise<boolean> {
+  return guardOn(settings);
+}
+
+/** True when the re-lock delay has passed since `since`, or the clock now reads earlier. */
+function pastDelay(since: number, now: number): boolean {
+  const elapsed = now - since;
+  return elapsed > RELOCK_DELAY_MS || elapsed < 0;
+}
+
+/** Whether the app must lock on its return from the background. */
 export async function lockCheck(since: number, input: LockCheckInput): Promise<boolean> {
   if (!input.hasUser()) return false;
-  return (await guardOn(input)) && input.now() - since > RELOCK_DELAY_MS;
+  return (await guardOn(input)) && pastDelay(since, input.now());
 }
 
 /** The state after an unlock (or a sign-out from the lock screen). */

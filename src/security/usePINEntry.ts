@@ -1,8 +1,9 @@
 /**
  * What the lock screen's keypad types: the entry, compared with the stored PIN once it is as
  * long as the stored PIN (4 or 5 digits, which the settings allow) or else 6 digits, so a
- * borrower with a 4-digit PIN types four digits. Only the stored PIN's length is kept in
- * memory, never the PIN. A full entry ignores further digits until its comparison is in; when
+ * borrower with a 4-digit PIN types four digits; the screen's dots and subtitle say that length
+ * once it is known (`pinLength`, null until the stored PIN has been read). Only the stored PIN's
+ * length is kept in memory, never the PIN. A full entry ignores further digits until its comparison is in; when
  * the stored PIN cannot be read the entry stays full and backspace lets the user try again.
  * Every compared entry is counted (pinAttempts): a wrong one says how many tries are left, the
  * last one calls `onLockedOut`, and an entry whose count could not be written unlocks nothing.
@@ -27,8 +28,8 @@ type Actions = {
 
 export type PINEntry = {
   entered: number;
-  /** The length the entry is compared at, for what a screen reader is told. */
-  pinLength: number;
+  /** The length the entry is compared at; null until the stored PIN has been read. */
+  pinLength: number | null;
   error: boolean;
   /** The line under the dots: "Incorrect PIN", or why nothing happened; a blank when neither. */
   alertLine: string;
@@ -47,18 +48,21 @@ function compareLengthFor(stored: string | null): number {
   return stored !== null && /^[0-9]{4,5}$/.test(stored) ? stored.length : DOTS;
 }
 
-/** The stored PIN's compare length, learned once; the ref is what the handlers read. */
+/**
+ * The stored PIN's compare length, learned once (6 when it cannot be read); the ref is what the
+ * handlers read.
+ */
 function useCompareLength() {
   const compareAt = useRef(DOTS);
-  const [pinLength, setPinLength] = useState(DOTS);
+  const [pinLength, setPinLength] = useState<number | null>(null);
   useEffect(() => {
     let mounted = true;
     readStoredPIN()
-      .then((stored) => {
-        compareAt.current = compareLengthFor(stored);
-        if (mounted) setPinLength(compareAt.current);
-      })
-      .catch(() => undefined);
+      .then(compareLengthFor, () => DOTS)
+      .then((length) => {
+        compareAt.current = length;
+        if (mounted) setPinLength(length);
+      });
     return () => {
       mounted = false;
     };

@@ -17,7 +17,7 @@ import { shallowEqual } from './shallowEqual';
 
 export type AuthOperations = Pick<
   SessionStore,
-  'login' | 'logout' | 'refresh' | 'restore' | 'retryRestore'
+  'login' | 'logout' | 'refresh' | 'restore' | 'retryRestore' | 'checkRefusal'
 >;
 
 export type AuthValue = SessionState & AuthOperations & { isStaff: boolean };
@@ -37,8 +37,8 @@ export function authValue(state: SessionState, operations: AuthOperations): Auth
 
 /** The store as a snapshot source: the same value until the store publishes a change. */
 export function sessionSource(store: SessionStore): AuthSource {
-  const { login, logout, refresh, restore, retryRestore } = store;
-  const operations = { login, logout, refresh, restore, retryRestore };
+  const { login, logout, refresh, restore, retryRestore, checkRefusal } = store;
+  const operations = { login, logout, refresh, restore, retryRestore, checkRefusal };
   let state = store.getState();
   let value = authValue(state, operations);
   return {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../api/client';
 import { INSECURE_CONNECTION_TEXT, InsecureConnectionError } from '../api/secureConnection';
 import { consoleLines } from '../testing/consoleGuard';
-import { deferred } from '../testing/deferred';
+import { type Deferred, deferred } from '../testing/deferred';
 import { deviceFake } from '../testing/fakes/expoDevice';
 import { notificationFake } from '../testing/fakes/expoNotifications';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
@@ -337,32 +337,6 @@ describe('logout, refresh and restore', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('cleans up after the token is deleted and the session cleared; a failed clean-up is only logged', async () => {
-    const seen: unknown[] = [];
-    const afterSignOut = jest.fn(async () => {
-      seen.push([secureStoreFake.get('zavelo_mobile_token'), store.getState().user]);
-      if (seen.length === 2) throw new Error('files busy');
-    });
-    store = createSessionStore({ api: client, registerPush, afterSignOut });
-    await signIn();
-    await store.logout();
-    await signIn();
-    await expect(store.logout()).resolves.toBeUndefined();
-    expect(seen).toEqual([
-      [undefined, null],
-      [undefined, null],
-    ]);
-    expect(consoleLines('warn')).toContain(
-      '[AuthContext] Clean-up after sign-out failed: Error: files busy',
-    );
-
-    // A sign-out that could not delete the token cleans up nothing.
-    await signIn();
-    secureStoreFake.fail('deleteItemAsync', new Error('keychain'), 1);
-    await expect(store.logout()).rejects.toThrow('keychain');
-    expect(afterSignOut).toHaveBeenCalledTimes(2);
-  });
-
   it('refresh with no user makes no request but flips the flag', async () => {
     await store.start();
     const flags: boolean[] = [];
@@ -689,5 +663,265 @@ describe('the load after a sign-in or restore, failing once its session has ende
       error: null,
     });
     expect(consoleLines('warn').filter((line) => line.startsWith('[AuthContext]'))).toEqual([]);
+  });
+});
+
+describe('the token-gone clean-up', () => {
+  const other = { ...borrower, id: 3, borrowerId: 9, email: 'ana@x.fj' };
+  let tokenGone: jest.Mock;
+  /** What the clean-up found when it ran: the stored token and the session's user. */
+  let found: [string | undefined, unknown][];
+
+  beforeEach(() => {
+    found = [];
+    tokenGone = jest.fn(async () => {
+      found.push([secureStoreFake.get('zavelo_mobile_token'), store.getState().user]);
+    });
+    store = createSessionStore({ api: client, registerPush, tokenGone });
+    server.on('GET', '/dashboard', { status: 200, json: dashboard });
+  });
+
+  async function signedIn() {
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    server.on('GET', '/auth/me', { status: 200, json: { user: borrower } });
+    await store.start();
+  }
+
+  async function pending() {
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    server.on('GET', '/auth/me', { status: 503, json: {} });
+    await store.start();
+  }
+
+  it.each([
+    ['a sign-out', () => signedIn(), () => store.logout()],
+    [
+      'a token refused at start-up',
+      async () => secureStoreFake.seed({ zavelo_mobile_token: TOKEN }),
+      async () => {
+        server.on('GET', '/auth/me', { status: 401, json: {} });
+        await store.start();
+      },
+    ],
+    [
+      'a token refused by "Try again"',
+      () => pending(),
+      async () => {
+        server.on('GET', '/auth/me', { status: 403, json: {} });
+        await store.retryRestore();
+      },
+    ],
+    [
+      'a token refused to quick login',
+      () => pending(),
+      async () => {
+        server.on('GET', '/auth/me', { status: 401, json: {} });
+        await store.restore().catch(() => undefined);
+      },
+    ],
+    [
+      'a token refused mid-session',
+      () => signedIn(),
+      async () => {
+        server.on('GET', '/dashboard', { status: 401, json: {} });
+        server.on('GET', '/auth/me', { status: 401, json: {} });
+        await store.refresh();
+      },
+    ],
+  ])('runs once after %s, with the token gone and nobody signed in', async (_l, arrange, act) => {
+    await arrange();
+    await act();
+    expect(found).toEqual([[undefined, null]]);
+  });
+
+  it("runs before another borrower's sign-in stores its token", async () => {
+    await pending(); // the last borrower's token is still stored
+    server.on('POST', '/auth/login', { status: 200, json: { token: 'tok-ana-3c9', user: other } });
+    await store.login(other.email, 'pw');
+    expect(found).toEqual([[TOKEN, null]]);
+    expect(secureStoreFake.get('zavelo_mobile_token')).toBe('tok-ana-3c9');
+  });
+
+  it.each([
+    ['a start-up without an answer', () => pending()],
+    ['a start-up restore', () => signedIn()],
+    [
+      'a sign-out that could not delete the token',
+      async () => {
+        await signedIn();
+        secureStoreFake.fail('deleteItemAsync', new Error('keychain'), 1);
+        await expect(store.logout()).rejects.toThrow('keychain');
+      },
+    ],
+  ])('does not run after %s', async (_l, act) => {
+    await act();
+    expect(tokenGone).not.toHaveBeenCalled();
+  });
+
+  it('a clean-up that fails is only logged', async () => {
+    tokenGone.mockRejectedValueOnce(new Error('files busy'));
+    await signedIn();
+    await expect(store.logout()).resolves.toBeUndefined();
+    expect(store.getState().user).toBeNull();
+    expect(consoleLines('warn')).toContain(
+      '[AuthContext] Clean-up after the session ended failed: Error: files busy',
+    );
+  });
+});
+
+describe('a stored session coming back', () => {
+  /** What the lock decision saw: whether the user was published yet, and `stillComing`. */
+  let decided: { published: boolean; stillComing: () => boolean }[];
+  /** Set by a test to hold the decision; `asked` settles when it is asked. */
+  let held: { asked: Deferred<void>; answer: Deferred<void> } | null;
+
+  beforeEach(() => {
+    decided = [];
+    held = null;
+    store = createSessionStore({
+      api: client,
+      registerPush,
+      admitStoredSession: async (stillComing) => {
+        decided.push({ published: store.getState().user !== null, stillComing });
+        held?.asked.resolve();
+        await held?.answer.promise;
+      },
+    });
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    server.on('GET', '/auth/me', { status: 200, json: { user: borrower } });
+    server.on('GET', '/dashboard', { status: 200, json: dashboard });
+  });
+
+  it('decides the lock at start-up and on "Try again", before its user is published', async () => {
+    await store.start();
+    expect(decided).toEqual([{ published: false, stillComing: expect.any(Function) }]);
+    await store.logout();
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    await store.retryRestore();
+    expect(decided.map((d) => d.published)).toEqual([false, false]);
+    expect(store.getState().user).toEqual(borrower);
+  });
+
+  it('is not asked for a password sign-in, quick login, or a token the server did not accept', async () => {
+    server.on('GET', '/auth/me', { status: 503, json: {} });
+    await store.start();
+    server.on('GET', '/auth/me', { status: 200, json: { user: borrower } });
+    await store.restore();
+    server.on('POST', '/auth/login', { status: 200, json: { token: TOKEN, user: borrower } });
+    await store.login('mere@x.fj', 'pw');
+    expect(decided).toEqual([]);
+  });
+
+  it('a sign-in while the lock is decided wins: the retry is no longer coming, and publishes nothing', async () => {
+    server.on('GET', '/auth/me', { status: 503, json: {} });
+    await store.start();
+    server.on('GET', '/auth/me', { status: 200, json: { user: staff } });
+    held = { asked: deferred(), answer: deferred() };
+    const retry = store.retryRestore();
+    await held.asked.promise;
+    expect(decided[0]!.stillComing()).toBe(true);
+    server.on('POST', '/auth/login', {
+      status: 200,
+      json: { token: 'tok-new-7d1', user: borrower },
+    });
+    await store.login('mere@x.fj', 'pw');
+    expect(decided[0]!.stillComing()).toBe(false);
+    held.answer.resolve();
+    await retry;
+    expect(store.getState()).toMatchObject({ user: borrower, token: 'tok-new-7d1' });
+  });
+});
+
+describe('a session the server refuses mid-way', () => {
+  let sessionExpired: jest.Mock;
+
+  beforeEach(async () => {
+    sessionExpired = jest.fn();
+    store = createSessionStore({ api: client, registerPush, sessionExpired });
+    server.on('POST', '/auth/login', { status: 200, json: { token: TOKEN, user: borrower } });
+    server.on('GET', '/dashboard', { status: 200, json: dashboard });
+    await store.start();
+    await store.login('mere@x.fj', 'pw');
+    server.requests.length = 0;
+  });
+
+  /** The failure of an account request the server refuses (GET /messages, as scripted). */
+  const refusal = () => client.get('/messages').catch((error: unknown) => error);
+
+  it.each([401, 403])(
+    'ends when the token check is refused too (%i), as a sign-out does, and says so',
+    async (status) => {
+      server.on('GET', '/messages', { status, json: {} });
+      server.on('GET', '/auth/me', { status, json: {} });
+      await expect(store.checkRefusal(await refusal())).resolves.toBe(true);
+      expect(server.requests.at(-1)?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+      expect(secureStoreFake.get('zavelo_mobile_token')).toBeUndefined();
+      expect(store.getState()).toMatchObject({ user: null, token: null, borrowerData: null });
+      expect(sessionExpired).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['accepted', { status: 200, json: { user: borrower } }],
+    ['not answered', { drop: true } as const],
+    ['failing itself', { status: 500, json: {} }],
+  ])('stays when the token check is %s, and the caller tells its own failure', async (_l, me) => {
+    server.on('GET', '/messages', { status: 403, json: {} });
+    server.on('GET', '/auth/me', me);
+    await expect(store.checkRefusal(await refusal())).resolves.toBe(false);
+    expect(store.getState()).toMatchObject({ user: borrower, token: TOKEN });
+    expect(secureStoreFake.get('zavelo_mobile_token')).toBe(TOKEN);
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it('checks nothing for a failure that is not a refusal', async () => {
+    server.on('GET', '/messages', { status: 500, json: {} });
+    await expect(store.checkRefusal(await refusal())).resolves.toBe(false);
+    await expect(store.checkRefusal(new Error('printer'))).resolves.toBe(false);
+    expect(paths()).toEqual(['GET /messages']);
+  });
+
+  it('checks the token once for refusals that arrive together', async () => {
+    server.on('GET', '/dashboard', { status: 401, json: {} });
+    server.on('GET', '/messages', { status: 401, json: {} });
+    const held = deferred();
+    server.on('GET', '/auth/me', { status: 401, json: {}, until: held.promise });
+    const checked = server.nextRequest('GET', '/auth/me');
+    const refresh = store.refresh();
+    await checked; // the refresh's refusal is being checked
+    const failure = await refusal();
+    const checks = [store.checkRefusal(failure), store.checkRefusal(failure)];
+    held.resolve();
+    expect(await Promise.all(checks)).toEqual([true, true]);
+    await expect(refresh).resolves.toBeUndefined();
+    expect(paths().filter((p) => p === 'GET /auth/me')).toHaveLength(1);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refresh', () => store.refresh()],
+    ['the load after a sign-in', () => store.login('mere@x.fj', 'pw').then(() => undefined)],
+  ])('ends from %s of the account data, with no failure text', async (_l, act) => {
+    server.on('GET', '/dashboard', { status: 401, json: {} });
+    server.on('GET', '/auth/me', { status: 401, json: {} });
+    await expect(act()).resolves.toBeUndefined();
+    expect(store.getState()).toMatchObject({ user: null, error: null });
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh refused while the token is still good fails to its caller as before', async () => {
+    server.on('GET', '/dashboard', { status: 403, json: {} });
+    server.on('GET', '/auth/me', { status: 200, json: { user: borrower } });
+    await expect(store.refresh()).rejects.toMatchObject({ response: { status: 403 } });
+    expect(store.getState()).toMatchObject({ user: borrower, borrowerData: dashboard });
+  });
+
+  it('after a sign-out a refusal checks nothing: the session is over already', async () => {
+    await store.logout();
+    server.requests.length = 0;
+    server.on('GET', '/messages', { status: 401, json: {} });
+    await expect(store.checkRefusal(await refusal())).resolves.toBe(true);
+    expect(paths()).toEqual(['GET /messages']);
+    expect(sessionExpired).not.toHaveBeenCalled();
   });
 });

@@ -15,13 +15,25 @@
  * rules once more; `restore` (quick login) keeps the token after such a failure too. Only a
  * token the server refused is deleted by either.
  *
+ * A stored session coming back without a password (the start-up restore, `retryRestore`) is
+ * handed to `admitStoredSession` once the server has accepted its token and before its user is
+ * published, so the app lock is decided before anything of the account shows. A password
+ * sign-in and quick login (`restore`, after a biometric prompt) are not.
+ *
+ * A refused session ends, and says so: a 401 or 403 on an account request while signed in (the
+ * store's own loads, and what the screens hand to `checkRefusal`) has the token checked with
+ * GET /auth/me, one check for refusals that arrive together; only a token refused there too ends
+ * the session, as a sign-out does, and `sessionExpired` tells the borrower.
+ *
  * Who is a borrower: an account with a `borrowerId` (`hasBorrowerId`), the same rule that opens
  * the main screen, so every account that reaches the loan tabs gets its data.
  *
  * What the phone keeps for one borrower: a borrower's password sign-in first makes the phone's
  * own settings theirs (`claimSettings`) and fails when that fails, before the token is stored
- * or the session shows; a staff account's claims nothing. A sign-out deletes the token, clears
- * the session and then runs `afterSignOut`, whose failure is only logged.
+ * or the session shows; a staff account's claims nothing. `tokenGone`, the one clean-up of what
+ * a session left behind, runs whenever the stored token is deleted or replaced: after every
+ * sign-out, after a token refused at start-up, by "Try again", by quick login or mid-session,
+ * and before a sign-in stores its token. Its failure is only logged.
  */
 import { fetchBorrowerData, fetchMe, signIn } from '../api/account';
 import { type ApiClient, ApiError, borrowerFacingText, failureCause } from '../api/client';
@@ -56,6 +68,13 @@ export type SessionStore = {
   restore(): Promise<void>;
   /** The start-up restore's rules once more, after it got no answer or a server error. */
   retryRestore(): Promise<void>;
+  /**
+   * Hands over the failure of an account request made while signed in. A refusal (401, 403) has
+   * the token checked, and a token refused there too ends the session. Resolves true when the
+   * session is over (ended for it, or already gone): the caller then says nothing of its own;
+   * false when the caller tells its failure as usual. Never fails.
+   */
+  checkRefusal(error: unknown): Promise<boolean>;
 };
 
 export type SessionDeps = {
@@ -64,8 +83,19 @@ export type SessionDeps = {
   registerPush: () => Promise<void>;
   /** Makes the phone's settings (PIN, biometric flag) those of the borrower signing in. */
   claimSettings?: (user: User) => Promise<void>;
-  /** Clean-up after a sign-out (files made for the borrower). */
-  afterSignOut?: () => Promise<void>;
+  /**
+   * A stored session is coming back without a password (the start-up restore, "Try again"):
+   * decides the app lock before its user is published. `stillComing` says whether it still
+   * does (a sign-in or sign-out meanwhile wins). Must not fail.
+   */
+  admitStoredSession?: (stillComing: () => boolean) => Promise<void>;
+  /**
+   * The token-gone clean-up: whatever the app keeps for one session is deleted here, whenever
+   * the stored token is deleted or replaced (see the header). Its failure is only logged.
+   */
+  tokenGone?: () => Promise<void>;
+  /** The session ended because the server refused its token mid-way: tells the borrower. */
+  sessionExpired?: () => void;
 };
 
 const INITIAL: SessionState = {
@@ -132,10 +162,78 @@ function createSessionState() {
   };
 }
 
-type Loads = { api: ApiClient; store: ReturnType<typeof createSessionState> };
+/** What the operations share: the client, the state, the app's steps around a session. */
+type Base = { api: ApiClient; store: ReturnType<typeof createSessionState>; deps: SessionDeps };
+type Ctx = Base & { checkRefusal: (error: unknown) => Promise<boolean> };
+
+const SIGNED_OUT: Partial<SessionState> = {
+  token: null,
+  user: null,
+  borrowerData: null,
+  restorePending: false,
+};
+
+/** The parts of the context that ending a session needs. */
+type Ending = Pick<Ctx, 'store' | 'deps'>;
+
+async function cleanUpTokenGone({ deps }: Ending): Promise<void> {
+  await deps
+    .tokenGone?.()
+    .catch((error: unknown) =>
+      logWarn('[AuthContext] Clean-up after the session ended failed:', error),
+    );
+}
+
+/** Ends the session: the token deleted (a failed delete is raised), then the clean-up. */
+async function endSession(
+  ctx: Ending,
+  deleteToken: () => Promise<void> = clearToken,
+): Promise<void> {
+  await deleteToken();
+  ctx.store.setSession(SIGNED_OUT);
+  await cleanUpTokenGone(ctx);
+}
+
+/**
+ * Checks the session's token after a refusal: true when the session is over. Only a token
+ * refused here too ends it; a check that gets no answer or a server error leaves it.
+ */
+async function checkToken(ctx: Base, since: number, token: string): Promise<boolean> {
+  const { store } = ctx;
+  try {
+    await fetchMe(token, ctx.api);
+    return since !== store.session();
+  } catch (error) {
+    if (since !== store.session()) return true;
+    if (!refusedToken(error)) return false;
+    // The token is dead whether or not its entry can be deleted.
+    await endSession(ctx, () => clearToken().catch(() => undefined));
+    ctx.deps.sessionExpired?.();
+    return true;
+  }
+}
+
+/** `checkRefusal`, with one token check for the refusals of one session that arrive together. */
+function createRefusalCheck(ctx: Base): Ctx['checkRefusal'] {
+  let running: { since: number; check: Promise<boolean> } | null = null;
+  return async (error) => {
+    if (!refusedToken(error)) return false;
+    const { token } = ctx.store.getState();
+    if (token === null) return true; // nobody is signed in: nothing is left to tell
+    const since = ctx.store.session();
+    if (running !== null && running.since === since) return running.check;
+    const check = checkToken(ctx, since, token);
+    const entry = { since, check };
+    running = entry;
+    void check.finally(() => {
+      if (running === entry) running = null;
+    });
+    return check;
+  };
+}
 
 async function loadAccountData(
-  { api, store }: Loads,
+  { api, store }: Ctx,
   since: number,
   user: User | null = store.getState().user,
 ): Promise<void> {
@@ -144,26 +242,29 @@ async function loadAccountData(
   store.setIfCurrent(since, { borrowerData });
 }
 
-async function loadAfterSignIn(loads: Loads, user: User, warning: string): Promise<void> {
-  const { store } = loads;
+async function loadAfterSignIn(ctx: Ctx, user: User, warning: string): Promise<void> {
+  const { store } = ctx;
   const since = store.session();
   try {
-    await loadAccountData(loads, since, user);
+    await loadAccountData(ctx, since, user);
   } catch (error) {
     if (since !== store.session()) return; // another session's failure is not this one's to show
+    if ((await ctx.checkRefusal(error)) || since !== store.session()) return;
     logWarn(warning, error);
     store.set({ error: borrowerFacingText(error) ?? LOAD_FAILED_TEXT });
   }
 }
 
 /**
- * The start-up restore's rules: the stored token, GET /auth/me, then the account data. Only a
- * token the server refused (401, 403) is deleted; after no answer or a server error the token
- * stays and `restorePending` says so. A sign-in or sign-out meanwhile wins over its outcome.
+ * The start-up restore's rules: the stored token, GET /auth/me, the lock decided, then the
+ * account data. Only a token the server refused (401, 403) is deleted; after no answer or a
+ * server error the token stays and `restorePending` says so. A sign-in or sign-out meanwhile
+ * wins over its outcome.
  */
-async function restoreStored(loads: Loads): Promise<void> {
-  const { api, store } = loads;
+async function restoreStored(ctx: Ctx): Promise<void> {
+  const { api, store, deps } = ctx;
   const since = store.session();
+  const current = () => since === store.session();
   try {
     const token = await getToken();
     if (!token) {
@@ -171,31 +272,90 @@ async function restoreStored(loads: Loads): Promise<void> {
       return;
     }
     const user = await fetchMe(token, api);
-    if (since !== store.session()) return;
+    if (!current()) return;
+    await deps.admitStoredSession?.(current);
+    if (!current()) return;
     store.setSession({ token, user, restorePending: false });
-    await loadAfterSignIn(loads, user, '[AuthContext] Dashboard load failed on startup:');
+    await loadAfterSignIn(ctx, user, '[AuthContext] Dashboard load failed on startup:');
   } catch (error) {
-    if (since !== store.session()) return;
+    if (!current()) return;
     // Nothing was set before the failure, so the store is signed out already. If a refused
-    // token cannot be deleted, the app still starts signed out.
-    if (refusedToken(error)) await clearToken().catch(() => undefined);
+    // token cannot be deleted, the app still starts signed out, and its session is over.
+    if (refusedToken(error)) {
+      await clearToken().catch(() => undefined);
+      await cleanUpTokenGone(ctx);
+    }
     store.setIfCurrent(since, { restorePending: leftTokenUnchecked(error) });
   }
 }
 
-export function createSessionStore({
-  api,
-  registerPush,
-  claimSettings,
-  afterSignOut,
-}: SessionDeps): SessionStore {
+async function login(ctx: Ctx, email: string, password: string): Promise<User> {
+  const { api, store, deps } = ctx;
+  store.set({ error: null });
+  const { token, user } = await signIn(email, password, api);
+  if (hasBorrowerId(user)) await deps.claimSettings?.(user);
+  await cleanUpTokenGone(ctx); // whatever token was stored is replaced now
+  await saveToken(token);
+  store.setSession({
+    token,
+    user,
+    borrowerData: null,
+    isRefreshing: false,
+    restorePending: false,
+  });
+  await loadAfterSignIn(ctx, user, '[AuthContext] Dashboard load failed after login:');
+  void deps.registerPush().catch(() => undefined);
+  return user;
+}
+
+async function refresh(ctx: Ctx): Promise<void> {
+  const { store } = ctx;
+  const since = store.session();
+  store.set({ isRefreshing: true });
+  try {
+    await loadAccountData(ctx, since);
+  } catch (error) {
+    // A signed-out session's failure is nobody's; a session that ended for it has said so.
+    if (since !== store.session() || (await ctx.checkRefusal(error))) return;
+    if (since === store.session()) throw error;
+  } finally {
+    store.setIfCurrent(since, { isRefreshing: false });
+  }
+}
+
+async function restore(ctx: Ctx): Promise<void> {
+  const { api, store } = ctx;
+  let token: string | null;
+  let user: User;
+  try {
+    token = await getToken();
+    if (!token) return;
+    user = await fetchMe(token, api);
+  } catch (error) {
+    // A token the server never judged stays for the next try. One it judged is over: deleted
+    // (a delete that fails takes the place of the first failure) and cleaned up after.
+    const judged = !leftTokenUnchecked(error);
+    try {
+      if (judged) await clearToken();
+    } finally {
+      store.setSession({ token: null, user: null, borrowerData: null });
+      if (judged) await cleanUpTokenGone(ctx);
+    }
+    throw error;
+  }
+  store.setSession({ token, user, isRefreshing: false, restorePending: false });
+  await loadAfterSignIn(ctx, user, '[AuthContext] Dashboard load failed during restore:');
+}
+
+export function createSessionStore(deps: SessionDeps): SessionStore {
   const store = createSessionState();
-  const loads: Loads = { api, store };
+  const base = { api: deps.api, store, deps };
+  const ctx: Ctx = { ...base, checkRefusal: createRefusalCheck(base) };
   let started: Promise<void> | null = null;
 
   async function initRestore(): Promise<void> {
     try {
-      await restoreStored(loads);
+      await restoreStored(ctx);
     } finally {
       store.set({ isLoading: false });
     }
@@ -208,62 +368,11 @@ export function createSessionStore({
       started ??= initRestore();
       return started;
     },
-
-    retryRestore: () => restoreStored(loads),
-
-    async login(email, password) {
-      store.set({ error: null });
-      const { token, user } = await signIn(email, password, api);
-      if (hasBorrowerId(user)) await claimSettings?.(user);
-      await saveToken(token);
-      store.setSession({
-        token,
-        user,
-        borrowerData: null,
-        isRefreshing: false,
-        restorePending: false,
-      });
-      await loadAfterSignIn(loads, user, '[AuthContext] Dashboard load failed after login:');
-      void registerPush().catch(() => undefined);
-      return user;
-    },
-
-    async logout() {
-      await clearToken();
-      store.setSession({ token: null, user: null, borrowerData: null, restorePending: false });
-      await afterSignOut?.().catch((error: unknown) =>
-        logWarn('[AuthContext] Clean-up after sign-out failed:', error),
-      );
-    },
-
-    async refresh() {
-      const since = store.session();
-      store.set({ isRefreshing: true });
-      try {
-        await loadAccountData(loads, since);
-      } catch (error) {
-        if (since === store.session()) throw error; // a signed-out session's failure is nobody's
-      } finally {
-        store.setIfCurrent(since, { isRefreshing: false });
-      }
-    },
-
-    async restore() {
-      let token: string | null;
-      let user: User;
-      try {
-        token = await getToken();
-        if (!token) return;
-        user = await fetchMe(token, api);
-      } catch (error) {
-        // A token the server never judged stays for the next try; a delete that fails takes
-        // the place of the first failure.
-        if (!leftTokenUnchecked(error)) await clearToken();
-        store.setSession({ token: null, user: null, borrowerData: null });
-        throw error;
-      }
-      store.setSession({ token, user, isRefreshing: false, restorePending: false });
-      await loadAfterSignIn(loads, user, '[AuthContext] Dashboard load failed during restore:');
-    },
+    retryRestore: () => restoreStored(ctx),
+    login: (email, password) => login(ctx, email, password),
+    logout: () => endSession(ctx),
+    refresh: () => refresh(ctx),
+    restore: () => restore(ctx),
+    checkRefusal: ctx.checkRefusal,
   };
 }

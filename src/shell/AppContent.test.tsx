@@ -6,7 +6,7 @@ import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { api } from '../api/client';
 import type { User } from '../api/records';
-import { clearLockoutNotice, wasLockedOut } from '../security/lockoutNotice';
+import { pinReminderWaiting, wasLockedOut } from '../security/lockoutNotice';
 import type { AuthValue } from '../session/AuthProvider';
 import { lastAlert, recordAlerts } from '../testing/alerts';
 import { notificationFake } from '../testing/fakes/expoNotifications';
@@ -184,67 +184,6 @@ async function enterPIN(pin: string) {
   }
 }
 
-describe('lock at start-up', () => {
-  beforeEach(() => storePins({ lastRefreshedAt: new Date(clock).toISOString() }));
-
-  it.each([
-    ['the PIN lock', PIN_ON],
-    ['biometric login', { zavelo_biometric_enabled: 'true' }],
-  ])('with %s on, a session restored at start-up opens locked', async (_l, settings) => {
-    secureStoreFake.seed(settings);
-    const app = await renderApp({ user: null, isLoading: true });
-    await app.become({ user: borrower, isLoading: false });
-    expect(screen.getByText('Enter PIN')).toBeTruthy();
-    expect(screen.queryByText('My Loan screen')).toBeNull();
-  });
-
-  it('is not held by the start-up lock once a restore has ended signed out', async () => {
-    secureStoreFake.seed(PIN_ON);
-    const app = await renderApp({ user: null, isLoading: true });
-    app.publish({ user: null, isLoading: false });
-    // In the same render: no settings read stands between the restore and the navigator.
-    expect(screen.getByText('My Loan screen')).toBeTruthy();
-  });
-
-  it('shows no account data before the start-up lock is decided', async () => {
-    secureStoreFake.seed(PIN_ON);
-    const app = await renderApp({ user: null, isLoading: true });
-    app.publish({ user: borrower, isLoading: false });
-    expect(screen.queryByText('My Loan screen')).toBeNull();
-    await act(async () => undefined);
-    expect(screen.getByText('Enter PIN')).toBeTruthy();
-  });
-
-  it('unlocks with the PIN onto the first screen', async () => {
-    secureStoreFake.seed(PIN_ON);
-    const app = await renderApp({ user: null, isLoading: true });
-    await app.become({ user: borrower, isLoading: false });
-    await enterPIN('2468');
-    expect(screen.getByText('My Loan screen')).toBeTruthy();
-  });
-
-  it.each([
-    ['no session was restored', null, PIN_ON],
-    ['neither guard is on', borrower, {}],
-  ])('does not lock when %s', async (_l, user, settings) => {
-    secureStoreFake.seed(settings);
-    const app = await renderApp({ user: null, isLoading: true });
-    await app.become({ user, isLoading: false });
-    expect(screen.queryByText('Enter PIN')).toBeNull();
-    // A later sign-in is no start: it does not lock either.
-    await app.become({ user: borrower, isLoading: false });
-    expect(screen.getByText('My Loan screen')).toBeTruthy();
-  });
-
-  it('does not lock when the settings cannot be read', async () => {
-    secureStoreFake.seed(PIN_ON);
-    secureStoreFake.fail('getItemAsync', new Error('keychain locked'));
-    const app = await renderApp({ user: null, isLoading: true });
-    await app.become({ user: borrower, isLoading: false });
-    expect(screen.queryByText('Enter PIN')).toBeNull();
-  });
-});
-
 describe('lock and notification taps', () => {
   // Signed in after the start, and the PIN set then: the start-up lock does not apply.
   async function renderSignedIn(overrides: Partial<AuthValue> = {}) {
@@ -297,14 +236,17 @@ describe('lock and notification taps', () => {
     await act(async () => fireEvent.press(forgot));
     expect(screen.getByText('Enter PIN')).toBeTruthy();
     expect(lastAlert()?.title).toBe('Error');
+    expect(pinReminderWaiting()).toBe(false);
 
     await act(async () => fireEvent.press(forgot));
     expect(logout).toHaveBeenCalledTimes(2);
     expect(screen.getByText('My Loan screen')).toBeTruthy();
+    // The PIN stays; the next password sign-in says where it is changed.
+    expect(secureStoreFake.get('zavelo_pin_code')).toBe('2468');
+    expect([pinReminderWaiting(), wasLockedOut()]).toEqual([true, false]);
   });
 
   it('five wrong PINs sign out and unlock, noted for the sign-in screen; a failed sign-out stays locked', async () => {
-    clearLockoutNotice();
     const logout = jest
       .fn<Promise<void>, []>()
       .mockRejectedValueOnce(new Error('storage'))
@@ -322,7 +264,8 @@ describe('lock and notification taps', () => {
     await enterPIN('2468');
     expect(logout).toHaveBeenCalledTimes(2);
     expect(screen.getByText('My Loan screen')).toBeTruthy();
-    expect(wasLockedOut()).toBe(true);
+    expect([pinReminderWaiting(), wasLockedOut()]).toEqual([true, true]);
+    expect(secureStoreFake.get('zavelo_pin_code')).toBe('2468');
   });
 
   it('does not lock without a signed-in user', async () => {

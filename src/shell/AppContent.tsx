@@ -1,9 +1,10 @@
 /**
  * What fills the screen, the first matching row winning: a white view with the app's mark while
- * the start-up pin check runs (StartupView), the security-update screen when the record has expired and could not be
- * refreshed, the lock screen while the app is locked, otherwise the offline banner over the
- * navigator, which holds its loading view until the start-up lock is decided (so no account data
- * shows before the lock); the privacy cover lies over all of it. The lock screen and the gates
+ * the start-up pin check runs (StartupView), the security-update screen when the record has
+ * expired and could not be refreshed, the lock screen while the app is locked (the lock gate,
+ * which a stored session coming back passes before its user is published, so no account data
+ * shows before the lock), otherwise the offline banner over the navigator; the privacy cover lies
+ * over all of it. The lock screen and the gates
  * take the navigator's place, so after an unlock the navigator starts afresh (in the browser it
  * then no longer opens on the address; a sign-out leaves no signed-in address behind). It is created once
  * for the life of the app; each concern it shows is a hook of its own: the pin gate
@@ -13,12 +14,13 @@
  * it; the screens created ahead of need after that are the tab navigator's
  * (usePreloadSignedInScreens).
  */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
 import { afterPaint } from './afterPaint';
 import { CertUpdateScreen, PINLockScreen, preloadMainScreen } from './lazyScreens';
+import { createLockGate, type LockGate } from './lockGate';
 import { NetworkBanner } from './NetworkBanner';
 import { usePrivacy, useScreenCaptureBlock } from './privacy';
 import { RootNavigator } from './RootNavigator';
@@ -29,11 +31,13 @@ import { usePinGate } from './usePinGate';
 import { useReconnectReload } from './useReconnectReload';
 import { useSignOutAddresses } from './useSignOutAddresses';
 
-export function AppContent() {
+/** `lockGate`: the app lock the session store was made with; a root content without one makes its own. */
+export function AppContent({ lockGate }: { lockGate?: LockGate }) {
   const signedIn = useAuth((auth) => auth.user !== null);
+  const [gate] = useState(() => lockGate ?? createLockGate());
   const pinGate = usePinGate();
   const privacy = usePrivacy();
-  const lock = useAppLock(privacy.onAppState);
+  const lock = useAppLock(gate, privacy.onAppState);
   useScreenCaptureBlock(signedIn);
   useNotificationTaps();
   useSignOutAddresses(signedIn);
@@ -56,7 +60,7 @@ export function AppContent() {
   } else {
     content = (
       <View style={styles.fill}>
-        <RootNavigator holding={!lock.settled} fromAddress={!lock.lockedBefore} />
+        <RootNavigator fromAddress={!lock.lockedBefore} />
         <NetworkBanner onReconnect={reloadAccountData} />
       </View>
     );

@@ -55,22 +55,16 @@ jest.mock('../screens/application/LoanApplicationScreen', () => ({
 const borrower: User = { id: 1, role: 'Borrower', borrowerId: 7, name: 'Mere' };
 const staff: User = { id: 2, role: 'Admin', borrowerId: '', name: 'Sam' };
 
-function renderNavigator(overrides: Partial<AuthValue>, holding = false) {
-  return renderWithSession(<RootNavigator holding={holding} />, overrides, { loans: false });
+function renderNavigator(overrides: Partial<AuthValue>) {
+  return renderWithSession(<RootNavigator />, overrides, { loans: false });
 }
 
-it.each([
-  ['while restoring', true, false],
-  ['while the root holds it (the start-up lock undecided)', false, true],
-])(
-  'shows the loading view %s, with an empty handle, even with a user set',
-  (_label, isLoading, holding) => {
-    renderNavigator({ isLoading, user: borrower }, holding);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(navigationRef.isReady()).toBe(false);
-    expect(navigateByName('Payments')).toBe(false);
-  },
-);
+it('shows the loading view while restoring, with an empty handle, even with a user set', () => {
+  renderNavigator({ isLoading: true, user: borrower });
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(navigationRef.isReady()).toBe(false);
+  expect(navigateByName('Payments')).toBe(false);
+});
 
 it('never shows the main screen to an account without a borrower record, and signs it out', async () => {
   const { auth } = renderNavigator({ user: staff });

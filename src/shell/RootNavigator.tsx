@@ -1,8 +1,9 @@
 /**
- * The navigator: a loading view while the session restores or the root holds it (`holding`: the
- * start-up lock is not yet decided), then for a borrower one navigation container whose stack
- * holds "Main" and "LoanApplication", and for nobody signed in the sign-in screen on its own. An
- * account without a borrower record never sees "Main" and is signed out as soon as it appears.
+ * The navigator: a loading view while the session restores, then for a borrower one navigation
+ * container whose stack holds "Main" and "LoanApplication", and for nobody signed in the sign-in
+ * screen on its own. An account without a borrower record never sees "Main" and is signed out as
+ * soon as it appears. The app lock is decided before a stored session's user is published, so
+ * nothing here waits for it.
  *
  * The sign-in screen never navigates and has a single place, so it is drawn without a container
  * or a stack: a signed-out start draws only it. Its address in the browser ("/sign-in") is the
@@ -43,29 +44,27 @@ function SignedOut() {
 }
 
 type Props = {
-  holding?: boolean;
   /** Open on the browser's address; otherwise start on the first route of the set. */
   fromAddress?: boolean;
 };
 
-export function RootNavigator({ holding = false, fromAddress = true }: Props) {
+export function RootNavigator({ fromAddress = true }: Props) {
   const { user, isLoading, logout } = useAuth(({ user, isLoading, logout }) => ({
     user,
     isLoading,
     logout,
   }));
   const isBorrower = hasBorrowerId(user);
-  const waiting = isLoading || holding;
   // Once the sign-in screen has shown, the address is its own: a borrower signing in starts on
   // "My Loan".
   const [openOnAddress, setOpenOnAddress] = useState(fromAddress);
-  if (openOnAddress && !waiting && !isBorrower) setOpenOnAddress(false);
+  if (openOnAddress && !isLoading && !isBorrower) setOpenOnAddress(false);
 
   useEffect(() => {
     if (user && !hasBorrowerId(user)) logout().catch(() => undefined);
   }, [user, logout]);
 
-  if (waiting) {
+  if (isLoading) {
     return <LoadingView label="Loading" onDark />;
   }
   if (!isBorrower) {

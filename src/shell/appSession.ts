@@ -1,19 +1,31 @@
 /**
- * The app's session store, put together here because it joins layers the session does not
- * import: a borrower's sign-in makes the PIN lock and biometric flag theirs (security), and a
- * sign-out deletes the copies of statements made for the share sheet (platform).
+ * The app's session, put together here because it joins layers the session does not import: the
+ * session store with the app lock (shell/lockGate), which a stored session coming back passes
+ * before it shows; a borrower's sign-in makes the PIN lock and biometric flag theirs (security);
+ * the token-gone clean-up deletes the copies of statements made for the share sheet (platform),
+ * and whatever else the app keeps for one session joins it there; a session the server refused
+ * mid-way is told as "Session Expired".
  */
 import { api } from '../api/client';
+import { showAlert } from '../platform/alert';
 import { deleteShareCopies } from '../platform/shareCopies';
 import { claimLockSettings } from '../security/pinOwner';
 import { registerPushToken } from '../session/push';
 import { createSessionStore, type SessionStore } from '../session/session';
+import { createLockGate, type LockGate } from './lockGate';
 
-export function createAppSessionStore(): SessionStore {
-  return createSessionStore({
+export type AppSession = { store: SessionStore; lockGate: LockGate };
+
+export function createAppSession(): AppSession {
+  const lockGate = createLockGate();
+  const store = createSessionStore({
     api,
     registerPush: () => registerPushToken(api),
     claimSettings: (user) => claimLockSettings(user.id),
-    afterSignOut: () => deleteShareCopies(),
+    admitStoredSession: (stillComing) => lockGate.storedSessionReturns(stillComing),
+    tokenGone: () => deleteShareCopies(),
+    sessionExpired: () =>
+      showAlert('Session Expired', 'Your previous session has expired. Please sign in again.'),
   });
+  return { store, lockGate };
 }

@@ -7,7 +7,8 @@
  * view waits for them as before.
  *
  * Each is taken once: the root created first takes them; a root created later (and every test
- * that renders one) begins its own.
+ * that renders one) begins its own. The session comes with the app lock it was made with, since
+ * its restore may lock the app before the first view.
  *
  * The pin check: a record never refreshed is refreshed in the background once the first view
  * is up; a record that cannot be read goes on to "ok": with no record there is no
@@ -15,9 +16,8 @@
  * storage), and the borrower's own screens report storage failures where they occur.
  */
 import { PinManager } from '../api/pins';
-import type { SessionStore } from '../session/session';
 import { afterPaint } from './afterPaint';
-import { createAppSessionStore } from './appSession';
+import { type AppSession, createAppSession } from './appSession';
 
 export type PinGate = 'loading' | 'update' | 'ok';
 
@@ -48,13 +48,13 @@ function beginPinCheck(): PinCheck {
   return check;
 }
 
-let early: { pinCheck?: PinCheck; store?: SessionStore } = {};
+let early: { pinCheck?: PinCheck; session?: AppSession } = {};
 
 export function beginStartupChecks(): void {
   const pinCheck = beginPinCheck();
-  const store = createAppSessionStore();
-  void store.start();
-  early = { pinCheck, store };
+  const session = createAppSession();
+  void session.store.start();
+  early = { pinCheck, session };
 }
 
 /** The pin check begun at load, the first time; afterwards a new one. */
@@ -64,9 +64,12 @@ export function takePinCheck(): PinCheck {
   return pinCheck ?? beginPinCheck();
 }
 
-/** The session store whose restore began at load, the first time; afterwards a new one. */
-export function takeSessionStore(): SessionStore {
-  const { store } = early;
-  early.store = undefined;
-  return store ?? createAppSessionStore();
+/**
+ * The session (its store and the app lock) whose restore began at load, the first time;
+ * afterwards a new one.
+ */
+export function takeAppSession(): AppSession {
+  const { session } = early;
+  early.session = undefined;
+  return session ?? createAppSession();
 }

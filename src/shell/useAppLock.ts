@@ -1,13 +1,14 @@
 /**
- * The app lock as the root content holds it. Every app-lifecycle event feeds the re-lock rule
- * (security/lockRule), and a return that falls due locks the app once the settings check has
- * decided; the event then goes on to `onAppState` (the privacy cover) with that check. A session
- * restored at start-up opens locked when the PIN lock or biometric login is on
- * (useStartupLock); until that is decided `settled` is false. "Forgot PIN? Use password" and
- * too many wrong PINs (`lockOut`) sign out and unlock; after a lock-out the sign-in screen says
- * why. A failed sign-out says so and stays locked.
+ * The app lock as the root content holds it. The locked flag lives in the lock gate
+ * (shell/lockGate), which a stored session coming back passes before it shows (the start-up
+ * restore and "Try again" lock there, before their user is published). Every app-lifecycle event
+ * feeds the re-lock rule (security/lockRule), and a return that falls due locks the app once the
+ * settings check has decided; the event then goes on to `onAppState` (the privacy cover) with
+ * that check. "Forgot PIN? Use password" and too many wrong PINs (`lockOut`) sign out and
+ * unlock, and leave the PIN reminder for the next password sign-in; after a lock-out the sign-in
+ * screen also says why. A failed sign-out says so and stays locked.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { showAlert } from '../platform/alert';
@@ -18,16 +19,14 @@ import {
   nextLockState,
   unlockedState,
 } from '../security/lockRule';
-import { noteLockout } from '../security/lockoutNotice';
+import { noteLockout, notePINReminder } from '../security/lockoutNotice';
 import { isBiometricEnabled, isPINEnabled } from '../security/pin';
 import { useAuth } from '../session/AuthProvider';
+import type { LockGate } from './lockGate';
 import type { Privacy } from './privacyContract';
-import { useStartupLock } from './useStartupLock';
 
 export type AppLock = {
   locked: boolean;
-  /** Whether the start-up lock has been decided. */
-  settled: boolean;
   /** Whether the app has been locked since it started (the navigator then starts afresh). */
   lockedBefore: boolean;
   unlock: () => void;
@@ -35,26 +34,14 @@ export type AppLock = {
   lockOut: () => Promise<void>;
 };
 
-export function useAppLock(onAppState: Privacy['onAppState']): AppLock {
-  const { user, isLoading, logout } = useAuth(({ user, isLoading, logout }) => ({
-    user,
-    isLoading,
-    logout,
-  }));
-  const [locked, setLocked] = useState(false);
-  const [lockedBefore, setLockedBefore] = useState(false);
+/** The re-lock rule on app-lifecycle events; gives the unlock, which counts as activity. */
+function useRelock(gate: LockGate, onAppState: Privacy['onAppState'], signedIn: boolean) {
   const lock = useRef<LockState>(initialLockState(0));
-  const userRef = useRef(user);
+  const signedInRef = useRef(signedIn);
 
   useEffect(() => {
-    userRef.current = user;
-  }, [user]);
-
-  const lockNow = useCallback(() => {
-    lock.current = { ...lock.current, locked: true };
-    setLocked(true);
-    setLockedBefore(true);
-  }, []);
+    signedInRef.current = signedIn;
+  }, [signedIn]);
 
   useEffect(() => {
     lock.current = initialLockState(Date.now()); // the time the root content was created
@@ -66,41 +53,46 @@ export function useAppLock(onAppState: Privacy['onAppState']): AppLock {
         return;
       }
       const checked = lockCheck(step.checkFrom, {
-        hasUser: () => userRef.current !== null,
+        hasUser: () => signedInRef.current,
         isPINEnabled,
         isBiometricEnabled,
         now: Date.now,
       }).then((mustLock) => {
-        if (mustLock) lockNow();
+        if (mustLock) gate.lock();
       });
       onAppState(appState, checked);
     });
     return () => subscription.remove();
-  }, [onAppState, lockNow]);
+  }, [gate, onAppState]);
 
-  const settled = useStartupLock({ signedIn: user !== null, restoring: isLoading }, lockNow);
-
-  const unlock = useCallback(() => {
+  return useCallback(() => {
     lock.current = unlockedState(lock.current, Date.now());
-    setLocked(false);
-  }, []);
+    gate.unlock();
+  }, [gate]);
+}
+
+export function useAppLock(gate: LockGate, onAppState: Privacy['onAppState']): AppLock {
+  const { signedIn, logout } = useAuth(({ user, logout }) => ({ signedIn: user !== null, logout }));
+  const { locked, lockedBefore } = useSyncExternalStore(gate.subscribe, gate.getState);
+  const unlock = useRelock(gate, onAppState, signedIn);
 
   const signOutAndUnlock = useCallback(
-    async (afterSignOut?: () => void) => {
+    async (lockedOut: boolean) => {
       try {
         await logout();
       } catch {
         showAlert('Error', 'Could not sign you out. Please try again.');
         return; // stays locked
       }
-      afterSignOut?.();
+      if (lockedOut) noteLockout();
+      notePINReminder();
       unlock();
     },
     [logout, unlock],
   );
 
-  const forgotPIN = useCallback(() => signOutAndUnlock(), [signOutAndUnlock]);
-  const lockOut = useCallback(() => signOutAndUnlock(noteLockout), [signOutAndUnlock]);
+  const forgotPIN = useCallback(() => signOutAndUnlock(false), [signOutAndUnlock]);
+  const lockOut = useCallback(() => signOutAndUnlock(true), [signOutAndUnlock]);
 
-  return { locked, settled, lockedBefore, unlock, forgotPIN, lockOut };
+  return { locked, lockedBefore, unlock, forgotPIN, lockOut };
 }

@@ -17,6 +17,7 @@ export function fakeAuth(overrides: FakeSession = {}): AuthValue {
     refresh = jest.fn(async () => undefined),
     restore = jest.fn(async () => undefined),
     retryRestore = jest.fn(async () => undefined),
+    checkRefusal = jest.fn(async () => false),
     ...fields
   } = overrides;
   return authValue(
@@ -30,6 +31,6 @@ export function fakeAuth(overrides: FakeSession = {}): AuthValue {
       restorePending: false,
       ...fields,
     },
-    { login, logout, refresh, restore, retryRestore },
+    { login, logout, refresh, restore, retryRestore, checkRefusal },
   );
 }

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, ApiError } from '../../api/client';
 import { openInAppBrowser } from '../../platform/browser';
 import { discardPickedFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { alerts, lastAlert, recordAlerts } from '../../testing/alerts';
 import { consoleLines } from '../../testing/consoleGuard';
+import type { FakeSession } from '../../testing/fakeAuth';
+import { renderWithSession } from '../../testing/renderWithSession';
 import { LoanApplicationScreen } from './LoanApplicationScreen';
 
 jest.mock('../../api/client', () => {
@@ -77,16 +79,22 @@ beforeEach(() => {
   (openInAppBrowser as jest.Mock).mockClear();
 });
 
-async function open() {
-  render(<LoanApplicationScreen />);
+const user = { id: 1, role: 'Borrower', borrowerId: 7 };
+
+function renderScreen(session: FakeSession = {}) {
+  return renderWithSession(<LoanApplicationScreen />, { user, ...session }, { loans: false }).auth;
+}
+
+async function open(session: FakeSession = {}) {
+  renderScreen(session);
   expect(screen.getByText('Checking eligibility...')).toBeTruthy();
   await waitFor(() => expect(screen.queryByText('Checking eligibility...')).toBeNull());
 }
 
-async function chooseTopUp() {
+async function chooseTopUp(session: FakeSession = {}) {
   serve('/applications/eligibility', { data: { canApply: true, eligibleTypes: ['TopUp'] } });
   serve('/applications/status', { data: { uploads: [] } });
-  await open();
+  await open(session);
   fireEvent.press(screen.getByRole('button', { name: /^Top-Up Loan/ }));
 }
 
@@ -101,7 +109,7 @@ describe('eligibility', () => {
     let answerStatus!: (value: unknown) => void;
     serve('/applications/eligibility', { data: { canApply: true, eligibleTypes: ['Repeat'] } });
     serve('/applications/status', { later: new Promise((resolve) => (answerStatus = resolve)) });
-    render(<LoanApplicationScreen />);
+    renderScreen();
     await act(async () => undefined);
     expect(get.mock.calls.map((call) => call[0])).toEqual([
       '/applications/eligibility',
@@ -110,6 +118,17 @@ describe('eligibility', () => {
     expect(screen.getByText('Checking eligibility...')).toBeTruthy();
     await act(async () => answerStatus({ status: 200, data: { uploads: [] } }));
     expect(screen.getByText('New Loan Application')).toBeTruthy();
+  });
+
+  it('hands a refused start request to the session and still shows its substitute', async () => {
+    const failure = refused('/applications/eligibility', 403, {});
+    serve('/applications/eligibility', { fail: failure });
+    serve('/applications/status', { data: { uploads: [] } });
+    const checkRefusal = jest.fn(async () => false);
+    await open({ checkRefusal });
+    expect(checkRefusal).toHaveBeenCalledWith(failure);
+    expect(checkRefusal).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Unable to check eligibility.')).toBeTruthy();
   });
 
   it.each([
@@ -342,6 +361,23 @@ describe('uploading', () => {
       expect(alerts()).toEqual([
         expect.objectContaining({ title: 'Upload Failed', message: text }),
       ]);
+      expect(row()).not.toBeDisabled();
+    },
+  );
+
+  it.each([
+    [true, []],
+    [false, ['Failed to upload document.']],
+  ])(
+    'hands a failed upload to the session first; when it ended the session (%s), says nothing',
+    async (ended, told) => {
+      const checkRefusal = jest.fn(async () => ended);
+      await chooseTopUp({ checkRefusal });
+      const failure = refused('/applications/upload', 401, {});
+      post.mockRejectedValueOnce(failure);
+      await act(async () => fireEvent.press(row()));
+      expect(checkRefusal).toHaveBeenCalledWith(failure);
+      expect(alerts().map((a) => a.message)).toEqual(told);
       expect(row()).not.toBeDisabled();
     },
   );

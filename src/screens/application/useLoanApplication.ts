@@ -1,6 +1,8 @@
 /**
  * The application screen's state and actions. The start requests run once, together, and never
- * fail (each has its substitute). An upload runs from the picked file to the refreshed upload
+ * fail (each has its substitute); a refusal among them, and an upload's, go to the session first
+ * (`checkRefusal`: a session the server no longer accepts ends, and the upload then says nothing
+ * of its own). An upload runs from the picked file to the refreshed upload
  * list; only one runs at a time, from the picker on. Its alerts are shown even when the borrower
  * has gone back or left the screen meanwhile. The picker's copy of the file is deleted as soon
  * as its upload has ended, sent or not.
@@ -20,6 +22,7 @@ import { showAlert } from '../../platform/alert';
 import { openInAppBrowser } from '../../platform/browser';
 import { discardPickedFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { logError } from '../../platform/log';
+import { useAuth } from '../../session/AuthProvider';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { formPageAddress } from './applicationTables';
 
@@ -51,16 +54,21 @@ export function useLoanApplication() {
   const [chosenType, setChosenType] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
   const oneAtATime = useOneAtATime();
+  const checkRefusal = useAuth((auth) => auth.checkRefusal);
+  // A start request's failure is shown as its substitute; a refusal may end the session.
+  const handOver = useCallback((error: unknown) => void checkRefusal(error), [checkRefusal]);
 
   useEffect(() => {
     const init = async () => {
       setLoading(true);
-      const start = await loadApplicationStart();
+      const start = await loadApplicationStart({ onFailure: handOver });
       setEligibility(start.eligibility);
       setUploads(start.uploads);
       setLoading(false);
     };
     void init();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handleDownloadForm = useCallback(async (loanType: string) => {
@@ -84,14 +92,15 @@ export function useLoanApplication() {
           });
           if (!sent) return;
           showAlert('Success', 'Document uploaded successfully. Our team will review it.');
-          setUploads(await loadUploads());
+          setUploads(await loadUploads({ onFailure: handOver }));
         } catch (error) {
+          if (await checkRefusal(error)) return;
           showAlert('Upload Failed', serverErrorText(error) ?? 'Failed to upload document.');
         } finally {
           setUploading(false);
         }
       }),
-    [chosenType, oneAtATime],
+    [chosenType, oneAtATime, checkRefusal, handOver],
   );
 
   return {

@@ -1,7 +1,9 @@
 /**
  * The sign-in screen's word on why the borrower was signed out, when too many wrong PINs ended
- * the last session. It is taken once, when the screen opens, and stays for the life of that
- * screen; the next sign-in screen opens without it.
+ * the last session. It is read once, when the screen opens, and stays for the life of that
+ * screen; it is cleared when the screen goes (the borrower signed in), so a page load in the
+ * browser while it shows (the sign-out's step back through the tab's history may load the page
+ * afresh) finds it still there. The next sign-in screen opens without it.
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -15,7 +17,7 @@ export const LOCKOUT_TEXT =
 
 export function LockoutNotice() {
   const [shown] = useState(wasLockedOut);
-  useEffect(() => clearLockoutNotice(), []);
+  useEffect(() => clearLockoutNotice, []);
   if (!shown) return null;
   return (
     <Text preset="small" color={tones.warning.text} style={styles.notice} role="alert">

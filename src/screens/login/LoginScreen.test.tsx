@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { ApiError, BorrowerFacingError } from '../../api/client';
 import type { User } from '../../api/records';
 import { INSECURE_CONNECTION_TEXT, InsecureConnectionError } from '../../api/secureConnection';
-import { noteLockout } from '../../security/lockoutNotice';
+import { noteLockout, notePINReminder, pinReminderWaiting } from '../../security/lockoutNotice';
 import type { AuthValue } from '../../session/AuthProvider';
 import { alerts, lastAlert, pressAlertButton, recordAlerts } from '../../testing/alerts';
 import { biometricFake } from '../../testing/fakes/expoLocalAuthentication';
@@ -384,6 +384,46 @@ describe('quick-login offer', () => {
     secureStoreFake.seed(stored);
     await signInAsBorrower();
     await act(async () => jest.advanceTimersByTime(1000));
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('after the lock screen was left by the password', () => {
+  const PIN_ON = { zavelo_pin_code: '2468', zavelo_pin_enabled: 'true' };
+  const reminder = { title: 'PIN Lock', message: 'You can change or remove your PIN in Settings.' };
+
+  it('says once, before the quick-login offer, where the PIN is changed', async () => {
+    biometricFake.set({ hardware: true, enrolled: true });
+    secureStoreFake.seed(PIN_ON);
+    notePINReminder();
+    const auth = renderLogin({ login: jest.fn(async () => borrower) });
+    await fillAndSubmit('mere@x.fj', 'pw');
+    expect(alerts()).toMatchObject([reminder]);
+    await act(async () => jest.advanceTimersByTime(800));
+    expect(alerts().map((a) => a.title)).toEqual(['PIN Lock', 'Enable Quick Login?']);
+
+    await fillAndSubmit('mere@x.fj', 'pw');
+    expect(auth.login).toHaveBeenCalledTimes(2);
+    expect(alerts().filter((a) => a.title === 'PIN Lock')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the sign-in fails', jest.fn(async () => Promise.reject(unanswered)), PIN_ON, true],
+    ['a staff account signs in', jest.fn(async () => staff), PIN_ON, true],
+    ['the PIN lock is off (another borrower)', jest.fn(async () => borrower), {}, false],
+  ])('says nothing when %s', async (_l, login, stored, stillWaiting) => {
+    secureStoreFake.seed(stored);
+    notePINReminder();
+    renderLogin({ login });
+    await fillAndSubmit('mere@x.fj', 'pw');
+    expect(alerts().map((a) => a.title)).not.toContain('PIN Lock');
+    expect(pinReminderWaiting()).toBe(stillWaiting);
+  });
+
+  it('says nothing after a sign-in that did not follow the lock screen', async () => {
+    secureStoreFake.seed(PIN_ON);
+    renderLogin({ login: jest.fn(async () => borrower) });
+    await fillAndSubmit('mere@x.fj', 'pw');
     expect(alerts()).toEqual([]);
   });
 });

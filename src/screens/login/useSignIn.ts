@@ -2,7 +2,8 @@
  * The sign-in screen's form: the e-mail and password as typed, busy while a sign-in or a quick
  * login runs, and the sign-in itself. The e-mail is sent trimmed and lower-cased, the password
  * exactly as typed; a staff account is signed out again and told to use the staff portal; a
- * borrower's sign-in makes the quick-login offer 800 ms later. One sign-in runs at a time, as
+ * borrower's sign-in says where the PIN is changed when the lock screen was left by the password
+ * (pinReminder), and makes the quick-login offer 800 ms later. One sign-in runs at a time, as
  * the keyboard's submit is not disabled with the button. The quick-login check runs once, when
  * the screen is created.
  */
@@ -13,6 +14,7 @@ import { hasBorrowerId } from '../../api/records';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthProvider';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { remindOfPIN } from './pinReminder';
 import { checkBiometricSetup, OFFER_DELAY_MS, promptEnableBiometric } from './quickLogin';
 import { showSignInFailure } from './signInFailure';
 
@@ -46,6 +48,7 @@ export function useSignIn() {
       try {
         const user = await login(email.trim().toLowerCase(), password);
         if (hasBorrowerId(user)) {
+          await remindOfPIN();
           setTimeout(() => void promptEnableBiometric(), OFFER_DELAY_MS);
         } else {
           await logout();

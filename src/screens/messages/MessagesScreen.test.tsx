@@ -8,6 +8,7 @@ import type { User } from '../../api/records';
 import { INSECURE_CONNECTION_TEXT, InsecureConnectionError } from '../../api/secureConnection';
 import { alerts, recordAlerts } from '../../testing/alerts';
 import { deferred } from '../../testing/deferred';
+import type { FakeSession } from '../../testing/fakeAuth';
 import { renderWithSession } from '../../testing/renderWithSession';
 import { MessagesScreen } from './MessagesScreen';
 
@@ -39,7 +40,10 @@ function OtherScreen() {
   return <Text>Other tab</Text>;
 }
 
-async function renderScreen(user: User | null = { id: 1, role: 'Borrower', name: 'Mere Naidu' }) {
+async function renderScreen(
+  user: User | null = { id: 1, role: 'Borrower', name: 'Mere Naidu' },
+  session: FakeSession = {},
+) {
   renderWithSession(
     <NavigationContainer>
       <Tab.Navigator>
@@ -47,7 +51,7 @@ async function renderScreen(user: User | null = { id: 1, role: 'Borrower', name:
         <Tab.Screen name="Other" component={OtherScreen} />
       </Tab.Navigator>
     </NavigationContainer>,
-    { user },
+    { user, ...session },
   );
   await screen.findByRole('button', { name: 'Send' });
 }
@@ -161,6 +165,28 @@ describe('conversation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('No messages yet')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['the load', true, []],
+    ['the load', false, ['Failed to load messages. Please try again.']],
+    ['a send', true, []],
+    ['a send', false, ['Failed to send message. Please try again.']],
+  ])(
+    'hands a failure of %s to the session first; when it ended the session (%s), says nothing',
+    async (what, ended, told) => {
+      const refused = new Error('refused');
+      const checkRefusal = jest.fn(async () => ended);
+      if (what === 'the load') fetchMock.mockRejectedValueOnce(refused);
+      else sendMock.mockRejectedValueOnce(refused);
+      await renderScreen(undefined, { checkRefusal });
+      if (what === 'a send') {
+        fireEvent.changeText(input(), 'When is my next payment due?');
+        await act(async () => fireEvent.press(sendButton()));
+      }
+      await waitFor(() => expect(checkRefusal).toHaveBeenCalledWith(refused));
+      expect(alerts().map((a) => a.message)).toEqual(told);
+    },
+  );
 
   it('names a load stopped for want of a secure connection by its own text', async () => {
     recordAlerts();

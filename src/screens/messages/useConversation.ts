@@ -9,6 +9,8 @@
  * - Loads are not queued: each completed load replaces the entries with its own response.
  * - A tab created in sight shows the loading view from its first render; one created out of
  *   sight shows an empty conversation there until its first focus starts the load.
+ * - A failure the server refused (401, 403) goes to the session first (`checkRefusal`): when the
+ *   session ends for it, the app has said so and the tab says nothing of its own.
  * - The draft lives here, not in the input, so it survives the loading view and tab switches.
  *   It is cleared only by a successful send, and only when it still holds the text that was
  *   sent: what the borrower typed meanwhile is kept.
@@ -19,6 +21,7 @@ import { useCallback, useRef, useState } from 'react';
 import { borrowerFacingText } from '../../api/client';
 import { fetchMessages, sendMessage, type StaffMessage } from '../../api/messages';
 import { showAlert } from '../../platform/alert';
+import { useAuth } from '../../session/AuthProvider';
 
 const MIN_MESSAGE_LENGTH = 5;
 export const LOAD_FAILED = 'Failed to load messages. Please try again.';
@@ -50,23 +53,28 @@ export function useConversation(): Conversation {
   const [refreshing, setRefreshing] = useState(false);
   const [draft, setDraft] = useState('');
   const [sending, setSending] = useState(false);
+  const checkRefusal = useAuth((auth) => auth.checkRefusal);
 
-  const load = useCallback(async (pulled: boolean) => {
-    if (pulled) setRefreshing(true);
-    else setLoading(true);
-    try {
-      setEntries(await fetchMessages());
-      loaded.current = true;
-      setFailure(null);
-    } catch (error) {
-      const text = borrowerFacingText(error) ?? LOAD_FAILED;
-      showAlert('Error', text);
-      setFailure(loaded.current ? null : text);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, []);
+  const load = useCallback(
+    async (pulled: boolean) => {
+      if (pulled) setRefreshing(true);
+      else setLoading(true);
+      try {
+        setEntries(await fetchMessages());
+        loaded.current = true;
+        setFailure(null);
+      } catch (error) {
+        if (await checkRefusal(error)) return;
+        const text = borrowerFacingText(error) ?? LOAD_FAILED;
+        showAlert('Error', text);
+        setFailure(loaded.current ? null : text);
+      } finally {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    },
+    [checkRefusal],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -86,6 +94,7 @@ export function useConversation(): Conversation {
       try {
         await sendMessage(message);
       } catch (error) {
+        if (await checkRefusal(error)) return;
         showAlert(
           'Error',
           borrowerFacingText(error) ?? 'Failed to send message. Please try again.',
@@ -97,7 +106,7 @@ export function useConversation(): Conversation {
     } finally {
       setSending(false);
     }
-  }, [draft, load]);
+  }, [draft, load, checkRefusal]);
 
   return {
     entries,

@@ -125,6 +125,23 @@ describe('StatementScreen', () => {
     expect(downloadButton()).toBeEnabled();
   });
 
+  it.each([
+    [true, []],
+    [false, ['Failed to generate statement. Please try again.']],
+  ])(
+    'hands a failed fetch to the session first; when it ended the session (%s), says nothing',
+    async (ended, told) => {
+      const refused = new Error('refused');
+      fetchMock.mockRejectedValueOnce(refused);
+      const checkRefusal = jest.fn(async () => ended);
+      renderScreen([loan({ id: 42 })], { checkRefusal });
+      await act(async () => fireEvent.press(shareButton()));
+      expect(checkRefusal).toHaveBeenCalledWith(refused);
+      expect(alerts().map((a) => a.message)).toEqual(told);
+      expect(shareButton()).toBeEnabled();
+    },
+  );
+
   it('pulling down refreshes the account data', () => {
     const auth = renderScreen([loan()], { isRefreshing: true });
     const control = screen.UNSAFE_getByType(RefreshControl);

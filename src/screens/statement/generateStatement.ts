@@ -18,6 +18,8 @@
  *   in answer to the tap itself; a generation that fails cancels it.
  * - Where the printer hands the page to the browser's print dialog (web), there is no file to
  *   copy or share and the work ends there.
+ * - A failure is handed to `checkRefusal` first: when the session ended for it (the server
+ *   refused the token), the app has said so and no "Error" alert follows.
  * - The file name enters the destination as one percent-encoded segment: an escaped separator
  *   in the loan reference cannot point into another directory once the platform decodes it.
  */
@@ -43,6 +45,8 @@ export type StatementMode = 'share' | 'save';
 export type GenerationHooks = {
   setBusy(busy: boolean): void;
   keepStatement(data: StatementData): void;
+  /** The session's check of a refusal: true when the session ended for it. */
+  checkRefusal?(error: unknown): Promise<boolean>;
 };
 
 export type GenerationOptions = {
@@ -96,8 +100,9 @@ export async function fetchAndGenerate(
     }
   } catch (error) {
     job.cancel();
-    showAlert('Error', borrowerFacingText(error) ?? GENERATION_FAILED);
     logError('[StatementScreen]', error);
+    if (await hooks.checkRefusal?.(error)) return;
+    showAlert('Error', borrowerFacingText(error) ?? GENERATION_FAILED);
   } finally {
     hooks.setBusy(false);
   }

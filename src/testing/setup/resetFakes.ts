@@ -1,4 +1,6 @@
-/** Puts every platform fake back to its start before each test. */
+/** Puts every platform fake back to its start before each test, and leaves no page note. */
+import { dropNote } from '../../platform/pageNotes';
+import { PAGE_NOTES } from '../../platform/pageNotesContract';
 import { applicationFake } from '../fakes/expoApplication';
 import { deviceFake } from '../fakes/expoDevice';
 import { biometricFake } from '../fakes/expoLocalAuthentication';
@@ -13,4 +15,5 @@ beforeEach(() => {
   deviceFake.reset();
   applicationFake.reset();
   screenCaptureFake.reset();
+  Object.values(PAGE_NOTES).forEach(dropNote);
 });
