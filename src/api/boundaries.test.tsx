@@ -156,7 +156,7 @@ describe('the loan application and the pin record', () => {
         }
         expect(new Set(uploads.map((entry) => entry.key)).size).toBe(uploads.length);
 
-        const view = render(<LoanApplicationScreen />);
+        const { view } = renderWithSession(<LoanApplicationScreen />, {}, { loans: false });
         await waitFor(() => expect(view.queryByText('Checking eligibility...')).toBeNull());
         expect(drawnText(view.toJSON())).not.toMatch(NEVER_SHOWN);
         view.unmount();
