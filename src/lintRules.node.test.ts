@@ -1,6 +1,7 @@
 /**
  * The project's lint rules that keep the app's look in one place: a screen draws its texts and
- * inputs through the widgets, which alone wrap React Native's own.
+ * inputs through the widgets, which alone wrap React Native's own; and the offline copy's cipher
+ * stays out of the web build.
  */
 import path from 'node:path';
 
@@ -38,4 +39,22 @@ it('still refuses valibot outside its one module, beside the text rule', async (
     filePath: path.join(ROOT, 'src/widgets/Example.ts'),
   });
   expect(result!.messages.map((message) => message.ruleId)).toContain('no-restricted-imports');
+});
+
+it.each([
+  ['the web sibling of the offline store', 'src/platform/offlineStore.web.ts', 2],
+  ['the offline copy', 'src/session/offlineCopy.ts', 2],
+  ['a screen', 'src/screens/offline/Example.tsx', 2],
+  ['the phones’ offline store', 'src/platform/offlineStore.native.ts', 0],
+])('the offline copy’s cipher and random source in %s', async (_where, file, refused) => {
+  const eslint = lint();
+  const source =
+    "import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';\n" +
+    "import { getRandomValues } from 'expo-crypto';\n" +
+    'export { xchacha20poly1305, getRandomValues };\n';
+  const [result] = await eslint.lintText(source, { filePath: path.join(ROOT, file) });
+  const refusals = result!.messages.filter((message) =>
+    message.ruleId?.endsWith('no-restricted-imports'),
+  );
+  expect(refusals).toHaveLength(refused);
 });

@@ -3,6 +3,7 @@ import { applicationFake } from '../fakes/expoApplication';
 import { deviceFake } from '../fakes/expoDevice';
 import { biometricFake } from '../fakes/expoLocalAuthentication';
 import { notificationFake } from '../fakes/expoNotifications';
+import { offlineStoreFake } from '../fakes/offlineStore';
 import { screenCaptureFake } from '../fakes/expoScreenCapture';
 import { secureStoreFake } from '../fakes/expoSecureStore';
 
@@ -13,4 +14,5 @@ beforeEach(() => {
   deviceFake.reset();
   applicationFake.reset();
   screenCaptureFake.reset();
+  offlineStoreFake.reset();
 });
