@@ -42,7 +42,7 @@ it('still refuses valibot outside its one module, beside the text rule', async (
 });
 
 it.each([
-  ['the web sibling of the offline store', 'src/platform/offlineStore.web.ts', 2],
+  ['another platform module', 'src/platform/files.web.ts', 2],
   ['the offline copy', 'src/session/offlineCopy.ts', 2],
   ['a screen', 'src/screens/offline/Example.tsx', 2],
   ['the phones’ offline store', 'src/platform/offlineStore.native.ts', 0],

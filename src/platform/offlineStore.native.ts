@@ -23,10 +23,6 @@ const TEMPORARY_NAME = `${NAME}.tmp`;
 const copyFile = () => new File(Paths.cache, NAME);
 const temporaryFile = () => new File(Paths.cache, TEMPORARY_NAME);
 
-export function keepsCopy(): boolean {
-  return true;
-}
-
 export async function readFile(): Promise<Uint8Array | null> {
   const file = copyFile();
   return file.exists ? await file.bytes() : null;
@@ -67,7 +63,6 @@ export function randomBytes(count: number): Uint8Array {
 export { open, seal, sha256 };
 
 ({
-  keepsCopy,
   readFile,
   writeFile,
   deleteFile,

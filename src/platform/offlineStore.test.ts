@@ -6,7 +6,6 @@
 import path from 'node:path';
 
 import * as phone from './offlineStore.native';
-import * as web from './offlineStore.web';
 
 type MockFileSystem = {
   cacheDirectory: string;
@@ -35,7 +34,6 @@ beforeEach(() => fileSystem.__resetMockFileSystem());
 
 describe('the offline store on phones', () => {
   it('keeps one file in the caches directory, replaced whole, with no temporary file left', async () => {
-    expect(phone.keepsCopy()).toBe(true);
     await expect(phone.readFile()).resolves.toBeNull();
     await phone.writeFile(Uint8Array.of(1, 2, 3));
     await phone.writeFile(Uint8Array.of(4, 5));
@@ -73,16 +71,5 @@ describe('the offline store on phones', () => {
   it('draws random bytes from the native secure source', () => {
     expect(Array.from(phone.randomBytes(24))).toEqual(new Array(24).fill(7));
     expect(nativeCrypto.getRandomValues).toHaveBeenCalledWith(expect.any(Uint8Array));
-  });
-});
-
-describe('the offline store on the web', () => {
-  it('keeps no copy and has no cipher', async () => {
-    expect(web.keepsCopy()).toBe(false);
-    await web.writeFile(Uint8Array.of(1));
-    await expect(web.readFile()).resolves.toBeNull();
-    await expect(web.deleteFile()).resolves.toBeUndefined();
-    expect(() => web.randomBytes(24)).toThrow('The web keeps no offline copy');
-    expect(() => web.sha256(Uint8Array.of(1))).toThrow('The web keeps no offline copy');
   });
 });

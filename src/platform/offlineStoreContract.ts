@@ -1,8 +1,9 @@
 /**
- * The file and the cipher of the offline copy of the last figures: what both siblings give
- * (offlineStore.native.ts, offlineStore.web.ts). On phones one file in the caches directory,
+ * The file and the cipher of the offline copy of the last figures, as the phones' module gives
+ * them (offlineStore.native.ts; the test fake gives the same): one file in the caches directory,
  * written whole or not at all, sealed with XChaCha20-Poly1305 under a key from the platform's
- * secure random source; the web keeps no copy and carries none of the cipher.
+ * secure random source. Phones only: the web keeps no copy (session/offlineCopy.web.ts) and its
+ * build carries none of this.
  */
 
 /** Bytes of the key, of a nonce and of the seal's tag. */
@@ -11,8 +12,6 @@ export const NONCE_BYTES = 24;
 export const TAG_BYTES = 16;
 
 export type OfflineStoreService = {
-  /** False where no copy is kept (the web): the other operations are then never called. */
-  keepsCopy: () => boolean;
   /** The copy's bytes, or null when there is none. */
   readFile: () => Promise<Uint8Array | null>;
   /**

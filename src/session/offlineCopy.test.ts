@@ -15,6 +15,7 @@ import {
   openOfflineCopy,
   saveOfflineCopy,
 } from './offlineCopy';
+import * as web from './offlineCopy.web';
 import { COPY_MAX_AGE_MS, sealPlain } from './offlineCopyBytes';
 
 const KEY_ENTRY = 'zavelo_offline_copy_key';
@@ -310,12 +311,13 @@ describe('writing and deleting the copy', () => {
     ]);
   });
 
-  it('keeps nothing where the platform keeps no copy (the web)', async () => {
-    offlineStoreFake.keepNoCopy();
-    await save();
+  it('keeps nothing in the browser', async () => {
+    web.saveOfflineCopy(written);
+    await web.offlineCopySettled();
     expect(offlineStoreFake.writes()).toHaveLength(0);
     expect(secureStoreFake.get(KEY_ENTRY)).toBeUndefined();
-    await expect(hasOfflineCopy(TOKEN)).resolves.toBe(false);
-    await expect(deleteOfflineCopy()).resolves.toBeUndefined();
+    await expect(web.hasOfflineCopy(TOKEN)).resolves.toBe(false);
+    await expect(web.openOfflineCopy(TOKEN)).resolves.toBeNull();
+    await expect(web.deleteOfflineCopy()).resolves.toBeUndefined();
   });
 });

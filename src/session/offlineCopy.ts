@@ -1,9 +1,8 @@
 /**
- * The offline copy of the last figures: the borrower's `User`, the account data as the session
- * store holds it and the time of the answer, kept on a phone in one sealed file
+ * The offline copy of the last figures on phones: the borrower's `User`, the account data as the
+ * session store holds it and the time of the answer, kept in one sealed file
  * (platform/offlineStore; offlineCopyBytes.ts has its layout), so that a borrower without a
- * connection can still see them. The web keeps none: there every call does nothing and finds
- * none.
+ * connection can still see them. The web keeps none (offlineCopy.web.ts).
  *
  * - The key: 256 random bits from the platform's secure source, made when a copy is first
  *   written and kept in secure storage (`zavelo_offline_copy_key`); every write draws a fresh
@@ -20,11 +19,9 @@
  * Every operation waits for those called before it, so a read never sees a copy that a
  * deletion called earlier has yet to remove.
  */
-import type { Identifier } from '../api/records';
 import { logWarn } from '../platform/log';
 import {
   deleteFile,
-  keepsCopy,
   open,
   randomBytes,
   readFile,
@@ -35,25 +32,15 @@ import {
 import { KEY_BYTES, NONCE_BYTES } from '../platform/offlineStoreContract';
 import { deleteItem, readItem, writeItem } from '../platform/secureStorage';
 import { STORAGE_KEYS } from '../platform/storageKeys';
-import {
-  type CopyCipher,
-  type OfflineCopy,
-  openCopy,
-  type Refusal,
-  sealCopy,
-} from './offlineCopyBytes';
+import { type CopyCipher, openCopy, type Refusal, sealCopy } from './offlineCopyBytes';
+import type {
+  OfflineCopy,
+  OfflineCopyService,
+  OfflineCopyWrite,
+  OpenOptions,
+} from './offlineCopyContract';
 
-export type { OfflineCopy } from './offlineCopyBytes';
-
-/** What a write is given: the copy and the session token it is sealed under. */
-export type OfflineCopyWrite = OfflineCopy & { token: string };
-
-export type OpenOptions = {
-  /** The account's id, where the caller knows it (a copy of another account gives none). */
-  userId?: Identifier;
-  /** The time to judge the copy's age by; the device clock by default. */
-  now?: number;
-};
+export type { OfflineCopy, OfflineCopyWrite, OpenOptions } from './offlineCopyContract';
 
 const KEY_ENTRY = STORAGE_KEYS.offlineCopyKey;
 const cipher: CopyCipher = { seal, open, sha256 };
@@ -109,7 +96,6 @@ async function write({ token, ...copy }: OfflineCopyWrite): Promise<void> {
 
 /** Writes the copy in the background; returns at once and never fails. */
 export function saveOfflineCopy(copy: OfflineCopyWrite): void {
-  if (!keepsCopy()) return;
   if (waiting) {
     waiting.copy = copy;
     return;
@@ -156,7 +142,7 @@ export function openOfflineCopy(
   token: string | null | undefined,
   options: OpenOptions = {},
 ): Promise<OfflineCopy | null> {
-  if (!keepsCopy() || !token) return Promise.resolve(null);
+  if (!token) return Promise.resolve(null);
   return inTurn(() => openStored(token, options));
 }
 
@@ -174,7 +160,6 @@ export function deleteOfflineCopy(): Promise<void> {
     waiting.copy = null;
     waiting = null;
   }
-  if (!keepsCopy()) return Promise.resolve();
   return inTurn(async () => {
     const results = await Promise.allSettled([deleteFile(), deleteItem(KEY_ENTRY)]);
     const failed = results.find((result) => result.status === 'rejected');
@@ -186,3 +171,11 @@ export function deleteOfflineCopy(): Promise<void> {
 export function offlineCopySettled(): Promise<void> {
   return inTurn(async () => undefined);
 }
+
+({
+  saveOfflineCopy,
+  openOfflineCopy,
+  hasOfflineCopy,
+  deleteOfflineCopy,
+  offlineCopySettled,
+}) satisfies OfflineCopyService;

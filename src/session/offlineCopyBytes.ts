@@ -16,22 +16,14 @@
  * layer's readers again, and a copy older than 30 days or dated after `now` is refused. A
  * refusal says which check failed and never what the file held.
  */
-import {
-  type BorrowerData,
-  hasBorrowerId,
-  type Identifier,
-  readBorrowerData,
-  readMe,
-  type User,
-} from '../api/records';
+import { hasBorrowerId, type Identifier, readBorrowerData, readMe } from '../api/records';
 import {
   KEY_BYTES,
   NONCE_BYTES,
   type OfflineStoreService,
   TAG_BYTES,
 } from '../platform/offlineStoreContract';
-
-export type OfflineCopy = { user: User; borrowerData: BorrowerData; answeredAt: number };
+import type { OfflineCopy } from './offlineCopyContract';
 
 export type CopyCipher = Pick<OfflineStoreService, 'seal' | 'open' | 'sha256'>;
 

@@ -2,8 +2,7 @@
  * Stand-in for src/platform/offlineStore in tests: the copy's file in memory, with the real
  * cipher and hash (platform/offlineSeal) and Node's secure random source, so a seal that a test
  * breaks fails as it would on a phone. `offlineStoreFake` reads the file's bytes, puts any bytes
- * there, makes writes or deletions fail, holds writes until the test lets them finish, and says
- * whether a copy is kept at all (the web keeps none). Mapped for every import of platform/offlineStore in
+ * there, makes writes or deletions fail and holds writes until the test lets them finish. Mapped for every import of platform/offlineStore in
  * jest.config.js and reset before each test.
  */
 import { randomFillSync } from 'node:crypto';
@@ -14,7 +13,6 @@ import { type Deferred, deferred } from '../deferred';
 
 const state = {
   file: null as Uint8Array | null,
-  keeps: true,
   failures: { write: null as Failure | null, delete: null as Failure | null },
   /** Writes begun, in order, each with the bytes it was given. */
   writes: [] as Uint8Array[],
@@ -37,7 +35,6 @@ function maybeFail(step: 'write' | 'delete'): void {
 export const offlineStoreFake = {
   reset(): void {
     state.file = null;
-    state.keeps = true;
     state.failures = { write: null, delete: null };
     state.writes = [];
     state.holdWrites = false;
@@ -79,15 +76,7 @@ export const offlineStoreFake = {
   releaseWrite(): void {
     state.held.shift()?.resolve();
   },
-  /** As on the web: no copy is kept. */
-  keepNoCopy(): void {
-    state.keeps = false;
-  },
 };
-
-export function keepsCopy(): boolean {
-  return state.keeps;
-}
 
 export async function readFile(): Promise<Uint8Array | null> {
   return offlineStoreFake.bytes();
@@ -125,7 +114,6 @@ export function randomBytes(count: number): Uint8Array {
 export { open, seal, sha256 };
 
 ({
-  keepsCopy,
   readFile,
   writeFile,
   deleteFile,
