@@ -2,8 +2,9 @@
 // `prettier --check .` in npm run lint), every colour of the app in src/theme.ts (tests may name
 // the colours they expect), valibot only through src/api/valibot.ts (the web build bundles just
 // the parts listed there), texts and inputs only through widgets/Text and widgets/TextField, the
-// import directions of ARCHITECTURE.md (test code excepted), and functions short enough to read
-// in one sitting in the app, the stand-in server and the scripts.
+// import directions of ARCHITECTURE.md (test code excepted), the offline copy's cipher only in
+// the phones' offline store, and functions short enough to read in one sitting in the app, the
+// stand-in server and the scripts.
 // Nothing git ignores is linted (build output, reports): the ignores are read from .gitignore,
 // so the two cannot drift.
 const { readFileSync } = require('node:fs');
@@ -74,6 +75,17 @@ const DIRECTIONS = Object.fromEntries(
     ),
   ]),
 );
+DIRECTIONS.shell = [];
+/**
+ * The offline copy's cipher, hash and random source: only the phones' offline store and its
+ * cipher module import them, so the web build, which keeps no copy, carries none of them.
+ */
+const CIPHER_HOME = ['src/platform/offlineStore.native.ts', 'src/platform/offlineSeal.ts'];
+const CIPHER = {
+  group: ['@noble/*', 'expo-crypto', '**/offlineSeal'],
+  message:
+    "The offline copy's cipher belongs to platform/offlineStore.native.ts: the web build carries none of it.",
+};
 DIRECTIONS.loans.push(
   layer('api', 'loans/ takes record types from api/.', { allowTypeImports: true }),
 );
@@ -163,8 +175,16 @@ module.exports = defineConfig([
   ...Object.entries(DIRECTIONS).map(([folder, patterns]) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: TESTS,
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...patterns, CIPHER] }],
+    },
   })),
+  {
+    files: CIPHER_HOME,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: DIRECTIONS.platform }],
+    },
+  },
   {
     // The web dialog is drawn with the app's own Button and Text.
     files: ['src/platform/alert.web.tsx'],

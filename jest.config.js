@@ -9,20 +9,25 @@ const fakes = {
   '^expo-device$': '<rootDir>/src/testing/fakes/expoDevice.ts',
   '^expo-application$': '<rootDir>/src/testing/fakes/expoApplication.ts',
   '^expo-screen-capture$': '<rootDir>/src/testing/fakes/expoScreenCapture.ts',
+  // The offline copy's file and cipher: its file in memory, the real cipher (see the fake).
+  '^(\\.{1,2}/)+platform/offlineStore$': '<rootDir>/src/testing/fakes/offlineStore.ts',
 };
 const setup = [
   '<rootDir>/src/testing/consoleGuard.ts',
   '<rootDir>/src/testing/setup/resetFakes.ts',
 ];
-// The date polyfill ships ES modules: jest-expo's own list of packages to transform (taken from
-// the preset, so it follows upgrades), with @formatjs added.
+// The date polyfill and the offline copy's cipher ship ES modules: jest-expo's own list of
+// packages to transform (taken from the preset, so it follows upgrades), with @formatjs and
+// @noble added.
 const PRESET_LIST = '/node_modules/(?!(';
 const transformIgnorePatterns = require('jest-expo/jest-preset').transformIgnorePatterns.map(
   (pattern) =>
-    pattern.startsWith(PRESET_LIST) ? pattern.replace(/\)\)$/, '|@formatjs))') : pattern,
+    pattern.startsWith(PRESET_LIST) ? pattern.replace(/\)\)$/, '|@formatjs|@noble))') : pattern,
 );
-if (!transformIgnorePatterns.some((pattern) => pattern.includes('|@formatjs))'))) {
-  throw new Error("jest-expo's transformIgnorePatterns changed shape: add @formatjs by hand.");
+if (!transformIgnorePatterns.some((pattern) => pattern.includes('|@formatjs|@noble))'))) {
+  throw new Error(
+    "jest-expo's transformIgnorePatterns changed shape: add @formatjs and @noble by hand.",
+  );
 }
 
 module.exports = {
@@ -59,7 +64,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.node.test.js',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/|@noble/)'],
       moduleNameMapper: {
         ...fakes,
         '^expo-constants$': '<rootDir>/src/testing/fakes/expoConstants.ts',

@@ -7,7 +7,8 @@
 //   the glyphs the app names (scripts/iconGlyphs.js) instead of all 1,300. An export of the phones
 //   alone neither writes it nor loads the tool that makes it (subset-font).
 // And for production builds of every platform, phones included: the schema library module is a
-// bundle of only the parts the app uses (scripts/schemaBundle.js), in its own block below.
+// bundle of only the parts the app uses (scripts/schemaBundle.js), in its own block below; so,
+// for builds with the phones, is the offline copy's cipher module (only the phones import it).
 // The dev server keeps the originals. The web build (also on the dev server) takes a small
 // module in place of the `color` package (see the web start block below).
 const path = require('node:path');
@@ -16,6 +17,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { isPhoneOnlyExport, isWebOnlyExport } = require('./scripts/exportedPlatforms');
 
 const SCHEMA_MODULE = path.join(__dirname, 'src', 'api', 'valibot.ts');
+const SEAL_MODULE = path.join(__dirname, 'src', 'platform', 'offlineSeal.ts');
 
 // --- Web start: modules swapped in every web build (dev server and export alike) ---
 // React Navigation's calls into the `color` package (and the conversion, name and parsing
@@ -47,14 +49,24 @@ module.exports = async () => {
   if (process.env.NODE_ENV !== 'production') return config;
   const out = path.join(__dirname, 'build');
 
-  // --- The schema library: its cut on every platform (phones and web alike). ---
+  // --- The schema library: its cut on every platform (phones and web alike). The offline
+  // copy's cipher (the noble XChaCha20-Poly1305 and SHA-256, whose modules carry every other
+  // cipher and hash too) is cut the same way where the phones are built. ---
   const { writeSchemaBundle } = require('./scripts/schemaBundle');
-  const schema = await writeSchemaBundle(SCHEMA_MODULE, path.join(out, 'schema', 'valibot.js'));
+  const cuts = new Map([
+    [SCHEMA_MODULE, await writeSchemaBundle(SCHEMA_MODULE, path.join(out, 'schema', 'valibot.js'))],
+  ]);
+  if (!isWebOnlyExport(process.argv)) {
+    cuts.set(
+      SEAL_MODULE,
+      await writeSchemaBundle(SEAL_MODULE, path.join(out, 'cipher', 'offlineSeal.js')),
+    );
+  }
   const resolveModule = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (resolveModule ?? context.resolveRequest)(context, moduleName, platform);
-    if (resolved.type === 'sourceFile' && resolved.filePath === SCHEMA_MODULE) {
-      return { type: 'sourceFile', filePath: schema };
+    if (resolved.type === 'sourceFile' && cuts.has(resolved.filePath)) {
+      return { type: 'sourceFile', filePath: cuts.get(resolved.filePath) };
     }
     return resolved;
   };

@@ -1,7 +1,8 @@
 // The schema library for production builds of every platform (metro.config.js): src/api/valibot.ts re-exports the parts
 // of valibot that the app uses; esbuild bundles that module with valibot inlined and everything
 // unused dropped (valibot marks itself free of side effects). Metro takes modules whole and would
-// carry all of valibot; the bundle carries only what the list names.
+// carry all of valibot; the bundle carries only what the list names. The offline copy's cipher
+// module (src/platform/offlineSeal.ts) is cut the same way, for the same reason.
 const { mkdirSync, renameSync } = require('node:fs');
 const path = require('node:path');
 

@@ -1,7 +1,8 @@
 /**
  * The project's lint rules that keep the app's look in one place: a screen draws its texts and
- * inputs through the widgets, which alone wrap React Native's own; and the import directions
- * between the folders, with what a screen may take from api/.
+ * inputs through the widgets, which alone wrap React Native's own; the import directions
+ * between the folders, with what a screen may take from api/; and the offline copy's cipher
+ * stays out of the web build.
  */
 import path from 'node:path';
 
@@ -212,4 +213,22 @@ describe('import directions', () => {
   ])('passes %s', async (_label, file, line) => {
     expect(await directionRefusals(file, line)).toEqual([]);
   });
+});
+
+it.each([
+  ['another platform module', 'src/platform/files.web.ts', 2],
+  ['the offline copy', 'src/session/offlineCopy.ts', 2],
+  ['a screen', 'src/screens/offline/Example.tsx', 2],
+  ['the phones’ offline store', 'src/platform/offlineStore.native.ts', 0],
+])('the offline copy’s cipher and random source in %s', async (_where, file, refused) => {
+  const eslint = lint();
+  const source =
+    "import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';\n" +
+    "import { getRandomValues } from 'expo-crypto';\n" +
+    'export { xchacha20poly1305, getRandomValues };\n';
+  const [result] = await eslint.lintText(source, { filePath: path.join(ROOT, file) });
+  const refusals = result!.messages.filter((message) =>
+    message.ruleId?.endsWith('no-restricted-imports'),
+  );
+  expect(refusals).toHaveLength(refused);
 });

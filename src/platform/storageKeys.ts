@@ -9,6 +9,8 @@ export const STORAGE_KEYS = {
   pinFailures: 'zavelo_pin_failures',
   /** The account the PIN entries and the biometric flag belong to. */
   pinOwner: 'zavelo_pin_owner',
+  /** The key that seals the offline copy of the last figures (platform/offlineStore). */
+  offlineCopyKey: 'zavelo_offline_copy_key',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

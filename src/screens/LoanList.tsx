@@ -38,8 +38,11 @@ type LoanListProps<T extends Keyed> = {
   loadingLabel: string;
 };
 
-const keyOf = (row: Keyed) => row.key;
-const Gap = () => <View style={styles.gap} />;
+export const keyOf = (row: Keyed) => row.key;
+/** The gap between two rows. */
+export const RowGap = () => <View style={styles.gap} />;
+/** The render window: a first batch of about a screenful, and two screens kept either side. */
+export const LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 };
 
 export function LoanList<T extends Keyed>({
   testID,
@@ -74,13 +77,11 @@ export function LoanList<T extends Keyed>({
       keyExtractor={keyOf}
       renderItem={renderRow}
       extraData={rowsDependOn}
-      ItemSeparatorComponent={Gap}
+      ItemSeparatorComponent={RowGap}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       refreshControl={refreshControl}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
+      {...LIST_WINDOW}
     />
   );
 }

@@ -7,6 +7,8 @@
  * lock screen and the borrower's next screens are there when wanted, also if the network drops
  * later.
  */
+import type { ComponentProps } from 'react';
+
 import { lazyScreen } from './lazyScreen';
 import type { LaterScreens } from './lazyScreensContract';
 
@@ -32,6 +34,14 @@ export const SettingsScreen = settings.Screen;
 export const StatementScreen = statement.Screen;
 export const CertUpdateScreen = certUpdate.Screen;
 export const PINLockScreen = pinLock.Screen;
+/**
+ * The web keeps no offline copy (session/offlineCopy.web.ts), so there is never one to show:
+ * the offline view stands here as nothing, and the web build carries none of it (as one of the
+ * later screens, the cards it shares with "My Loan" would move into the start's common chunk).
+ */
+export function OfflineScreen(_props: ComponentProps<LaterScreens['OfflineScreen']>): null {
+  return null;
+}
 
 export function preloadMainScreen(): void {
   main.preload();
@@ -53,6 +63,7 @@ export function preloadSignedInScreens(): void {
   StatementScreen,
   CertUpdateScreen,
   PINLockScreen,
+  OfflineScreen,
   preloadMainScreen,
   preloadSignedInScreens,
 }) satisfies LaterScreens;

@@ -6,6 +6,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 
 import type { CertUpdateScreen } from '../screens/certUpdate/CertUpdateScreen';
+import type { OfflineScreen } from '../screens/offline/OfflineScreen';
 import type { PINLockScreen } from '../security/PINLockScreen';
 
 export type LaterScreens = {
@@ -18,6 +19,8 @@ export type LaterScreens = {
   StatementScreen: ComponentType;
   CertUpdateScreen: ComponentType<ComponentProps<typeof CertUpdateScreen>>;
   PINLockScreen: ComponentType<ComponentProps<typeof PINLockScreen>>;
+  /** The offline view of the last figures; phones only (the web keeps no copy to show). */
+  OfflineScreen: ComponentType<ComponentProps<typeof OfflineScreen>>;
   /** Starts fetching the main screen (the tabs and "My Loan"); never fails. */
   preloadMainScreen: () => void;
   /** Starts fetching the screens a signed-in borrower may open next; never fails. */

@@ -1,6 +1,6 @@
 /**
- * Small loan records for tests, as the app holds them: every field a view reads, overridable per
- * case; the list key follows the id.
+ * Loan records for tests, as the app holds them: every field a view reads, overridable per case;
+ * the list key follows the id. `longLoan` makes one of hundreds of instalments and payments.
  */
 import type { LoanApplication, Payment, PaymentSchedule } from '../api/records';
 
@@ -53,4 +53,38 @@ export function loan(overrides: Partial<LoanApplication> = {}): LoanApplication 
     ...overrides,
     key: String(overrides.id ?? seq),
   };
+}
+
+/**
+ * A long loan: `length` monthly instalments of 250 from 15 Jan 2020 (the first `paid` of them
+ * "Paid", the rest "Pending") and a "Paid" payment of 250 for each paid one; the total is
+ * 250 × `length`.
+ */
+export function longLoan(
+  length: number,
+  paid: number,
+  overrides: Partial<LoanApplication> = {},
+): LoanApplication {
+  const id = overrides.id ?? `long-${(seq += 1)}`;
+  const month = (i: number) => new Date(Date.UTC(2020, i, 15)).toISOString().slice(0, 10);
+  return loan({
+    id,
+    totalAmount: 250 * length,
+    monthlyPayment: 250,
+    maturityDate: month(length - 1),
+    payments: Array.from({ length: paid }, (_, i) =>
+      payment({ id: `${id}-p${i}`, amount: 250, date: month(i), status: 'Paid' }),
+    ),
+    paymentSchedules: Array.from({ length }, (_, i) =>
+      instalment({
+        id: `${id}-s${i}`,
+        installmentNumber: i + 1,
+        dueDate: month(i),
+        totalAmount: 250,
+        status: i < paid ? 'Paid' : 'Pending',
+        paidDate: i < paid ? month(i) : undefined,
+      }),
+    ),
+    ...overrides,
+  });
 }

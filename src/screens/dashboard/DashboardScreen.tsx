@@ -1,24 +1,15 @@
 /**
- * The "My Loan" tab: the selected loan's balance and progress, its figures, the next instalment,
- * maturity and details, the loan chips and the way to a new application. Three states: no
+ * The "My Loan" tab: the selected loan's balance and progress, its figures, the next instalment
+ * and maturity (LoanOverview), its details, the loan chips and the way to a new application. Three states: no
  * account data (placeholder, or the load-failure text with a way to retry), no loans, and the
  * loan page. Day counts are taken when the page is drawn; the page keeps no state of its own.
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BorrowerData, LoanApplication } from '../../api/records';
-import { calcBalance, getNextSchedule, percentRepaid } from '../../loans/figures';
-import {
-  customerNumberText,
-  daysUntil,
-  formatCurrency,
-  formatDate,
-  formatPercent,
-  loanReference,
-} from '../../loans/format';
+import { customerNumberText, formatDate } from '../../loans/format';
 import { useLoan } from '../../loans/LoanProvider';
 import { useAuth } from '../../session/AuthProvider';
 import type { RootStackParamList } from '../../shell/routes';
@@ -26,17 +17,14 @@ import { colors, column, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Card } from '../../widgets/Card';
 import { EmptyState } from '../../widgets/EmptyState';
-import { FitText } from '../../widgets/FitText';
 import { Heading } from '../../widgets/Heading';
 import { DashboardSkeleton } from '../../widgets/Skeleton';
 import { Text } from '../../widgets/Text';
 import { AccountLoadFailed } from '../AccountLoadFailed';
 import { pageStyles, RefreshablePage } from '../RefreshablePage';
 import { DetailRow } from './DetailRow';
-import { MaturityCard, NextPaymentCard } from './DueCards';
-import { LOAN_PLACEHOLDER, LoanSelector } from './LoanSelector';
-import { StatusBadge } from './StatusBadge';
-import { FigureGrid } from './FigureGrid';
+import { LoanOverview } from './LoanOverview';
+import { LoanSelector } from './LoanSelector';
 
 function Header({
   name,
@@ -63,52 +51,10 @@ function Header({
   );
 }
 
-function LoanCard({ loan }: { loan: LoanApplication }) {
-  const percent = percentRepaid(loan);
-  return (
-    <Card style={styles.card}>
-      <View style={styles.titleRow}>
-        <Heading level={2} preset="heading" color={colors.text} style={styles.reference}>
-          {loanReference(loan, LOAN_PLACEHOLDER)}
-        </Heading>
-        <StatusBadge status={loan.status} />
-      </View>
-      <Text preset="small" color={colors.textMuted}>
-        Outstanding Balance
-      </Text>
-      <FitText preset="display" color={colors.primary} style={styles.balance}>
-        {formatCurrency(calcBalance(loan))}
-      </FitText>
-      <Text preset="small" color={colors.textMuted}>
-        {`of ${formatCurrency(loan.totalAmount)} total`}
-      </Text>
-      <View
-        style={styles.track}
-        accessible
-        role="progressbar"
-        aria-label="Repaid"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percent}
-        aria-valuetext={`${percent}% repaid`}
-      >
-        <View testID="repaid-bar" style={[styles.fill, { width: `${percent}%` }]} />
-      </View>
-      <Text preset="caption" color={colors.textMuted} style={styles.repaid}>
-        {`${percent}% repaid`}
-      </Text>
-    </Card>
-  );
-}
-
 function LoanPage({ data, loan }: { data: BorrowerData; loan: LoanApplication }) {
   const name = useAuth((auth) => auth.user?.name);
   const { setSelectedLoanId } = useLoan();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const next = useMemo(() => getNextSchedule(loan), [loan]);
-  const daysToNext = next ? daysUntil(next.dueDate) : undefined;
-  const daysToMaturity = loan.maturityDate ? daysUntil(loan.maturityDate) : undefined;
-  const frequency = loan.repaymentFrequency;
 
   return (
     <RefreshablePage testID="dashboard-page">
@@ -118,19 +64,7 @@ function LoanPage({ data, loan }: { data: BorrowerData; loan: LoanApplication })
         selectedId={loan.id}
         onSelect={setSelectedLoanId}
       />
-      <LoanCard loan={loan} />
-      <FigureGrid
-        figures={[
-          { label: 'Loan Amount', value: formatCurrency(loan.amount) },
-          { label: `${frequency} Payment`, value: formatCurrency(loan.monthlyPayment) },
-          { label: 'Interest Rate', value: formatPercent(loan.interestRate) },
-          { label: 'Repayment', value: frequency },
-        ]}
-      />
-      {next ? <NextPaymentCard next={next} days={daysToNext} /> : null}
-      {loan.maturityDate && daysToMaturity !== undefined ? (
-        <MaturityCard maturityDate={loan.maturityDate} days={daysToMaturity} />
-      ) : null}
+      <LoanOverview loan={loan} />
       <Card style={styles.card}>
         <Heading level={2} preset="body" weight="bold" color={colors.text} style={styles.cardTitle}>
           Loan Details
@@ -181,26 +115,6 @@ const styles = StyleSheet.create({
   header: { marginBottom: spacing.lg },
   customer: { marginTop: 2 },
   card: { marginBottom: spacing.md },
-  // The badge moves under the reference when both do not fit on one line.
-  titleRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: spacing.md,
-    gap: spacing.sm,
-  },
-  reference: { flexShrink: 1 },
-  balance: { marginVertical: spacing.xs },
-  track: {
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: colors.track,
-    overflow: 'hidden',
-    marginTop: spacing.md,
-  },
-  fill: { height: '100%', backgroundColor: colors.primary, borderRadius: 4 },
-  repaid: { alignSelf: 'flex-end', marginTop: spacing.xs },
   cardTitle: { marginBottom: spacing.sm },
   applyButton: { marginTop: spacing.sm },
 });

@@ -5,46 +5,21 @@
  * screen.
  */
 import { useMemo } from 'react';
-import type { ListRenderItem } from 'react-native';
 
-import type { Payment } from '../../api/records';
-import { paidTotals, sortPaymentsNewestFirst } from '../../loans/figures';
-import { formatCurrency } from '../../loans/format';
 import { useLoan } from '../../loans/LoanProvider';
-import { EmptyState } from '../../widgets/EmptyState';
-import { FigureSummary } from '../../widgets/FigureSummary';
 import { LoanList } from '../LoanList';
-import { PaymentRow } from './PaymentRow';
-
-const NONE: Payment[] = [];
-
-const renderPayment: ListRenderItem<Payment> = ({ item }) => <PaymentRow payment={item} />;
-
-function Summary({ count, total }: { count: number; total: number }) {
-  return (
-    <FigureSummary
-      figures={[
-        { value: count, label: 'Payments Made' },
-        { value: formatCurrency(total), label: 'Total Paid' },
-      ]}
-    />
-  );
-}
-
-const empty = (
-  <EmptyState
-    icon="card-outline"
-    title="No Payments"
-    subtitle="No payment history found for this loan."
-  />
-);
+import {
+  NO_PAYMENTS,
+  noPayments,
+  PaymentsSummary,
+  renderPayment,
+  usePaymentList,
+} from './paymentList';
 
 export function PaymentsScreen() {
   const { selectedLoan } = useLoan();
-  const payments = selectedLoan?.payments ?? NONE;
-  const list = useMemo(() => sortPaymentsNewestFirst(payments), [payments]);
-  const { count, total } = useMemo(() => paidTotals(payments), [payments]);
-  const header = useMemo(() => <Summary count={count} total={total} />, [count, total]);
+  const { list, count, total } = usePaymentList(selectedLoan?.payments ?? NO_PAYMENTS);
+  const header = useMemo(() => <PaymentsSummary count={count} total={total} />, [count, total]);
 
   return (
     <LoanList
@@ -52,7 +27,7 @@ export function PaymentsScreen() {
       rows={list}
       renderRow={renderPayment}
       header={header}
-      empty={empty}
+      empty={noPayments}
       loadingLabel="Loading your payments"
     />
   );

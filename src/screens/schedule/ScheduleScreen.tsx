@@ -4,53 +4,20 @@
  * failure view instead while the account data failed to load (LoanList). Rows are memoised and
  * redraw only when the next mark moves.
  */
-import { useCallback, useMemo } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { useMemo } from 'react';
 
-import type { PaymentSchedule } from '../../api/records';
-import { isPaid, nextScheduleIndex, sortSchedules } from '../../loans/figures';
 import { useLoan } from '../../loans/LoanProvider';
-import { EmptyState } from '../../widgets/EmptyState';
-import { FigureSummary } from '../../widgets/FigureSummary';
 import { LoanList } from '../LoanList';
-import { ScheduleRow } from './ScheduleRow';
-
-const NONE: PaymentSchedule[] = [];
-
-function Summary({ paid, total }: { paid: number; total: number }) {
-  return (
-    <FigureSummary
-      figures={[
-        { value: paid, label: 'Paid' },
-        { value: total - paid, label: 'Remaining' },
-        { value: total, label: 'Total' },
-      ]}
-    />
-  );
-}
-
-const empty = (
-  <EmptyState
-    icon="calendar-outline"
-    title="No Schedule"
-    subtitle="No payment schedule available for this loan."
-  />
-);
+import { NO_SCHEDULE, noSchedule, ScheduleSummary, useScheduleList } from './scheduleList';
 
 export function ScheduleScreen() {
   const { selectedLoan } = useLoan();
-  const schedules = selectedLoan?.paymentSchedules ?? NONE;
-  const list = useMemo(() => sortSchedules(schedules), [schedules]);
-  const nextKey = useMemo(() => list[nextScheduleIndex(list)]?.key, [list]);
-  const paid = useMemo(() => list.filter(isPaid).length, [list]);
-  const header = useMemo(
-    () => (list.length > 0 ? <Summary paid={paid} total={list.length} /> : null),
-    [paid, list.length],
+  const { list, nextKey, paid, renderSchedule } = useScheduleList(
+    selectedLoan?.paymentSchedules ?? NO_SCHEDULE,
   );
-
-  const renderSchedule = useCallback<ListRenderItem<PaymentSchedule>>(
-    ({ item }) => <ScheduleRow schedule={item} isNext={item.key === nextKey} />,
-    [nextKey],
+  const header = useMemo(
+    () => (list.length > 0 ? <ScheduleSummary paid={paid} total={list.length} /> : null),
+    [paid, list.length],
   );
 
   return (
@@ -60,7 +27,7 @@ export function ScheduleScreen() {
       renderRow={renderSchedule}
       rowsDependOn={nextKey}
       header={header}
-      empty={empty}
+      empty={noSchedule}
       loadingLabel="Loading your schedule"
     />
   );

@@ -1,9 +1,11 @@
 /**
  * In-memory stand-in for expo-secure-store in tests. `secureStoreFake` seeds entries, reads
- * them back and makes the next calls of an operation fail (of any key, or of one). Values written under the token key
- * are registered as secrets for the console guard.
+ * them back and makes the next calls of an operation fail (of any key, or of one). Values written under the token, PIN
+ * and offline-copy key entries are registered as secrets for the console guard.
  */
 import { registerSecret } from '../secrets';
+
+const SECRET_KEYS = new Set(['zavelo_mobile_token', 'zavelo_pin_code', 'zavelo_offline_copy_key']);
 
 type Operation = 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync';
 
@@ -30,7 +32,7 @@ export const secureStoreFake = {
   seed(values: Record<string, string>): void {
     for (const [key, value] of Object.entries(values)) {
       entries.set(key, value);
-      if (key === 'zavelo_mobile_token' || key === 'zavelo_pin_code') registerSecret(value);
+      if (SECRET_KEYS.has(key)) registerSecret(value);
     }
   },
   get(key: string): string | undefined {
@@ -63,7 +65,7 @@ export async function getItemAsync(key: string): Promise<string | null> {
 
 export async function setItemAsync(key: string, value: string): Promise<void> {
   maybeFail('setItemAsync', key);
-  if (key === 'zavelo_mobile_token' || key === 'zavelo_pin_code') registerSecret(value);
+  if (SECRET_KEYS.has(key)) registerSecret(value);
   entries.set(key, value);
   writes.push({ op: 'setItemAsync', key, value });
 }

@@ -5,6 +5,7 @@ import { applicationFake } from '../fakes/expoApplication';
 import { deviceFake } from '../fakes/expoDevice';
 import { biometricFake } from '../fakes/expoLocalAuthentication';
 import { notificationFake } from '../fakes/expoNotifications';
+import { offlineStoreFake } from '../fakes/offlineStore';
 import { screenCaptureFake } from '../fakes/expoScreenCapture';
 import { secureStoreFake } from '../fakes/expoSecureStore';
 
@@ -16,4 +17,5 @@ beforeEach(() => {
   applicationFake.reset();
   screenCaptureFake.reset();
   Object.values(PAGE_NOTES).forEach(dropNote);
+  offlineStoreFake.reset();
 });
