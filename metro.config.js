@@ -74,9 +74,9 @@ module.exports = async () => {
 
   if (isPhoneOnlyExport(process.argv)) return config;
 
-  const { FONT, GLYPH_MAP, writeUsedIcons } = require('./scripts/iconGlyphs');
+  const { FONT, GLYPH_MAP, WEB_ICONS_DIR, writeUsedIcons } = require('./scripts/iconGlyphs');
 
-  const icons = await writeUsedIcons(path.join(__dirname, 'src'), path.join(out, 'web-icons'));
+  const icons = await writeUsedIcons(path.join(__dirname, 'src'), WEB_ICONS_DIR);
   const resolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (resolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -6,12 +6,16 @@
 const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
-const subsetFont = require('subset-font');
-
 const VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 const GLYPH_MAP = require.resolve(`${VENDOR}/glyphmaps/Ionicons.json`);
 const FONT = require.resolve(`${VENDOR}/Fonts/Ionicons.ttf`);
 const QUOTED = /(["'`])([a-z0-9]+(?:-[a-z0-9]+)*)\1/g;
+/** Where a production web build writes the glyph map and font (metro.config.js). */
+const WEB_ICONS_DIR = path.join(
+  path.dirname(require.resolve('../package.json')),
+  'build',
+  'web-icons',
+);
 
 function sourcesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -39,6 +43,8 @@ function usedGlyphs(dir, glyphs = JSON.parse(readFileSync(GLYPH_MAP, 'utf8'))) {
 async function writeUsedIcons(sourceDir, outDir) {
   const glyphs = usedGlyphs(sourceDir);
   const text = String.fromCodePoint(...Object.values(glyphs));
+  // Loaded here, so that what only needs the paths (the web export's page) does not load it.
+  const subsetFont = require('subset-font');
   const font = await subsetFont(readFileSync(FONT), text, { targetFormat: 'truetype' });
   mkdirSync(outDir, { recursive: true });
   const files = {
@@ -50,4 +56,4 @@ async function writeUsedIcons(sourceDir, outDir) {
   return files;
 }
 
-module.exports = { FONT, GLYPH_MAP, usedGlyphs, writeUsedIcons };
+module.exports = { FONT, GLYPH_MAP, WEB_ICONS_DIR, usedGlyphs, writeUsedIcons };

@@ -1,7 +1,9 @@
-// Derives the phone build's images from the app icon (src/assets/icon.png): the Android
-// adaptive-icon foreground (the mark alone on transparent, inside the launcher's safe zone) and
-// the notification icon (the mark as a white silhouette, 96 × 96). Run after changing the icon:
-// `node scripts/make-icons.mjs`. The splash screen shows the icon itself.
+// Derives the builds' images from the app icon (src/assets/icon.png): the Android adaptive-icon
+// foreground (the mark alone on transparent, inside the launcher's safe zone), the notification
+// icon (the mark as a white silhouette, 96 × 96) and the web app's favicon (public/favicon.ico:
+// the whole icon at 16 and 32 pixels, each kept as a PNG inside the icon file, which every
+// current browser reads). Run after changing the icon: `node scripts/make-icons.mjs`. The splash
+// screen shows the icon itself.
 import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,7 +13,8 @@ import pngjs from 'pngjs';
 
 const { PNG } = pngjs;
 
-const assets = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/assets');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const assets = path.join(root, 'src', 'assets');
 
 /** A PNG as { width, height, pixels } (pixels: 8-bit RGBA, whatever the file's own format). */
 function readPng(file) {
@@ -19,14 +22,15 @@ function readPng(file) {
   return { width, height, pixels: data };
 }
 
-/** Writes an 8-bit RGBA PNG, unfiltered, at zlib's best compression. */
-function writePng(file, { width, height, pixels }) {
+/** An 8-bit RGBA PNG, unfiltered, at zlib's best compression. */
+function encodePng({ width, height, pixels }) {
   const png = new PNG({ width, height });
   pixels.copy(png.data);
-  writeFileSync(
-    file,
-    PNG.sync.write(png, { colorType: 6, filterType: 0, deflateLevel: 9, deflateStrategy: 0 }),
-  );
+  return PNG.sync.write(png, { colorType: 6, filterType: 0, deflateLevel: 9, deflateStrategy: 0 });
+}
+
+function writePng(file, image) {
+  writeFileSync(file, encodePng(image));
 }
 
 const icon = readPng(path.join(assets, 'icon.png'));
@@ -81,4 +85,54 @@ writePng(
   path.join(assets, 'notification-icon.png'),
   derive(96, 96 / icon.width, 0, () => [255, 255, 255]),
 );
-console.log('wrote src/assets/adaptive-icon.png and src/assets/notification-icon.png');
+/** The icon scaled down to `size` (a whole divisor of its width): each pixel averages its block. */
+function scaledIcon(size) {
+  const block = icon.width / size;
+  const pixels = Buffer.alloc(size * size * 4);
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      const sum = [0, 0, 0, 0];
+      for (let v = 0; v < block; v += 1) {
+        for (let u = 0; u < block; u += 1) {
+          const i = ((y * block + v) * icon.width + x * block + u) * 4;
+          const alpha = icon.pixels[i + 3];
+          for (let c = 0; c < 3; c += 1) sum[c] += icon.pixels[i + c] * alpha;
+          sum[3] += alpha;
+        }
+      }
+      const rgb = sum.slice(0, 3).map((value) => (sum[3] ? value / sum[3] : 0));
+      const alpha = sum[3] / (block * block);
+      pixels.set([...rgb, alpha].map(Math.round), (y * size + x) * 4);
+    }
+  }
+  return { width: size, height: size, pixels };
+}
+
+/** An icon file holding each image as a PNG: the 6-byte header, a 16-byte entry each, the data. */
+function encodeIco(images) {
+  const pngs = images.map(encodePng);
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon (not a cursor)
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach(({ width, height }, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(width % 256, entry); // 0 stands for 256
+    header.writeUInt8(height % 256, entry + 1);
+    header.writeUInt16LE(1, entry + 4); // colour planes
+    header.writeUInt16LE(32, entry + 6); // bits per pixel
+    header.writeUInt32LE(pngs[i].length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += pngs[i].length;
+  });
+  return Buffer.concat([header, ...pngs]);
+}
+
+writeFileSync(
+  path.join(root, 'public', 'favicon.ico'),
+  encodeIco([scaledIcon(16), scaledIcon(32)]),
+);
+console.log(
+  'wrote src/assets/adaptive-icon.png, src/assets/notification-icon.png and public/favicon.ico',
+);

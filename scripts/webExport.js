@@ -5,14 +5,18 @@
 // (TMPDIR): the
 // build settings reach the bundle through Metro's transform cache, which does not notice a
 // changed portal address, and two builds sharing one cache folder wipe each other's.
-// A web export's index.html carries the app's Content-Security-Policy (webPolicy.js) for the
-// portal address the build itself was given (its `extra.portalUrl`, as the app reads it).
+// A web export's index.html is the project's template (public/index.html, which Expo fills in and
+// copies with robots.txt and favicon.ico); then it gets the app's Content-Security-Policy
+// (webPolicy.js) for the portal address the build itself was given (its `extra.portalUrl`, as the
+// app reads it), and the hints that start the sign-in screen's fetches with the page's
+// (webPage.js: the logo, the icon font, the portal's connection).
 const { execFile, spawn } = require('node:child_process');
 const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const { promisify } = require('node:util');
 
-const { withPolicyMeta } = require('./webPolicy');
+const { ICON_FONT, SIGN_IN_LOGO, exportedAsset, withStartHints } = require('./webPage');
+const { portalOrigin, withPolicyMeta } = require('./webPolicy');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const EXPO_CLI = require.resolve('expo/bin/cli');
@@ -95,21 +99,31 @@ async function builtPortalUrl(tmpDir, env) {
   return portalUrl;
 }
 
-/** Writes the Content-Security-Policy for `portalUrl` into the export's index.html. */
-function writePolicyMeta(outDir, portalUrl) {
+/**
+ * Writes into the export's index.html the Content-Security-Policy for `portalUrl` and the start
+ * hints for the export's own logo and icon font and for the portal.
+ */
+function writeStartPage(outDir, portalUrl) {
   const index = path.join(outDir, 'index.html');
-  writeFileSync(index, withPolicyMeta(readFileSync(index, 'utf8'), portalUrl));
+  const hints = {
+    logo: exportedAsset(outDir, SIGN_IN_LOGO),
+    font: exportedAsset(outDir, ICON_FONT),
+    portalOrigin: portalOrigin(portalUrl),
+  };
+  const html = withPolicyMeta(readFileSync(index, 'utf8'), portalUrl);
+  writeFileSync(index, withStartHints(html, hints));
 }
 
 /**
- * Exports the web app into `outDir` (see exportPlatform), its index.html with the policy; or,
- * with `projectDir`, that project (the benchmark's floor app, which has no policy of its own).
+ * Exports the web app into `outDir` (see exportPlatform), its index.html with the policy and the
+ * start hints; or, with `projectDir`, that project (the benchmark's floor app, which has neither
+ * of its own).
  */
 async function exportWeb({ outDir, portalUrl, tmpDir, show = false, projectDir = ROOT }) {
   await exportPlatform({ platform: 'web', outDir, portalUrl, tmpDir, show, projectDir });
   if (projectDir !== ROOT) return;
   const env = portalUrl ? { EXPO_PUBLIC_PORTAL_URL: portalUrl } : {};
-  writePolicyMeta(outDir, await builtPortalUrl(tmpDir, env));
+  writeStartPage(outDir, await builtPortalUrl(tmpDir, env));
 }
 
-module.exports = { ROOT, expoEnv, exportPlatform, exportWeb, writePolicyMeta };
+module.exports = { ROOT, expoEnv, exportPlatform, exportWeb, writeStartPage };
