@@ -19,6 +19,7 @@ import {
   resetServer,
   seedExpiredPins,
   signIn,
+  tab,
   turnOnPinLock,
 } from './support';
 
@@ -238,6 +239,34 @@ test.describe('tabs out of sight', () => {
     const statementStops = await tabStops(page);
     expect(statementStops).toContain('Share Statement');
     expect(statementStops).not.toContain('Apply for New Loan');
+  });
+});
+
+test.describe('tabs and their panels', () => {
+  test('each tab names the panel it shows; the panels out of sight are not painted', async ({
+    page,
+  }) => {
+    await signIn(page, borrower.email, borrower.password);
+    // Every later tab is created behind My Loan, the settings tab last.
+    await expect(page.getByText('Sign Out', { exact: true })).toBeAttached();
+    for (const title of ['My Loan', 'Statement']) {
+      await openSettled(page, title);
+      const selected = tab(page, title);
+      const panel = page.locator(`[id="${await selected.getAttribute('aria-controls')}"]`);
+      await expect(panel).toHaveAttribute('role', 'tabpanel');
+      await expect(page.getByRole('tabpanel', { name: title, exact: true })).toBeVisible();
+      const panels = await page
+        .locator('[role="tabpanel"]')
+        .evaluateAll((all) =>
+          all.map((each) => [
+            each.getAttribute('aria-labelledby'),
+            getComputedStyle(each).visibility,
+          ]),
+        );
+      expect(panels).toHaveLength(6);
+      const painted = panels.filter(([, visibility]) => visibility !== 'hidden');
+      expect(painted).toEqual([[await selected.getAttribute('id'), 'visible']]);
+    }
   });
 });
 

@@ -71,7 +71,9 @@ test("a reload that ends after sign-out never shows one borrower's loans to the 
 
   // The other loan tabs say the same instead of "0 Payments Made".
   await tab(page, 'Payments').click();
-  await expect(page.getByText(LOAD_FAILED).last()).toBeVisible();
+  await expect(
+    page.getByRole('tabpanel', { name: 'Payments' }).getByText(LOAD_FAILED),
+  ).toBeVisible();
   await expect(page.getByText('Payments Made')).toHaveCount(0);
 });
 

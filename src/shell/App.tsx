@@ -3,11 +3,14 @@
  * the session store (its start-up restore began when the app loaded: shell/startup) around the
  * root content (given the app lock the session was made with; inside the
  * last-resort error boundary) and the light status bar, and last the alert host so web alerts
- * lie over everything. Presses, scrolling and the navigators' own gestures run on React Native's
- * touch handling, so there is no gesture library and no gesture root view.
+ * lie over everything. The root content is the page's one main landmark (a `<main>` in the
+ * browser), whichever screen it shows; the web alerts are dialogs beside it. Presses, scrolling
+ * and the navigators' own gestures run on React Native's touch handling, so there is no gesture
+ * library and no gesture root view.
  */
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
@@ -23,12 +26,18 @@ export default function App() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AuthProvider store={store}>
-        <ErrorBoundary name="App">
-          <AppContent lockGate={lockGate} />
-        </ErrorBoundary>
+        <View role="main" style={styles.main}>
+          <ErrorBoundary name="App">
+            <AppContent lockGate={lockGate} />
+          </ErrorBoundary>
+        </View>
         <StatusBar style="light" />
       </AuthProvider>
       <AlertHost />
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

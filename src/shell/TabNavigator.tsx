@@ -9,7 +9,8 @@
  * selection in the render that brings it to the front. Tabs not yet shown are created out of
  * sight after the first tab's paint (usePreloadSignedInScreens), so a first visit costs what a
  * revisit costs. In the browser, where hidden tabs stay in the page, neither the keyboard nor a
- * screen reader reaches them (OutOfSight).
+ * screen reader reaches them and they are not painted (OutOfSight); each tab's page there is the
+ * panel of its tab's button.
  */
 import {
   type BottomTabNavigationOptions,
@@ -42,7 +43,7 @@ import {
   StatementScreen,
 } from './lazyScreens';
 import { tabBackBehavior } from './linking';
-import { OutOfSight } from './outOfSight';
+import { OutOfSight, tabButton } from './outOfSight';
 import type { TabParamList } from './routes';
 import { usePreloadSignedInScreens } from './usePreloadSignedInScreens';
 import { Icon } from '../widgets/Icon';
@@ -106,10 +107,14 @@ const TAB_SPECS: TabSpec[] = [
   },
 ];
 
-/** The tabs, each screen in its own boundary, made once so that it keeps its identity. */
+/**
+ * The tabs, each screen in its own boundary and each tab's button, made once so that they keep
+ * their identity.
+ */
 const TABS = TAB_SPECS.map((tab) => ({
   ...tab,
   component: withErrorBoundary(tab.screen, tab.title),
+  button: tabButton(tab.name),
 }));
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -118,19 +123,19 @@ const Tab = createBottomTabNavigator<TabParamList>();
  * Focus comes from the navigator's context, so it changes in the render of the tab switch. A
  * hidden tab's page is also out of the keyboard's and the screen reader's reach (OutOfSight).
  */
-function HoldWhileHidden({ children }: { children: ReactNode }) {
+function HoldWhileHidden({ tab, children }: { tab: string; children: ReactNode }) {
   const visible = useIsFocused();
   return (
     <LoanSelectionHold visible={visible}>
-      <OutOfSight hidden={!visible} style={styles.page}>
+      <OutOfSight hidden={!visible} panelOf={tab} style={styles.page}>
         {children}
       </OutOfSight>
     </LoanSelectionHold>
   );
 }
 
-const tabLayout = ({ children }: { children: ReactNode }) => (
-  <HoldWhileHidden>{children}</HoldWhileHidden>
+const tabLayout = ({ route, children }: { route: { name: string }; children: ReactNode }) => (
+  <HoldWhileHidden tab={route.name}>{children}</HoldWhileHidden>
 );
 
 /** Around the tabs: creates the later screens ahead of need, once the first tab is painted. */
@@ -215,6 +220,7 @@ export function TabNavigator() {
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
+            tabBarButton: tab.button,
             tabBarLabel: ({ color }) => <TabLabel title={tab.title} color={color} />,
             headerRight: tab.refreshes ? () => <HeaderRefresh /> : undefined,
             tabBarIcon: ({ focused, color, size }) => (
