@@ -24,8 +24,8 @@ test('the app loads in the browser, shows the sign-in form and reaches this runâ
   await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
   // The build talks to the stand-in server of this run, across origins.
   await expect.poll(async () => (await requests()).map((r) => r.path)).toContain('/cert-pins');
-  // A deep link loads the same app rather than a missing page.
-  await page.goto('/some/deep/link');
+  // An address of the app loads the same app.
+  await page.goto('/schedule');
   await expect(page.getByText('Zavelo Finance').first()).toBeVisible();
   expect(console.errors).toEqual([]);
 });

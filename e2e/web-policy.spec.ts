@@ -1,11 +1,13 @@
 /**
  * The web build keeps its secrets: the app runs under its Content-Security-Policy (sent by its
- * web server and written into index.html) without a single violation, and the statement window
- * gets none of the app's storage and no way back to it.
+ * web server and written into index.html) without a single violation, beside the headers that
+ * refuse the camera, microphone, location and payment, framing, and other sites' handles on its
+ * window; the statement window and the portal's tabs still open, and get none of the app's
+ * storage and no way back to it.
  */
 import { expect, type Page, test } from '@playwright/test';
 
-import { contentSecurityPolicy } from '../scripts/webPolicy';
+import { contentSecurityPolicy, securityHeaders } from '../scripts/webPolicy';
 import { ACCOUNTS, API_URL, openTab, resetServer, signIn, tab, turnOnPinLock } from './support';
 
 test.beforeEach(async () => {
@@ -41,8 +43,23 @@ test('the web server sends the policy and the headers, and index.html carries it
   const answer = await page.goto('/');
   const headers = answer!.headers();
   expect(headers['content-security-policy']).toBe(contentSecurityPolicy({ portalUrl: API_URL }));
-  expect(headers['x-content-type-options']).toBe('nosniff');
-  expect(headers['referrer-policy']).toBe('no-referrer');
+  expect(headers).toMatchObject({
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'permissions-policy': 'camera=(), microphone=(), geolocation=(), payment=()',
+    'x-frame-options': 'DENY',
+    'cross-origin-opener-policy': 'same-origin',
+  });
+  expect(Object.keys(securityHeaders(API_URL))).toHaveLength(6);
+  // The page refuses what it never asks for, and the browser holds it to that.
+  const refused = await page.evaluate(() => {
+    const policy = (document as { featurePolicy?: { allowsFeature(name: string): boolean } })
+      .featurePolicy;
+    return ['camera', 'microphone', 'geolocation', 'payment'].filter(
+      (feature) => policy && !policy.allowsFeature(feature),
+    );
+  });
+  expect(refused).toEqual(['camera', 'microphone', 'geolocation', 'payment']);
   const meta = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');

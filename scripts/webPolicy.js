@@ -11,6 +11,13 @@
 //   path would allow that path alone, and an address that is not an http(s) URL is refused.
 // - The meta tag is written once, at the top of <head> (after the charset), so it covers
 //   everything the page loads.
+// - The app asks for no camera, microphone, location or payment, so the page and anything it
+//   might embed are refused all four (`Permissions-Policy`); no other site may frame it
+//   (`frame-ancestors` and, for browsers that predate it, `X-Frame-Options`); and a page of another
+//   site that opens it, or that it opens, gets no handle on its window
+//   (`Cross-Origin-Opener-Policy`). The windows the app opens itself (the statement, the portal's
+//   pages) start blank on its own origin and cut their opener before they show anything.
+//   Headers alone carry these: a meta tag cannot.
 
 /** The directives of the policy, in order; `frame-ancestors` only where a header carries it. */
 function directives(portalOrigin) {
@@ -62,6 +69,9 @@ function contentSecurityPolicy({ portalUrl, meta = false } = {}) {
     .join('; ');
 }
 
+/** The browser features the page is refused, each for itself and anything it embeds. */
+const REFUSED_FEATURES = ['camera', 'microphone', 'geolocation', 'payment'];
+
 /**
  * The headers the web server sends with every answer.
  * @param {string | undefined} portalUrl
@@ -72,6 +82,9 @@ function securityHeaders(portalUrl) {
     'Content-Security-Policy': contentSecurityPolicy({ portalUrl }),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy': REFUSED_FEATURES.map((feature) => `${feature}=()`).join(', '),
+    'X-Frame-Options': 'DENY',
+    'Cross-Origin-Opener-Policy': 'same-origin',
   };
 }
 

@@ -24,6 +24,9 @@ describe('the web app policy', () => {
       'Content-Security-Policy': expect.stringContaining("connect-src 'self'; object-src"),
       'X-Content-Type-Options': 'nosniff',
       'Referrer-Policy': 'no-referrer',
+      'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=()',
+      'X-Frame-Options': 'DENY',
+      'Cross-Origin-Opener-Policy': 'same-origin',
     });
   });
 

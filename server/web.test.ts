@@ -15,8 +15,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-import { contentSecurityPolicy } from '../scripts/webPolicy';
-import { buildWebServer } from './web';
+import { contentSecurityPolicy, securityHeaders } from '../scripts/webPolicy';
+import { buildWebServer, NOT_FOUND_PAGE } from './web';
 
 const BUNDLE = '_expo/static/js/web/index-6f3e479fdb46abe80d4cb7f6b8a694c0.js';
 const FONT = 'assets/fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf';
@@ -29,14 +29,19 @@ let dir: string;
 let app: FastifyInstance;
 let base: string;
 
-/** A web build of four files in a directory of its own. */
+const ROBOTS = 'User-agent: *\nAllow: /\n';
+const FAVICON = Buffer.from([0, 0, 1, 0, 1, 0]);
+
+/** A web build of six files in a directory of its own. */
 function writeBuild(): string {
   const build = mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
-  const files: [string, string][] = [
+  const files: [string, string | Buffer][] = [
     ['index.html', html],
     [BUNDLE, script],
     [FONT, 'f'.repeat(3000)],
     ['metadata.json', '{}'],
+    ['robots.txt', ROBOTS],
+    ['favicon.ico', FAVICON],
   ];
   for (const [file, content] of files) {
     mkdirSync(path.dirname(path.join(build, file)), { recursive: true });
@@ -123,27 +128,77 @@ describe('web build server', () => {
     }
   });
 
-  it('sends the security headers with every answer: files, deep links and refusals', async () => {
+  it('sends the security headers with every answer: files, app addresses and refusals', async () => {
     const policy = contentSecurityPolicy({ portalUrl: PORTAL });
     expect(policy).toContain(`connect-src 'self' ${PORTAL};`);
-    for (const pathname of ['/', `/${BUNDLE}`, `/${FONT}`, '/some/deep/link', '/../etc/passwd']) {
+    const expected = Object.fromEntries(
+      Object.entries(securityHeaders(PORTAL)).map(([name, value]) => [name.toLowerCase(), value]),
+    );
+    expect(expected).toMatchObject({
+      'content-security-policy': policy,
+      'permissions-policy': 'camera=(), microphone=(), geolocation=(), payment=()',
+      'x-frame-options': 'DENY',
+      'cross-origin-opener-policy': 'same-origin',
+    });
+    for (const pathname of [
+      '/',
+      `/${BUNDLE}`,
+      `/${FONT}`,
+      '/payments',
+      '/nope',
+      '/../etc/passwd',
+    ]) {
       const { headers } = await get(pathname, 'br');
-      expect([pathname, headers['content-security-policy']]).toEqual([pathname, policy]);
-      expect(headers['x-content-type-options']).toBe('nosniff');
-      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect({ pathname, ...headers }).toMatchObject({ pathname, ...expected });
     }
     const refused = await fetch(`${base}/`, { method: 'POST' });
     expect(refused.status).toBe(404);
     expect(refused.headers.get('content-security-policy')).toBe(policy);
   });
 
-  it('answers a deep link with index.html, compressed and never cached', async () => {
-    const { status, headers, body } = await get('/some/deep/link', 'br');
-    expect(status).toBe(200);
-    expect(headers['cache-control']).toBe('no-cache');
-    expect(headers['content-encoding']).toBe('br');
-    expect(decode(body, 'br')).toBe(html);
+  it('answers every address of the app with index.html, compressed and never cached', async () => {
+    const addresses = ['/', '/sign-in', '/payments', '/schedule/', '/statement?loanId=7'];
+    for (const pathname of [...addresses, '/messages', '/settings', '/apply']) {
+      const { status, headers, body } = await get(pathname, 'br');
+      expect([pathname, status, headers['cache-control']]).toEqual([pathname, 200, 'no-cache']);
+      expect(headers['content-encoding']).toBe('br');
+      expect(decode(body, 'br')).toBe(html);
+    }
   });
+
+  it('serves robots.txt and favicon.ico as the files they are', async () => {
+    const robots = await get('/robots.txt');
+    expect([robots.status, robots.headers['content-type']]).toEqual([
+      200,
+      'text/plain; charset=utf-8',
+    ]);
+    expect(robots.body.toString()).toBe(ROBOTS);
+    const favicon = await get('/favicon.ico');
+    expect(favicon.status).toBe(200);
+    expect(favicon.headers['content-type']).toMatch(/^image\/(x-icon|vnd\.microsoft\.icon)$/);
+    expect(favicon.body).toEqual(FAVICON);
+  });
+
+  it.each([
+    '/nope',
+    '/api.json',
+    '/robots.txt.bak',
+    '/payments/2024',
+    '/sign-in.html',
+    '/assets/missing.png',
+    '/../etc/passwd',
+  ])(
+    'answers %s, which is neither a file nor an app address, with the small 404 page',
+    async (pathname) => {
+      const { status, headers, body } = await get(pathname);
+      expect([status, headers['content-type'], headers['cache-control']]).toEqual([
+        404,
+        'text/html; charset=utf-8',
+        'no-cache',
+      ]);
+      expect(body.toString()).toBe(NOT_FOUND_PAGE);
+    },
+  );
 });
 
 describe('a server started again on the same build', () => {

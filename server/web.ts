@@ -1,7 +1,9 @@
 /**
  * A static server for the app's web build (the output of `expo export --platform web`): files
- * from the build directory, and index.html for any other GET path so that deep links load the
- * app.
+ * from the build directory (robots.txt and favicon.ico among them), index.html for a GET of any
+ * address of the app (its screens' addresses, src/shell/linking.web.ts, with or without a
+ * closing "/") so that deep links load the app, and a small "not found" page for every other
+ * path, so that a crawler or a mistyped link never gets the app where no such page exists.
  *
  * Compression: before listening, every compressible file of the build gets brotli (.br) and
  * gzip (.gz) siblings at their highest levels, and each request is answered with the best one
@@ -11,8 +13,10 @@
  * their name and are cached for a year as immutable; everything else (index.html above all) is
  * revalidated on every load, so a rebuilt app shows on reload.
  * Security headers: every answer (files, deep links, failures) carries the app's
- * Content-Security-Policy for the portal it talks to, `X-Content-Type-Options: nosniff` and
- * `Referrer-Policy: no-referrer` (scripts/webPolicy.js).
+ * Content-Security-Policy for the portal it talks to, `X-Content-Type-Options: nosniff`,
+ * `Referrer-Policy: no-referrer`, a `Permissions-Policy` refusing camera, microphone, location
+ * and payment, `X-Frame-Options: DENY` and `Cross-Origin-Opener-Policy: same-origin`
+ * (scripts/webPolicy.js).
  */
 import { randomUUID } from 'node:crypto';
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -25,6 +29,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { securityHeaders } from '../scripts/webPolicy';
+import { ROUTE_PATHS } from '../src/shell/linking.web';
 
 const COMPRESSIBLE = /\.(js|html|css|json|map|svg|ttf|otf|txt)$/;
 /** Metro names bundles "index-<md5>.js" and assets "name.<md5>.ext". */
@@ -98,6 +103,26 @@ async function precompress(root: string): Promise<void> {
   await Promise.all(jobs);
 }
 
+/** The app's addresses, each answered with index.html. */
+const APP_PATHS = new Set(Object.values(ROUTE_PATHS).map((route) => `/${route}`));
+
+function isAppAddress(url: string): boolean {
+  const { pathname } = new URL(url, 'http://app.invalid');
+  return APP_PATHS.has(pathname) || APP_PATHS.has(pathname.replace(/\/$/, ''));
+}
+
+/** The answer to a path that is neither a file of the build nor an address of the app. */
+export const NOT_FOUND_PAGE = `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="robots" content="noindex"><title>Page not found · Zavelo Finance</title></head>
+<body style="font-family: system-ui, sans-serif; text-align: center; padding: 48px 16px">
+<main><h1>Page not found</h1><p>There is no page at this address.</p>
+<p><a href="/">Go to Zavelo Finance</a></p></main>
+</body>
+</html>
+`;
+
 function cacheControlFor(file: string): string {
   const name = path.basename(file).replace(/\.(br|gz)$/, '');
   return HASHED.test(name) ? IMMUTABLE : REVALIDATE;
@@ -132,10 +157,13 @@ export async function buildWebServer(
     },
   });
   app.setNotFoundHandler((request, reply) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      return reply.code(404).send({ error: 'Not found.' });
-    }
-    return reply.sendFile('index.html');
+    const read = request.method === 'GET' || request.method === 'HEAD';
+    if (read && isAppAddress(request.url)) return reply.sendFile('index.html');
+    return reply
+      .code(404)
+      .header('Cache-Control', REVALIDATE)
+      .type('text/html; charset=utf-8')
+      .send(NOT_FOUND_PAGE);
   });
   return app;
 }
