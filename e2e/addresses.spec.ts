@@ -2,7 +2,8 @@
  * The browser's addresses: each tab and the loan application have their own, Back and Forward
  * move between them inside the app, and a reload stays where it was. Sign-in and sign-out never
  * leave the other side within Back's reach; an address typed while signed out leads to sign-in,
- * and after an unlock the app starts afresh on "My Loan", which the address says.
+ * and after an unlock the app starts afresh on "My Loan", which the address says. The browser
+ * tab's title names the screen shown and the app.
  */
 import { expect, type Page, test } from '@playwright/test';
 
@@ -17,6 +18,7 @@ const signInForm = (page: Page) => page.getByLabel('Email Address', { exact: tru
 async function expectOn(page: Page, title: string, address: string): Promise<void> {
   await expect(tab(page, title)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => path(page)).toBe(address);
+  await expect(page).toHaveTitle(`${title} · Zavelo Finance`);
 }
 
 /** Every address the page shows from now on, in order (history steps included). */
@@ -70,6 +72,7 @@ test('the loan application has its address; Back and its own back button return 
   const typeChoice = page.getByText('Select the type of loan you wish to apply for');
   await expect(typeChoice).toBeVisible();
   await expect.poll(() => path(page)).toBe('/apply');
+  await expect(page).toHaveTitle('New Loan Application · Zavelo Finance');
 
   await page.goBack();
   await expectOn(page, 'My Loan', '/');
@@ -89,11 +92,10 @@ test('an address typed while signed out leads to sign-in, and the sign-in to "My
   await page.goto('/schedule');
   await expect(signInForm(page)).toBeVisible();
   await expect.poll(() => path(page)).toBe('/sign-in');
-  await expect(page).toHaveTitle('Login');
+  await expect(page).toHaveTitle('Sign In · Zavelo Finance');
 
   await signIn(page, borrower.email, borrower.password);
   await expectOn(page, 'My Loan', '/');
-  await expect(page).toHaveTitle('My Loan');
   // The sign-in entry was replaced: Back leaves the app instead of showing the form.
   const seen = watchAddresses(page);
   await page.goBack();
@@ -132,6 +134,7 @@ test('after an unlock the app starts on "My Loan", and the address says so; "For
 
   await page.reload();
   await expect(page.getByText('Enter PIN')).toBeVisible();
+  await expect(page).toHaveTitle('Enter PIN · Zavelo Finance');
   for (const digit of '135790') {
     await page.getByRole('button', { name: digit, exact: true }).click();
   }

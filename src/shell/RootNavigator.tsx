@@ -10,7 +10,8 @@
  * linking sibling's (`showSignInAddress`; what Back may reach after a sign-out is
  * useSignOutAddresses').
  *
- * In the browser the signed-in screens have addresses (linking.web.ts). The container opens on
+ * In the browser the signed-in screens have addresses and the tab's title names the screen and
+ * the app (linking.web.ts). The container opens on
  * the address only when `fromAddress` is set (the first showing after the page loads) and the
  * sign-in screen has not been shown before it; otherwise (after a sign-in, or shown again after
  * the lock screen) it starts afresh on "My Loan" and writes that address over the current one.
@@ -26,7 +27,7 @@ import { colors } from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { LoadingView } from '../widgets/LoadingView';
 import { LoanApplicationScreen, MainScreen } from './lazyScreens';
-import { linking, showSignInAddress } from './linking';
+import { documentTitle, linking, showSignInAddress } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 
@@ -75,6 +76,7 @@ export function RootNavigator({ fromAddress = true }: Props) {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       initialState={fromAddress && openOnAddress ? undefined : { routes: [{ name: 'Main' }] }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -6,11 +6,23 @@
  * The later screens are the other: once a borrower is signed in it is fetched ahead, so the
  * lock screen and the borrower's next screens are there when wanted, also if the network drops
  * later.
+ *
+ * The two of them that stand in the navigator's place (the lock screen and the security-update
+ * screen) name themselves in the browser tab's title as they show, as the navigator's screens do.
  */
-import type { ComponentProps } from 'react';
+import { type ComponentProps, type ComponentType, useEffect } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 import type { LaterScreens } from './lazyScreensContract';
+import { showScreenTitle } from './linking';
+
+/** `Screen`, writing `title` into the browser tab's title when it is shown. */
+function titled<P extends object>(Screen: ComponentType<P>, title: string): ComponentType<P> {
+  return function Titled(props: P) {
+    useEffect(() => showScreenTitle(title), []);
+    return <Screen {...props} />;
+  };
+}
 
 const main = lazyScreen(() => import('./MainScreen').then((m) => m.MainScreen));
 
@@ -32,8 +44,8 @@ export const ScheduleScreen = schedule.Screen;
 export const MessagesScreen = messages.Screen;
 export const SettingsScreen = settings.Screen;
 export const StatementScreen = statement.Screen;
-export const CertUpdateScreen = certUpdate.Screen;
-export const PINLockScreen = pinLock.Screen;
+export const CertUpdateScreen = titled(certUpdate.Screen, 'Security Update');
+export const PINLockScreen = titled(pinLock.Screen, 'Enter PIN');
 /**
  * The web keeps no offline copy (session/offlineCopy.web.ts), so there is never one to show:
  * the offline view stands here as nothing, and the web build carries none of it (as one of the

@@ -2,16 +2,19 @@
  * The browser: each tab and the loan application have an address, so Back and Forward move
  * between them inside the app and a reload stays where it was. Every tab switch is a history
  * entry ("fullHistory"). The sign-in screen, which is drawn outside the navigator, is
- * "/sign-in" (and the page's title is "Login", as the navigator titles its routes by name): an
- * address of the signed-in screens typed while nobody is signed in shows the sign-in screen, and
- * the address then says so.
+ * "/sign-in": an address of the signed-in screens typed while nobody is signed in shows the
+ * sign-in screen, and the address then says so.
+ *
+ * The browser tab's title names the screen and the app: "Sign In · Zavelo Finance", "My Loan ·
+ * Zavelo Finance" (a screen's title, as its header shows it; the route names stay as they are),
+ * "Enter PIN · Zavelo Finance" for the lock screen.
  *
  * A sign-out takes the tab's history back to the app's first entry and writes "/sign-in" over
  * it, so Back from the sign-in screen leaves the app instead of showing a signed-in address.
  * The entries ahead of it stay reachable by Forward only; while nobody is signed in every entry
  * reached that way shows the sign-in screen and its address.
  */
-import type { LinkingOptions } from '@react-navigation/native';
+import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 
 import type { LinkingService } from './linkingContract';
 import type { RootStackParamList } from './routes';
@@ -54,8 +57,22 @@ export const tabBackBehavior = 'fullHistory';
 
 type SessionHistory = { currentEntry: { index: number } | null };
 
+const APP_NAME = 'Zavelo Finance';
 const SIGN_IN_ADDRESS = `/${ROUTE_PATHS.Login}`;
-const SIGN_IN_TITLE = 'Login';
+
+/** The browser tab's title for a screen: its own title, then the app's name. */
+const titled = (screen: string) => `${screen} · ${APP_NAME}`;
+
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options, route) => {
+    const title: unknown = options?.title;
+    return titled(typeof title === 'string' && title !== '' ? title : (route?.name ?? ''));
+  },
+};
+
+export function showScreenTitle(screen: string): void {
+  document.title = titled(screen);
+}
 
 /** Writes the sign-in address over the current entry, keeping the navigator's record of it. */
 function writeSignInAddress(): void {
@@ -66,7 +83,7 @@ function writeSignInAddress(): void {
 
 export function showSignInAddress(): void {
   writeSignInAddress();
-  document.title = SIGN_IN_TITLE;
+  showScreenTitle('Sign In');
 }
 
 export function keepSignedOutAddress(afterSignOut: boolean): () => void {
@@ -83,4 +100,11 @@ export function keepSignedOutAddress(afterSignOut: boolean): () => void {
   return () => window.removeEventListener('popstate', writeSignInAddress);
 }
 
-({ linking, tabBackBehavior, showSignInAddress, keepSignedOutAddress }) satisfies LinkingService;
+({
+  linking,
+  tabBackBehavior,
+  documentTitle,
+  showScreenTitle,
+  showSignInAddress,
+  keepSignedOutAddress,
+}) satisfies LinkingService;

@@ -1,9 +1,9 @@
 /**
  * What both linking siblings give (linking.ts for phones, linking.web.ts for the browser): the
- * navigator's address configuration, how the tab bar answers Back, and what the browser shows
- * while nobody is signed in.
+ * navigator's address configuration, how the tab bar answers Back, the browser tab's title, and
+ * what the browser shows while nobody is signed in.
  */
-import type { LinkingOptions } from '@react-navigation/native';
+import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
 
@@ -12,9 +12,13 @@ export type LinkingService = {
   linking: LinkingOptions<RootStackParamList> | undefined;
   /** Where Back leads from a tab: the first tab, or the tab shown before (browser history). */
   tabBackBehavior: 'firstRoute' | 'fullHistory';
+  /** The container's `documentTitle`: how the browser tab names the screen shown; none on phones. */
+  documentTitle: DocumentTitleOptions | undefined;
+  /** Names a screen drawn outside the navigator (`screen`: its title) in the browser tab's title. */
+  showScreenTitle: (screen: string) => void;
   /**
    * As the sign-in screen shows (it is outside the navigator): writes its address over the
-   * current one and its title; never fails.
+   * current one and its title ("Sign In"); never fails.
    */
   showSignInAddress: () => void;
   /**
