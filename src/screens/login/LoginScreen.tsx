@@ -28,7 +28,15 @@ export function LoginScreen() {
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.brand}>
-            <Image source={icon} style={styles.logo} accessibilityIgnoresInvertColors />
+            {/* The same picture as `defaultSource`: react-native-web draws `source` only from its
+                second render, once the load has begun, and `defaultSource` from the first, so the
+                logo (preloaded by index.html) is part of the page's first paint. */}
+            <Image
+              source={icon}
+              defaultSource={icon}
+              style={styles.logo}
+              accessibilityIgnoresInvertColors
+            />
             <Heading level={1} preset="title" color={colors.white} style={styles.appName}>
               Zavelo Finance
             </Heading>
