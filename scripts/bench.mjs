@@ -2,8 +2,9 @@
 // - Against the floor app (scripts/bench/floor: one screen with a text input and a button, the
 //   same native stack and bottom tabs, safe-area insets, one Ionicons icon, built from this
 //   project's node_modules with the app's export flags): the phones' Hermes bytecode, the web
-//   JavaScript fetched before "Sign In" is usable (gzip -9) and the time from the page opened to
-//   "Sign In" visible and enabled (scripts/bench/browser.ts, headless Chromium, CPU slowed 4×).
+//   JavaScript fetched before "Sign In" is usable (gzip -9), the time from the page opened to
+//   "Sign In" visible and enabled, and the signed-out page's largest contentful paint
+//   (scripts/bench/browser.ts, headless Chromium, CPU slowed 4×).
 // - Against itself: each tab's first visit against its revisit, and a long borrower's loan
 //   switch, rows in the page, revisit and heap against a small borrower's; the web JavaScript
 //   in total; the gain of reusing date formatters (scripts/bench/dates.ts); the offline copy of
@@ -12,8 +13,8 @@
 // floor and both borrowers, one after the other), printed with their range. Each run is added
 // to scripts/bench/results.json; a goal counts as met when the last three runs met it. Exits
 // non-zero when this run misses a goal. Not a test: it never runs with `npm test`.
-// `npm run bench -- --only offline-copy` runs the offline copy's part alone (printed, not
-// recorded).
+// `npm run bench -- --only offline-copy` runs the offline copy's part alone, `--only web` the
+// browser's figures alone (no phone bundles, dates or offline copy): printed, not recorded.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -38,7 +39,7 @@ const DIST = path.resolve(root, process.env.BENCH_DIST_DIR ?? 'dist-bench');
 const PHONES_DIR = `${DIST}-phones`;
 const PLATFORMS = ['android', 'ios'];
 const FIRST_VISIT_TABS = ['Payments', 'Schedule', 'Statement', 'Messages', 'Settings'];
-const PARTS = ['offline-copy'];
+const PARTS = ['offline-copy', 'web'];
 const OFFLINE_COPY_MAX_MS = 30;
 // The phones' Hermes bytecode against the floor's, at most.
 const PHONE_MAX_RATIO = 1.38;
@@ -130,7 +131,8 @@ function offlineCopyGoals(copy) {
 }
 
 const ONLY = onlyPart();
-const offlineCopy = await offlineCopyFigures();
+const WEB_ONLY = ONLY === 'web';
+const offlineCopy = WEB_ONLY ? undefined : await offlineCopyFigures();
 if (ONLY === 'offline-copy') {
   const own = offlineCopyGoals(offlineCopy);
   console.log(`\nThe offline copy on Node, CPU time, ${offlineCopy.rounds} rounds (not recorded):`);
@@ -184,13 +186,15 @@ async function phoneBundles() {
   );
 }
 
-const phones = await phoneBundles();
+const phones = WEB_ONLY ? undefined : await phoneBundles();
 const browser = runScript('scripts/bench/browser.ts');
 // Node's own Intl stands for the browser; the polyfill is what phones run.
-const dates = ['engine', 'polyfill'].map((engine) => ({
-  engine,
-  ...runScript('scripts/bench/dates.ts', { TZ: 'America/New_York', DATE_ENGINE: engine }),
-}));
+const dates = WEB_ONLY
+  ? undefined
+  : ['engine', 'polyfill'].map((engine) => ({
+      engine,
+      ...runScript('scripts/bench/dates.ts', { TZ: 'America/New_York', DATE_ENGINE: engine }),
+    }));
 
 // ---- Figures --------------------------------------------------------------------------------
 
@@ -218,7 +222,7 @@ function goal(key, label, figures, goalText, met) {
 }
 const range = ({ low, high }) => `${low.toFixed(2)}–${high.toFixed(2)}`;
 
-for (const platform of PLATFORMS) {
+for (const platform of phones ? PLATFORMS : []) {
   const app = phones[`app-${platform}`];
   const floor = phones[`floor-${platform}`];
   const ratio = app / floor;
@@ -265,6 +269,24 @@ goal(
   ],
   '≤ 1.10×',
   startMsRatio.ratio <= 1.1,
+);
+
+const largestPaint = rounds.map((round) => ({
+  app: mean(appRuns(round).map((run) => run.start.largestPaintMs)),
+  floor: mean(round.floor.map((run) => run.largestPaintMs)),
+}));
+const largestPaintRatio = spread(largestPaint.map((r) => r.app / r.floor));
+goal(
+  'sign-in-lcp',
+  'signed-out page: largest contentful paint',
+  [
+    ms(median(largestPaint.map((r) => r.app))),
+    ms(median(largestPaint.map((r) => r.floor))),
+    largestPaintRatio.ratio.toFixed(2),
+    range(largestPaintRatio),
+  ],
+  '≤ 1.10×',
+  largestPaintRatio.ratio <= 1.1,
 );
 
 const sizeMissed = missedGoals(appSize);
@@ -334,21 +356,23 @@ longSmall(
 );
 longSmall('heap', 'JS heap after two tours of the tabs', (r) => r.heapBytes, mb, 1.3);
 
-const [engineDates, polyfillDates] = dates;
-goal(
-  'dates-fresh',
-  "dates, Node's Intl: fresh formatter ÷ formatDate",
-  [
-    `${engineDates.instants.freshMs.toFixed(1)} ms`,
-    `${engineDates.instants.reusedMs.toFixed(1)} ms`,
-    engineDates.instants.ratio.toFixed(1),
-    `${engineDates.instants.low.toFixed(1)}–${engineDates.instants.high.toFixed(1)}`,
-  ],
-  '≥ 50×',
-  engineDates.instants.ratio >= 50,
-);
+const [engineDates, polyfillDates] = dates ?? [];
+if (engineDates) {
+  goal(
+    'dates-fresh',
+    "dates, Node's Intl: fresh formatter ÷ formatDate",
+    [
+      `${engineDates.instants.freshMs.toFixed(1)} ms`,
+      `${engineDates.instants.reusedMs.toFixed(1)} ms`,
+      engineDates.instants.ratio.toFixed(1),
+      `${engineDates.instants.low.toFixed(1)}–${engineDates.instants.high.toFixed(1)}`,
+    ],
+    '≥ 50×',
+    engineDates.instants.ratio >= 50,
+  );
+}
 
-goals.push(...offlineCopyGoals(offlineCopy));
+if (offlineCopy) goals.push(...offlineCopyGoals(offlineCopy));
 
 // ---- Results file: the last runs, and whether the last three agree ---------------------------
 
@@ -382,9 +406,9 @@ const thisRun = {
   commit: commitName(),
   rounds: rounds.length,
   goals: Object.fromEntries(goals.map((g) => [g.key, { figures: g.figures, met: g.met }])),
-  info: { 'offline-copy-bytes': offlineCopy.bytes },
+  info: { 'offline-copy-bytes': offlineCopy?.bytes },
 };
-const recorded = rounds.length >= FULL_ROUNDS;
+const recorded = rounds.length >= FULL_ROUNDS && !WEB_ONLY;
 const results = recorded ? [...earlier, thisRun].slice(-KEPT_RESULTS) : [...earlier, thisRun];
 if (recorded) writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
 const lastRuns = results.slice(-AGREEING_RUNS);
@@ -428,30 +452,34 @@ section('first visit ÷ revisit (columns: first visit, revisit)');
 goals.filter((g) => g.key.startsWith('first-visit')).forEach(printGoal);
 section('long borrower ÷ small (columns: small, long)');
 goals.filter((g) => /^(loan-switch|payments|schedule|heap)/.test(g.key)).forEach(printGoal);
-section('dates (columns: fresh, formatDate, per 10,000 calls)');
-goals.filter((g) => g.key === 'dates-fresh').forEach(printGoal);
-const poly = polyfillDates.instants;
-console.log(
-  `  the date polyfill (phones), for information: fresh ${(poly.freshMs / polyfillDates.count).toFixed(3)} ms ` +
-    `and formatDate ${(poly.reusedMs / polyfillDates.count).toFixed(4)} ms per call, ratio ` +
-    `${poly.ratio.toFixed(1)} (${poly.low.toFixed(1)}–${poly.high.toFixed(1)})`,
-);
-console.log(
-  `  ISO texts, for information (reading each text included): Node ${engineDates.texts.ratio.toFixed(1)}, ` +
-    `polyfill ${polyfillDates.texts.ratio.toFixed(1)}`,
-);
-section(
-  `offline copy on Node, CPU time (columns: median, range over ${offlineCopy.rounds} rounds)`,
-);
-goals.filter((g) => g.key.startsWith('offline-copy')).forEach(printGoal);
-console.log(
-  `  the copy's file for the long borrower, for information: ${bytes(offlineCopy.bytes)}`,
-);
+if (engineDates && polyfillDates) {
+  section('dates (columns: fresh, formatDate, per 10,000 calls)');
+  goals.filter((g) => g.key === 'dates-fresh').forEach(printGoal);
+  const poly = polyfillDates.instants;
+  console.log(
+    `  the date polyfill (phones), for information: fresh ${(poly.freshMs / polyfillDates.count).toFixed(3)} ms ` +
+      `and formatDate ${(poly.reusedMs / polyfillDates.count).toFixed(4)} ms per call, ratio ` +
+      `${poly.ratio.toFixed(1)} (${poly.low.toFixed(1)}–${poly.high.toFixed(1)})`,
+  );
+  console.log(
+    `  ISO texts, for information (reading each text included): Node ${engineDates.texts.ratio.toFixed(1)}, ` +
+      `polyfill ${polyfillDates.texts.ratio.toFixed(1)}`,
+  );
+}
+if (offlineCopy) {
+  section(
+    `offline copy on Node, CPU time (columns: median, range over ${offlineCopy.rounds} rounds)`,
+  );
+  goals.filter((g) => g.key.startsWith('offline-copy')).forEach(printGoal);
+  console.log(
+    `  the copy's file for the long borrower, for information: ${bytes(offlineCopy.bytes)}`,
+  );
+}
 for (const text of sizeMissed) console.log(`  missed: ${text}`);
 console.log(
   recorded
     ? `\nRecorded in ${path.relative(root, RESULTS_FILE)} (commit ${thisRun.commit}).`
-    : `\nNot recorded: ${rounds.length} round(s), a kept run has ${FULL_ROUNDS}.`,
+    : `\nNot recorded: ${WEB_ONLY ? 'the browser alone' : `${rounds.length} round(s)`}, a kept run has ${FULL_ROUNDS} rounds of everything.`,
 );
 const missed = goals.filter((g) => !g.met);
 console.log(

@@ -10,7 +10,8 @@
  * rounds) and the floor again, each in a fresh browser context. A floor run only opens the page:
  *
  * 0. page opened → the first frame with "Sign In" enabled and in front, and the scripts fetched
- *    by then (the floor is measured in the same way).
+ *    by then; and the signed-out page's largest contentful paint, as the browser measures it,
+ *    before any input (the floor is measured in the same way).
  *
  * Each borrower's run then:
  *
@@ -155,9 +156,10 @@ type Painted = { text: string } | { visibleTestId: string } | { visibleText: str
 type BenchWindow = {
   __benchArm(want: Painted): void;
   __benchTap: Promise<number>;
-  __benchSignIn: Promise<SignInReady>;
+  __benchSignIn: Promise<Omit<SignInReady, 'largestPaintMs'>>;
+  __benchLargestPaint(): Promise<number>;
 };
-type SignInReady = { ms: number; scripts: string[] };
+type SignInReady = { ms: number; scripts: string[]; largestPaintMs: number };
 const IN_PAGE = path.join(__dirname, 'inPage.js');
 
 /** Taps `target`: the milliseconds from its pointer-up to the frame that shows `painted`. */
@@ -217,8 +219,11 @@ async function openPage(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url);
-  const start = await page.evaluate(() => (window as unknown as BenchWindow).__benchSignIn);
-  return { context, page, start };
+  const signIn = await page.evaluate(() => (window as unknown as BenchWindow).__benchSignIn);
+  const largestPaintMs = await page.evaluate(() =>
+    (window as unknown as BenchWindow).__benchLargestPaint(),
+  );
+  return { context, page, start: { ...signIn, largestPaintMs } };
 }
 
 async function floorRun(browser: Browser, url: string): Promise<SignInReady> {

@@ -7,6 +7,11 @@
 // - `__benchSignIn` is a promise, from the page's start, of { ms, scripts }: the milliseconds
 //   from the page being opened to the first frame painted with a "Sign In" button that is
 //   enabled and in front, and the paths of the scripts fetched by then.
+// - `__benchLargestPaint()` gives a promise of the page's largest contentful paint so far (the
+//   browser's own measure, from a PerformanceObserver since the page's start: the milliseconds
+//   from the page being opened to the paint of its largest text or picture), once a quiet moment
+//   of the page (two frames, then idle) has brought no new one, so that a picture still arriving
+//   is counted. Call it before any input: the browser stops reporting the measure at the first.
 // Plain browser JavaScript: it is not transformed before it reaches the page.
 
 /** Whether a tap at the centre of `element` reaches it (or something inside it). */
@@ -41,6 +46,39 @@ function benchNextPaint() {
     });
   });
 }
+
+let benchLargest;
+new PerformanceObserver(function (list) {
+  const entries = list.getEntries();
+  benchLargest = entries[entries.length - 1];
+}).observe({ type: 'largest-contentful-paint', buffered: true });
+
+/** Calls `then` once two frames have been painted and the page has had an idle moment. */
+function benchAfterIdle(then) {
+  requestAnimationFrame(function () {
+    requestAnimationFrame(function () {
+      requestIdleCallback(then, { timeout: 3000 });
+    });
+  });
+}
+
+window.__benchLargestPaint = function largestPaint() {
+  return new Promise(function (resolve, reject) {
+    const deadline = performance.now() + 30000;
+    let seen;
+    // The browser reports a paint a little after it: done once a quiet moment brought no new one.
+    (function check() {
+      benchAfterIdle(function () {
+        if (benchLargest !== undefined && benchLargest === seen) return resolve(seen.startTime);
+        if (performance.now() > deadline) {
+          return reject(new Error('The page reported no largest contentful paint within 30 s'));
+        }
+        seen = benchLargest;
+        check();
+      });
+    })();
+  });
+};
 
 window.__benchSignIn = new Promise(function (resolve, reject) {
   function ready() {
