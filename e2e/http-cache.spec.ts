@@ -52,11 +52,14 @@ test('after sign-out and close, the disk cache holds the app’s files and nothi
     });
     const page = context.pages()[0] ?? (await context.newPage());
     await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
-    await expect(page.getByText(ACCOUNTS.borrower.name)).toBeVisible();
+    const borrowerOnMyLoan = page.getByTestId('dashboard-page').getByText(ACCOUNTS.borrower.name);
+    await expect(borrowerOnMyLoan).toBeVisible();
     await openTab(page, 'Messages', { settle: true });
     await expect(page.getByText('Welcome to Zavelo Finance')).toBeVisible();
     await page.reload(); // the start-up restore: GET /auth/me, then the account again
-    await expect(page.getByText(ACCOUNTS.borrower.name)).toBeVisible();
+    // The reload stays on Messages; My Loan, out of sight behind it, is not painted.
+    await openTab(page, 'My Loan');
+    await expect(borrowerOnMyLoan).toBeVisible();
     await openTab(page, 'Settings');
     await page.getByRole('button', { name: /Sign Out/ }).click();
     await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
