@@ -2,19 +2,29 @@
  * The app's session, put together here because it joins layers the session does not import: the
  * session store with the app lock (shell/lockGate), which a stored session coming back passes
  * before it shows; a borrower's sign-in makes the PIN lock and biometric flag theirs (security);
- * the token-gone clean-up deletes the copies of statements made for the share sheet (platform),
- * and whatever else the app keeps for one session joins it there; a session the server refused
- * mid-way is told as "Session Expired".
+ * the token-gone clean-up deletes what the app keeps for one session (`deleteSessionLeftovers`);
+ * a session the server refused mid-way is told as "Session Expired".
  */
 import { api } from '../api/client';
 import { showAlert } from '../platform/alert';
 import { deleteShareCopies } from '../platform/shareCopies';
 import { claimLockSettings } from '../security/pinOwner';
+import { deleteOfflineCopy } from '../session/offlineCopy';
 import { registerPushToken } from '../session/push';
 import { createSessionStore, type SessionStore } from '../session/session';
 import { createLockGate, type LockGate } from './lockGate';
 
 export type AppSession = { store: SessionStore; lockGate: LockGate };
+
+/**
+ * What the app keeps for one session, deleted whenever the stored token is: the offline copy of
+ * the last figures with its key, then the statement copies made for the share sheet. The copy's
+ * deletion never fails; a failure of the share copies' is raised, for the store to log.
+ */
+export async function deleteSessionLeftovers(): Promise<void> {
+  await deleteOfflineCopy();
+  await deleteShareCopies();
+}
 
 export function createAppSession(): AppSession {
   const lockGate = createLockGate();
@@ -23,7 +33,7 @@ export function createAppSession(): AppSession {
     registerPush: () => registerPushToken(api),
     claimSettings: (user) => claimLockSettings(user.id),
     admitStoredSession: (stillComing) => lockGate.storedSessionReturns(stillComing),
-    tokenGone: () => deleteShareCopies(),
+    tokenGone: deleteSessionLeftovers,
     sessionExpired: () =>
       showAlert('Session Expired', 'Your previous session has expired. Please sign in again.'),
   });
