@@ -7,6 +7,7 @@ import { notificationFake } from '../testing/fakes/expoNotifications';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { claimLockSettings } from '../security/pinOwner';
+import { copyForOccasion, occasionOf } from '../shell/offlineView';
 import { offlineStoreFake } from '../testing/fakes/offlineStore';
 import { registerSecret } from '../testing/secrets';
 import { deleteOfflineCopy, offlineCopySettled, openOfflineCopy } from './offlineCopy';
@@ -931,6 +932,7 @@ describe('a session the server refuses mid-way', () => {
 });
 
 describe('the offline copy of the last figures', () => {
+  const KEY = 'zavelo_offline_copy_key';
   const NOTE = 'Paid at the Labasa branch 55102';
   const other = { ...borrower, id: 3, borrowerId: 9, email: 'ana@x.fj' };
   const withLoan = {
@@ -957,6 +959,13 @@ describe('the offline copy of the last figures', () => {
     server.on('GET', '/dashboard', { status: 200, json: withLoan });
     for (const secret of [NOTE, 'C-90417', 'Mere Tui', '6,123.45']) registerSecret(secret);
   });
+
+  /** The copy that "View last figures" would offer for the session as it stands now. */
+  async function offered() {
+    await offlineCopySettled();
+    const occasion = occasionOf(store.getState());
+    return occasion && copyForOccasion(occasion);
+  }
 
   async function pendingStart() {
     secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
@@ -1084,6 +1093,160 @@ describe('the offline copy of the last figures', () => {
       expect(offlineStoreFake.writes()).toHaveLength(1);
       const copy = await openOfflineCopy('tok-ana', { userId: other.id });
       expect(copy?.borrowerData.employerName).toBe('B');
+    });
+  });
+
+  describe('on the next start, after a session that left a copy', () => {
+    let left: { key: string | undefined; user: unknown; borrowerData: unknown };
+
+    beforeEach(async () => {
+      secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+      await store.start();
+      await offlineCopySettled();
+      const { user, borrowerData } = store.getState();
+      left = { key: secureStoreFake.get(KEY), user, borrowerData };
+      expect(left.key).toBeDefined();
+      store = newStore(); // the app starts again
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['a start-up without an answer', () => pendingStart()],
+      [
+        'a start-up answered with 503',
+        async () => {
+          server.on('GET', '/auth/me', { status: 503, json: {} });
+          await store.start();
+        },
+      ],
+      [
+        '"Try again" without an answer',
+        async () => {
+          await pendingStart();
+          await store.retryRestore();
+        },
+      ],
+      [
+        'a start-up stopped for want of a secure connection',
+        async () => {
+          client.addSendGate(async () => {
+            throw new InsecureConnectionError();
+          });
+          await store.start();
+        },
+      ],
+      [
+        'the account data failing after the token was accepted (the failure view)',
+        async () => {
+          server.on('GET', '/dashboard', { status: 503, json: {} });
+          await store.start();
+          expect(store.getState()).toMatchObject({ user: borrower, borrowerData: null });
+        },
+      ],
+    ])('offers it after %s, and keeps it', async (_l, act) => {
+      await act();
+      const copy = await offered();
+      expect(copy).toMatchObject({ user: left.user, borrowerData: left.borrowerData });
+      expect(secureStoreFake.get(KEY)).toBe(left.key);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      [
+        'a token refused at start-up (401)',
+        async () => {
+          server.on('GET', '/auth/me', { status: 401, json: {} });
+          await store.start();
+        },
+      ],
+      [
+        'a token refused at start-up (403)',
+        async () => {
+          server.on('GET', '/auth/me', { status: 403, json: {} });
+          await store.start();
+        },
+      ],
+      [
+        'a token refused by "Try again"',
+        async () => {
+          await pendingStart();
+          server.on('GET', '/auth/me', { status: 403, json: {} });
+          await store.retryRestore();
+        },
+      ],
+      [
+        'a token refused to quick login',
+        async () => {
+          await pendingStart();
+          server.on('GET', '/auth/me', { status: 401, json: {} });
+          await store.restore().catch(() => undefined);
+        },
+      ],
+      [
+        'a token refused mid-session',
+        async () => {
+          await store.start();
+          server.on('GET', '/dashboard', { status: 401, json: {} });
+          server.on('GET', '/auth/me', { status: 401, json: {} });
+          await store.refresh();
+        },
+      ],
+      [
+        'a sign-out (Sign Out, "Forgot PIN", the lock-out, a staff account turned away)',
+        async () => {
+          await store.start();
+          await store.logout();
+        },
+      ],
+      [
+        "another borrower's sign-in",
+        async () => {
+          await pendingStart();
+          server.on('POST', '/auth/login', {
+            status: 200,
+            json: { token: 'tok-ana', user: other },
+          });
+          await store.login(other.email, 'pw');
+        },
+      ],
+      [
+        "a staff account's sign-in",
+        async () => {
+          await pendingStart();
+          server.on('POST', '/auth/login', {
+            status: 200,
+            json: { token: 'tok-sam', user: staff },
+          });
+          await store.login(staff.email, 'pw');
+        },
+      ],
+    ])('deletes it with its key after %s', async (_l, act) => {
+      await act();
+      await offlineCopySettled();
+      expect(secureStoreFake.get(KEY)).not.toBe(left.key);
+      await expect(offered()).resolves.toBeNull();
+      await expect(openOfflineCopy(TOKEN, { userId: borrower.id })).resolves.toBeNull();
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      [
+        'another stored token',
+        async () => {
+          secureStoreFake.seed({ zavelo_mobile_token: 'tok-other-4e1' });
+          server.on('GET', '/auth/me', { drop: true });
+          await store.start();
+        },
+      ],
+      [
+        'the token now answering for another account',
+        async () => {
+          server.on('GET', '/auth/me', { status: 200, json: { user: other } });
+          server.on('GET', '/dashboard', { status: 503, json: {} });
+          await store.start();
+        },
+      ],
+    ])('offers none for %s, and deletes the copy', async (_l, act) => {
+      await act();
+      await expect(offered()).resolves.toBeNull();
+      expect(offlineStoreFake.bytes()).toBeNull();
     });
   });
 });
