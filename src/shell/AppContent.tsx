@@ -19,9 +19,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OfflineOfferContext } from '../screens/offline/LastFigures';
 import { useAuth } from '../session/AuthProvider';
 import { afterPaint } from './afterPaint';
-import { OfflineOfferContext } from '../screens/offline/LastFigures';
 import { CertUpdateScreen, OfflineScreen, PINLockScreen, preloadMainScreen } from './lazyScreens';
 import { createLockGate, type LockGate } from './lockGate';
 import { createOfflineView, type OfflineView } from './offlineView';
