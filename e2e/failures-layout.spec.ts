@@ -51,6 +51,8 @@ test('a saved session the server could not check is kept and tried again', async
   await addRule({ path: '/auth/me', drop: true });
   await page.reload();
   await expect(page.getByText(/saved session could not be checked/)).toBeVisible();
+  // The browser keeps no copy of the last figures, so it offers none.
+  await expect(page.getByRole('button', { name: 'View last figures' })).toHaveCount(0);
   await shot(page, 'restore-notice-390');
   await page.setViewportSize({ width: 320, height: 640 });
   await doubleTextSize(page);

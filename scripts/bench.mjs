@@ -14,7 +14,8 @@
 // to scripts/bench/results.json; a goal counts as met when the last three runs met it. Exits
 // non-zero when this run misses a goal. Not a test: it never runs with `npm test`.
 // `npm run bench -- --only offline-copy` runs the offline copy's part alone, `--only web` the
-// browser's figures alone (no phone bundles, dates or offline copy): printed, not recorded.
+// browser's figures alone (no phone bundles, dates or offline copy), and `--only phone-bytecode`
+// the phones' bytecode against the floor's: printed, not recorded.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -39,7 +40,7 @@ const DIST = path.resolve(root, process.env.BENCH_DIST_DIR ?? 'dist-bench');
 const PHONES_DIR = `${DIST}-phones`;
 const PLATFORMS = ['android', 'ios'];
 const FIRST_VISIT_TABS = ['Payments', 'Schedule', 'Statement', 'Messages', 'Settings'];
-const PARTS = ['offline-copy', 'web'];
+const PARTS = ['offline-copy', 'web', 'phone-bytecode'];
 const OFFLINE_COPY_MAX_MS = 30;
 // The phones' Hermes bytecode against the floor's, at most.
 const PHONE_MAX_RATIO = 1.38;
@@ -130,17 +131,43 @@ function offlineCopyGoals(copy) {
   }));
 }
 
-const ONLY = onlyPart();
-const WEB_ONLY = ONLY === 'web';
-const offlineCopy = WEB_ONLY ? undefined : await offlineCopyFigures();
-if (ONLY === 'offline-copy') {
-  const own = offlineCopyGoals(offlineCopy);
-  console.log(`\nThe offline copy on Node, CPU time, ${offlineCopy.rounds} rounds (not recorded):`);
-  console.log(cols('measure', 'median', '', '', 'range', 'goal', 'this run'));
+/** The phones' goals: each platform's Hermes bytecode against the floor's. */
+function phoneGoals(phones) {
+  return PLATFORMS.map((platform) => {
+    const app = phones[`app-${platform}`];
+    const floor = phones[`floor-${platform}`];
+    const ratio = app / floor;
+    return {
+      key: `phone-${platform}`,
+      label: `Hermes bytecode, ${platform}`,
+      figures: [bytes(app), bytes(floor), ratio.toFixed(2), ''],
+      goalText: `≤ ${PHONE_MAX_RATIO}×`,
+      met: ratio <= PHONE_MAX_RATIO,
+    };
+  });
+}
+
+/** Prints one part's goals under `title` and ends the run: non-zero when one is missed. */
+function endWithPart(title, head, own) {
+  console.log(`\n${title} (not recorded):`);
+  console.log(cols('measure', ...head, 'goal', 'this run'));
   for (const g of own)
     console.log(cols(g.label, ...g.figures, g.goalText, g.met ? 'met' : 'MISSED'));
+  return own.every((g) => g.met) ? 0 : 1;
+}
+
+const ONLY = onlyPart();
+const WEB_ONLY = ONLY === 'web';
+if (ONLY === 'phone-bytecode') {
+  const own = phoneGoals(await phoneBundles());
+  process.exit(endWithPart("The phones' Hermes bytecode", ['this app', 'floor', 'ratio', ''], own));
+}
+const offlineCopy = WEB_ONLY ? undefined : await offlineCopyFigures();
+if (ONLY === 'offline-copy') {
+  const title = `The offline copy on Node, CPU time, ${offlineCopy.rounds} rounds`;
+  const exitCode = endWithPart(title, ['median', '', '', 'range'], offlineCopyGoals(offlineCopy));
   console.log(`  the copy's file, for information: ${bytes(offlineCopy.bytes)}`);
-  process.exit(own.every((g) => g.met) ? 0 : 1);
+  process.exit(exitCode);
 }
 
 /** Bytes of Hermes bytecode in a phone export. */
@@ -222,18 +249,7 @@ function goal(key, label, figures, goalText, met) {
 }
 const range = ({ low, high }) => `${low.toFixed(2)}–${high.toFixed(2)}`;
 
-for (const platform of phones ? PLATFORMS : []) {
-  const app = phones[`app-${platform}`];
-  const floor = phones[`floor-${platform}`];
-  const ratio = app / floor;
-  goal(
-    `phone-${platform}`,
-    `Hermes bytecode, ${platform}`,
-    [bytes(app), bytes(floor), ratio.toFixed(2), ''],
-    `≤ ${PHONE_MAX_RATIO}×`,
-    ratio <= PHONE_MAX_RATIO,
-  );
-}
+if (phones) goals.push(...phoneGoals(phones));
 
 const startJs = rounds.map((round) => ({
   app: mean(appRuns(round).map((run) => startGzip(appSize, run.start.scripts))),

@@ -16,6 +16,8 @@ const LEFT_BEHIND = {
   zavelo_biometric_enabled: 'true',
   zavelo_pin_failures: '2',
   zavelo_pin_owner: 'user:11',
+  // The offline copy's key: without it a copy left in the caches opens for nobody.
+  zavelo_offline_copy_key: 'ab'.repeat(32),
 };
 
 beforeEach(() => {

@@ -7,6 +7,10 @@ import { notificationFake } from '../testing/fakes/expoNotifications';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { claimLockSettings } from '../security/pinOwner';
+import { copyForOccasion, occasionOf } from '../shell/offlineView';
+import { offlineStoreFake } from '../testing/fakes/offlineStore';
+import { registerSecret } from '../testing/secrets';
+import { deleteOfflineCopy, offlineCopySettled, openOfflineCopy } from './offlineCopy';
 import { registerPushToken } from './push';
 import { createSessionStore, LOAD_FAILED_TEXT, type SessionStore } from './session';
 
@@ -281,6 +285,7 @@ describe("one borrower's PIN and biometric flag for the next", () => {
       api: client,
       registerPush,
       claimSettings: (user) => claimLockSettings(user.id),
+      tokenGone: deleteOfflineCopy, // the offline copy's key goes with the last session, as in the app
     });
     await store.start();
     server.on('GET', '/dashboard', { status: 200, json: dashboard });
@@ -923,5 +928,325 @@ describe('a session the server refuses mid-way', () => {
     await expect(store.checkRefusal(await refusal())).resolves.toBe(true);
     expect(paths()).toEqual(['GET /messages']);
     expect(sessionExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe('the offline copy of the last figures', () => {
+  const KEY = 'zavelo_offline_copy_key';
+  const NOTE = 'Paid at the Labasa branch 55102';
+  const other = { ...borrower, id: 3, borrowerId: 9, email: 'ana@x.fj' };
+  const withLoan = {
+    ...dashboard,
+    customerNumber: 'C-90417',
+    loanApplications: [
+      {
+        id: 5,
+        applicationNumber: 'ZF-0005',
+        totalAmount: 6123.45,
+        payments: [{ id: 'p1', amount: 250.5, date: '2026-12-01', status: 'Paid', notes: NOTE }],
+      },
+    ],
+  };
+
+  /** As the app's session is made: the token-gone clean-up deletes the copy and its key. */
+  const newStore = () =>
+    createSessionStore({ api: client, registerPush, tokenGone: deleteOfflineCopy });
+
+  beforeEach(() => {
+    store = newStore();
+    server.on('POST', '/auth/login', { status: 200, json: { token: TOKEN, user: borrower } });
+    server.on('GET', '/auth/me', { status: 200, json: { user: borrower } });
+    server.on('GET', '/dashboard', { status: 200, json: withLoan });
+    for (const secret of [NOTE, 'C-90417', 'Mere Tui', '6,123.45']) registerSecret(secret);
+  });
+
+  /** The copy that "View last figures" would offer for the session as it stands now. */
+  async function offered() {
+    await offlineCopySettled();
+    const occasion = occasionOf(store.getState());
+    return occasion && copyForOccasion(occasion);
+  }
+
+  async function pendingStart() {
+    secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+    server.on('GET', '/auth/me', { drop: true });
+    await store.start();
+    expect(store.getState().restorePending).toBe(true);
+  }
+
+  describe('is written after each account-data load that succeeds', () => {
+    it.each<[string, () => Promise<unknown>]>([
+      ['a sign-in', () => store.start().then(() => store.login('mere@x.fj', 'pw'))],
+      [
+        'the start-up restore',
+        async () => {
+          secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+          await store.start();
+        },
+      ],
+      [
+        'a refresh (the reload on reconnection too)',
+        async () => {
+          await store.start();
+          await store.login('mere@x.fj', 'pw');
+          server.on('GET', '/dashboard', {
+            status: 200,
+            json: { ...withLoan, employerName: 'FNPF' },
+          });
+          await store.refresh();
+        },
+      ],
+      [
+        'quick login',
+        async () => {
+          await store.start();
+          secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+          await store.restore();
+        },
+      ],
+      [
+        '"Try again"',
+        async () => {
+          await pendingStart();
+          server.on('GET', '/auth/me', { status: 200, json: { user: borrower } });
+          await store.retryRestore();
+        },
+      ],
+    ])('%s: the figures as the store holds them, and the time of the answer', async (_l, act) => {
+      const before = Date.now();
+      await act();
+      await offlineCopySettled();
+      const { user, borrowerData } = store.getState();
+      const copy = await openOfflineCopy(TOKEN, { userId: borrower.id });
+      expect(copy).toEqual({ user, borrowerData, answeredAt: expect.any(Number) });
+      expect(copy!.answeredAt).toBeGreaterThanOrEqual(before);
+      expect(copy!.answeredAt).toBeLessThanOrEqual(Date.now());
+    });
+
+    it('never holds up or fails what the borrower sees: a held write lands later, a failed one is only logged', async () => {
+      await store.start();
+      offlineStoreFake.holdWrites();
+      await store.login('mere@x.fj', 'pw');
+      expect(store.getState().borrowerData?.customerNumber).toBe('C-90417');
+      await offlineStoreFake.writesBegun(1);
+      expect(offlineStoreFake.bytes()).toBeNull();
+      offlineStoreFake.releaseWrite();
+      await offlineCopySettled();
+      expect(offlineStoreFake.bytes()).not.toBeNull();
+
+      offlineStoreFake.failWrites(new Error('No space left on device'));
+      server.on('GET', '/dashboard', { status: 200, json: { ...withLoan, employerName: 'FNPF' } });
+      await expect(store.refresh()).resolves.toBeUndefined(); // while its write waits
+      await offlineStoreFake.writesBegun(2);
+      offlineStoreFake.releaseWrite();
+      await offlineCopySettled();
+      expect(store.getState()).toMatchObject({
+        error: null,
+        borrowerData: { employerName: 'FNPF' },
+      });
+      await expect(openOfflineCopy(TOKEN)).resolves.toBeNull();
+      expect(consoleLines('warn')).toEqual([
+        '[OfflineCopy] Write failed, copy deleted: Error: No space left on device',
+      ]);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      [
+        'a staff account',
+        async () => {
+          server.on('POST', '/auth/login', { status: 200, json: { token: TOKEN, user: staff } });
+          await store.start();
+          await store.login('sam@x.fj', 'pw');
+        },
+      ],
+      [
+        'a failed load',
+        async () => {
+          server.on('GET', '/dashboard', { status: 503, json: {} });
+          await store.start();
+          await store.login('mere@x.fj', 'pw');
+        },
+      ],
+    ])('nothing is written for %s', async (_l, act) => {
+      await act();
+      await offlineCopySettled();
+      expect(offlineStoreFake.writes()).toHaveLength(0);
+    });
+
+    it("a load answered after its session ended writes nothing, also under the next borrower's token", async () => {
+      await store.start();
+      const answerOfA = deferred();
+      server.on('GET', '/dashboard', (request) =>
+        request.headers.authorization === `Bearer ${TOKEN}`
+          ? { status: 200, json: withLoan, until: answerOfA.promise }
+          : { status: 200, json: { ...dashboard, employerName: 'B' } },
+      );
+      const sent = server.nextRequest('GET', '/dashboard');
+      const signInOfA = store.login('mere@x.fj', 'pw');
+      await sent;
+      await store.logout();
+      server.on('POST', '/auth/login', { status: 200, json: { token: 'tok-ana', user: other } });
+      await store.login(other.email, 'pw');
+      answerOfA.resolve();
+      await signInOfA;
+      await offlineCopySettled();
+      expect(offlineStoreFake.writes()).toHaveLength(1);
+      const copy = await openOfflineCopy('tok-ana', { userId: other.id });
+      expect(copy?.borrowerData.employerName).toBe('B');
+    });
+  });
+
+  describe('on the next start, after a session that left a copy', () => {
+    let left: { key: string | undefined; user: unknown; borrowerData: unknown };
+
+    beforeEach(async () => {
+      secureStoreFake.seed({ zavelo_mobile_token: TOKEN });
+      await store.start();
+      await offlineCopySettled();
+      const { user, borrowerData } = store.getState();
+      left = { key: secureStoreFake.get(KEY), user, borrowerData };
+      expect(left.key).toBeDefined();
+      store = newStore(); // the app starts again
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['a start-up without an answer', () => pendingStart()],
+      [
+        'a start-up answered with 503',
+        async () => {
+          server.on('GET', '/auth/me', { status: 503, json: {} });
+          await store.start();
+        },
+      ],
+      [
+        '"Try again" without an answer',
+        async () => {
+          await pendingStart();
+          await store.retryRestore();
+        },
+      ],
+      [
+        'a start-up stopped for want of a secure connection',
+        async () => {
+          client.addSendGate(async () => {
+            throw new InsecureConnectionError();
+          });
+          await store.start();
+        },
+      ],
+      [
+        'the account data failing after the token was accepted (the failure view)',
+        async () => {
+          server.on('GET', '/dashboard', { status: 503, json: {} });
+          await store.start();
+          expect(store.getState()).toMatchObject({ user: borrower, borrowerData: null });
+        },
+      ],
+    ])('offers it after %s, and keeps it', async (_l, act) => {
+      await act();
+      const copy = await offered();
+      expect(copy).toMatchObject({ user: left.user, borrowerData: left.borrowerData });
+      expect(secureStoreFake.get(KEY)).toBe(left.key);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      [
+        'a token refused at start-up (401)',
+        async () => {
+          server.on('GET', '/auth/me', { status: 401, json: {} });
+          await store.start();
+        },
+      ],
+      [
+        'a token refused at start-up (403)',
+        async () => {
+          server.on('GET', '/auth/me', { status: 403, json: {} });
+          await store.start();
+        },
+      ],
+      [
+        'a token refused by "Try again"',
+        async () => {
+          await pendingStart();
+          server.on('GET', '/auth/me', { status: 403, json: {} });
+          await store.retryRestore();
+        },
+      ],
+      [
+        'a token refused to quick login',
+        async () => {
+          await pendingStart();
+          server.on('GET', '/auth/me', { status: 401, json: {} });
+          await store.restore().catch(() => undefined);
+        },
+      ],
+      [
+        'a token refused mid-session',
+        async () => {
+          await store.start();
+          server.on('GET', '/dashboard', { status: 401, json: {} });
+          server.on('GET', '/auth/me', { status: 401, json: {} });
+          await store.refresh();
+        },
+      ],
+      [
+        'a sign-out (Sign Out, "Forgot PIN", the lock-out, a staff account turned away)',
+        async () => {
+          await store.start();
+          await store.logout();
+        },
+      ],
+      [
+        "another borrower's sign-in",
+        async () => {
+          await pendingStart();
+          server.on('POST', '/auth/login', {
+            status: 200,
+            json: { token: 'tok-ana', user: other },
+          });
+          await store.login(other.email, 'pw');
+        },
+      ],
+      [
+        "a staff account's sign-in",
+        async () => {
+          await pendingStart();
+          server.on('POST', '/auth/login', {
+            status: 200,
+            json: { token: 'tok-sam', user: staff },
+          });
+          await store.login(staff.email, 'pw');
+        },
+      ],
+    ])('deletes it with its key after %s', async (_l, act) => {
+      await act();
+      await offlineCopySettled();
+      expect(secureStoreFake.get(KEY)).not.toBe(left.key);
+      await expect(offered()).resolves.toBeNull();
+      await expect(openOfflineCopy(TOKEN, { userId: borrower.id })).resolves.toBeNull();
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      [
+        'another stored token',
+        async () => {
+          secureStoreFake.seed({ zavelo_mobile_token: 'tok-other-4e1' });
+          server.on('GET', '/auth/me', { drop: true });
+          await store.start();
+        },
+      ],
+      [
+        'the token now answering for another account',
+        async () => {
+          server.on('GET', '/auth/me', { status: 200, json: { user: other } });
+          server.on('GET', '/dashboard', { status: 503, json: {} });
+          await store.start();
+        },
+      ],
+    ])('offers none for %s, and deletes the copy', async (_l, act) => {
+      await act();
+      await expect(offered()).resolves.toBeNull();
+      expect(offlineStoreFake.bytes()).toBeNull();
+    });
   });
 });

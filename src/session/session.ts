@@ -28,6 +28,10 @@
  * Who is a borrower: an account with a `borrowerId` (`hasBorrowerId`), the same rule that opens
  * the main screen, so every account that reaches the loan tabs gets its data.
  *
+ * The offline copy of the last figures (session/offlineCopy) is written after each account-data
+ * load that succeeds while its session is still the one signed in, in the background: a write
+ * never delays or fails what the borrower sees. It is deleted by the token-gone clean-up below.
+ *
  * What the phone keeps for one borrower: a borrower's password sign-in first makes the phone's
  * own settings theirs (`claimSettings`) and fails when that fails, before the token is stored
  * or the session shows; a staff account's claims nothing. `tokenGone`, the one clean-up of what
@@ -40,6 +44,7 @@ import { type ApiClient, ApiError, borrowerFacingText, failureCause } from '../a
 import { type BorrowerData, hasBorrowerId, type User } from '../api/records';
 import { clearToken, getToken, saveToken } from '../api/token';
 import { logWarn } from '../platform/log';
+import { saveOfflineCopy } from './offlineCopy';
 
 export const LOAD_FAILED_TEXT = 'Unable to load loan data. Pull down to retry.';
 
@@ -239,7 +244,11 @@ async function loadAccountData(
 ): Promise<void> {
   if (!hasBorrowerId(user)) return;
   const borrowerData = await fetchBorrowerData(api);
-  store.setIfCurrent(since, { borrowerData });
+  if (since !== store.session()) return;
+  store.set({ borrowerData });
+  // The offline copy of what the borrower now sees, written in the background.
+  const { token } = store.getState();
+  if (token && user) saveOfflineCopy({ token, user, borrowerData, answeredAt: Date.now() });
 }
 
 async function loadAfterSignIn(ctx: Ctx, user: User, warning: string): Promise<void> {

@@ -1,7 +1,7 @@
 /**
  * The app's root view, outermost first: safe-area insets (the provider's view fills the screen),
  * the session store (its start-up restore began when the app loaded: shell/startup) around the
- * root content (given the app lock the session was made with; inside the
+ * root content (given the app lock and the offline view the session was made with; inside the
  * last-resort error boundary) and the light status bar, and last the alert host so web alerts
  * lie over everything. The root content is the page's one main landmark (a `<main>` in the
  * browser), whichever screen it shows; the web alerts are dialogs beside it. Presses, scrolling
@@ -21,14 +21,14 @@ import { AppContent } from './AppContent';
 import { takeAppSession } from './startup';
 
 export default function App() {
-  const [{ store, lockGate }] = useState(takeAppSession);
+  const [{ store, lockGate, offlineView }] = useState(takeAppSession);
   const [metrics] = useState(startWindowMetrics);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AuthProvider store={store}>
         <View role="main" style={styles.main}>
           <ErrorBoundary name="App">
-            <AppContent lockGate={lockGate} />
+            <AppContent lockGate={lockGate} offlineView={offlineView} />
           </ErrorBoundary>
         </View>
         <StatusBar style="light" />

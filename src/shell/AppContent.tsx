@@ -3,8 +3,10 @@
  * the start-up pin check runs (StartupView), the security-update screen when the record has
  * expired and could not be refreshed, the lock screen while the app is locked (the lock gate,
  * which a stored session coming back passes before its user is published, so no account data
- * shows before the lock), otherwise the offline banner over the navigator; the privacy cover lies
- * over all of it. The lock screen and the gates
+ * shows before the lock), the offline view of the last figures once it is opened (phones only;
+ * useOfflineView: opened after the lock gate has decided, so the lock screen stands before it
+ * too), otherwise the offline banner over the navigator, which is handed the offer of that view;
+ * the privacy cover lies over all of it. The lock screen and the gates
  * take the navigator's place, so after an unlock the navigator starts afresh (in the browser it
  * then no longer opens on the address; a sign-out leaves no signed-in address behind). It is created once
  * for the life of the app; each concern it shows is a hook of its own: the pin gate
@@ -17,28 +19,39 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OfflineOfferContext } from '../screens/offline/LastFigures';
 import { useAuth } from '../session/AuthProvider';
 import { afterPaint } from './afterPaint';
-import { CertUpdateScreen, PINLockScreen, preloadMainScreen } from './lazyScreens';
+import { CertUpdateScreen, OfflineScreen, PINLockScreen, preloadMainScreen } from './lazyScreens';
 import { createLockGate, type LockGate } from './lockGate';
+import { createOfflineView, type OfflineView } from './offlineView';
 import { NetworkBanner } from './NetworkBanner';
 import { usePrivacy, useScreenCaptureBlock } from './privacy';
 import { RootNavigator } from './RootNavigator';
 import { StartupView } from './StartupView';
 import { useAppLock } from './useAppLock';
 import { useNotificationTaps } from './useNotificationTaps';
+import { useOfflineView } from './useOfflineView';
 import { usePinGate } from './usePinGate';
 import { useReconnectReload } from './useReconnectReload';
 import { useSignOutAddresses } from './useSignOutAddresses';
 
-/** `lockGate`: the app lock the session store was made with; a root content without one makes its own. */
-export function AppContent({ lockGate }: { lockGate?: LockGate }) {
+type Props = { lockGate?: LockGate; offlineView?: OfflineView };
+
+/**
+ * `lockGate`, `offlineView`: the app lock and the offline view the session store was made with;
+ * a root content without them makes its own.
+ */
+export function AppContent({ lockGate, offlineView }: Props) {
   const signedIn = useAuth((auth) => auth.user !== null);
   const [gate] = useState(() => lockGate ?? createLockGate());
+  const [view] = useState(() => offlineView ?? createOfflineView(gate));
+  const offline = useOfflineView(view);
+  const accountShown = signedIn || offline.shown !== null;
   const pinGate = usePinGate();
   const privacy = usePrivacy();
-  const lock = useAppLock(gate, privacy.onAppState);
-  useScreenCaptureBlock(signedIn);
+  const lock = useAppLock(gate, privacy.onAppState, accountShown);
+  useScreenCaptureBlock(accountShown);
   useNotificationTaps();
   useSignOutAddresses(signedIn);
   const reloadAccountData = useReconnectReload();
@@ -57,10 +70,14 @@ export function AppContent({ lockGate }: { lockGate?: LockGate }) {
         onForgotPIN={lock.forgotPIN}
       />
     );
+  } else if (offline.shown) {
+    content = <OfflineScreen {...offline.shown} />;
   } else {
     content = (
       <View style={styles.fill}>
-        <RootNavigator fromAddress={!lock.lockedBefore} />
+        <OfflineOfferContext.Provider value={offline.offer}>
+          <RootNavigator fromAddress={!lock.lockedBefore} />
+        </OfflineOfferContext.Provider>
         <NetworkBanner onReconnect={reloadAccountData} />
       </View>
     );

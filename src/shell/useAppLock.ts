@@ -2,7 +2,8 @@
  * The app lock as the root content holds it. The locked flag lives in the lock gate
  * (shell/lockGate), which a stored session coming back passes before it shows (the start-up
  * restore and "Try again" lock there, before their user is published). Every app-lifecycle event
- * feeds the re-lock rule (security/lockRule), and a return that falls due locks the app once the
+ * feeds the re-lock rule (security/lockRule) while the account shows (a borrower signed in, or
+ * the offline view of the last figures), and a return that falls due locks the app once the
  * settings check has decided; the event then goes on to `onAppState` (the privacy cover) with
  * that check. "Forgot PIN? Use password" and too many wrong PINs (`lockOut`) sign out and
  * unlock, and leave the PIN reminder for the next password sign-in; after a lock-out the sign-in
@@ -34,14 +35,17 @@ export type AppLock = {
   lockOut: () => Promise<void>;
 };
 
-/** The re-lock rule on app-lifecycle events; gives the unlock, which counts as activity. */
-function useRelock(gate: LockGate, onAppState: Privacy['onAppState'], signedIn: boolean) {
+/**
+ * The re-lock rule on app-lifecycle events, for as long as the account shows (signed in, or the
+ * offline view); gives the unlock, which counts as activity.
+ */
+function useRelock(gate: LockGate, onAppState: Privacy['onAppState'], accountShown: boolean) {
   const lock = useRef<LockState>(initialLockState(0));
-  const signedInRef = useRef(signedIn);
+  const shownRef = useRef(accountShown);
 
   useEffect(() => {
-    signedInRef.current = signedIn;
-  }, [signedIn]);
+    shownRef.current = accountShown;
+  }, [accountShown]);
 
   useEffect(() => {
     lock.current = initialLockState(Date.now()); // the time the root content was created
@@ -53,7 +57,7 @@ function useRelock(gate: LockGate, onAppState: Privacy['onAppState'], signedIn: 
         return;
       }
       const checked = lockCheck(step.checkFrom, {
-        hasUser: () => signedInRef.current,
+        hasUser: () => shownRef.current,
         isPINEnabled,
         isBiometricEnabled,
         now: Date.now,
@@ -71,10 +75,15 @@ function useRelock(gate: LockGate, onAppState: Privacy['onAppState'], signedIn: 
   }, [gate]);
 }
 
-export function useAppLock(gate: LockGate, onAppState: Privacy['onAppState']): AppLock {
-  const { signedIn, logout } = useAuth(({ user, logout }) => ({ signedIn: user !== null, logout }));
+/** `accountShown`: a borrower is signed in, or the offline view shows the last figures. */
+export function useAppLock(
+  gate: LockGate,
+  onAppState: Privacy['onAppState'],
+  accountShown: boolean,
+): AppLock {
+  const logout = useAuth((auth) => auth.logout);
   const { locked, lockedBefore } = useSyncExternalStore(gate.subscribe, gate.getState);
-  const unlock = useRelock(gate, onAppState, signedIn);
+  const unlock = useRelock(gate, onAppState, accountShown);
 
   const signOutAndUnlock = useCallback(
     async (lockedOut: boolean) => {

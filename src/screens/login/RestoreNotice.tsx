@@ -2,7 +2,9 @@
  * The sign-in screen's notice for a saved session that could not be checked at start-up (no
  * answer, a server error): the session is still stored, and "Try again" runs the start-up
  * restore's rules once more (the session store's `retryRestore`), which delete the stored token
- * only when the server refuses it. Shows nothing otherwise.
+ * only when the server refuses it. Where the offline copy of the last figures was found for the
+ * stored session, "View last figures" is offered below it (offline/LastFigures). Shows nothing
+ * otherwise.
  */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,6 +14,7 @@ import { radius, spacing, tones } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { Text } from '../../widgets/Text';
+import { LastFiguresButton } from '../offline/LastFigures';
 
 export const RESTORE_NOTICE_TEXT =
   'Your saved session could not be checked just now. It is still on this device and will be tried again.';
@@ -48,6 +51,7 @@ export function RestoreNotice() {
         onPress={() => void handleRetry()}
         style={styles.button}
       />
+      <LastFiguresButton style={styles.button} />
     </View>
   );
 }
