@@ -21,37 +21,20 @@
  * Invariants: the view is up only with the copy of its own occasion; a new occasion, or none,
  * drops what was opened for the last one; `shown` turns true only after the lock's decision.
  */
-import { hasBorrowerId, type Identifier } from '../api/records';
+import { hasBorrowerId } from '../api/records';
 import { getToken } from '../api/token';
 import { type OfflineCopy, openOfflineCopy } from '../session/offlineCopy';
 import type { SessionState } from '../session/session';
 import { shallowEqual } from '../session/shallowEqual';
 import type { LockGate } from './lockGate';
+import type {
+  Occasion,
+  OfflineView,
+  OfflineViewService,
+  OfflineViewState,
+} from './offlineViewContract';
 
-/** When the copy may be offered: the stored session unchecked, or a signed-in load failed. */
-export type Occasion =
-  { kind: 'session unchecked' } | { kind: 'load failed'; token: string; userId: Identifier };
-
-export type OfflineViewState = {
-  occasion: Occasion | null;
-  /** The copy opened for the occasion, offered by "View last figures"; null: none (yet). */
-  copy: OfflineCopy | null;
-  /** The view is up, showing `copy`. */
-  shown: boolean;
-};
-
-export type OfflineView = {
-  getState(): OfflineViewState;
-  subscribe(listener: () => void): () => void;
-  /** The session's occasion now: a new one opens its copy once; none drops what was held. */
-  follow(occasion: Occasion | null): void;
-  /** Shows the offered copy once the lock has decided. Never fails. */
-  open(): Promise<void>;
-  /** The session store's `admitStoredSession` (see the header). Never fails. */
-  admit(stillComing: () => boolean): Promise<void>;
-  /** The stored token is gone: the copy held here goes with it, and the view closes. */
-  forget(): void;
-};
+export type { Occasion, OfflineView, OfflineViewState } from './offlineViewContract';
 
 const UNCHECKED: Occasion = { kind: 'session unchecked' };
 
@@ -124,3 +107,5 @@ export function createOfflineView(lockGate: LockGate, openCopy = copyForOccasion
     },
   };
 }
+
+({ createOfflineView }) satisfies OfflineViewService;

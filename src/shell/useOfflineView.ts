@@ -19,18 +19,14 @@ import { useCallback, useContext, useEffect, useMemo, useSyncExternalStore } fro
 
 import { borrowerFacingText } from '../api/client';
 import { showAlert } from '../platform/alert';
-import type { OfflineOffer } from '../screens/offline/LastFigures';
 import type { OfflineScreenProps } from '../screens/offline/OfflineScreen';
 import { RESTORE_NOTICE_TEXT } from '../screens/login/RestoreNotice';
 import { REFRESH_FAILED_TEXT } from '../screens/useAccountRefresh';
 import { AuthContext, useAuth } from '../session/AuthProvider';
 import { occasionOf, type OfflineView, sameOccasion } from './offlineView';
+import type { OfflineViewHold, UseOfflineViewService } from './useOfflineViewContract';
 
-export type OfflineViewHold = {
-  /** What the view draws while it is up; null while it is not. */
-  shown: OfflineScreenProps | null;
-  offer: OfflineOffer;
-};
+export type { OfflineViewHold } from './useOfflineViewContract';
 
 const SIGN_OUT_FAILED_TEXT = 'Could not sign you out. Please try again.';
 
@@ -87,3 +83,5 @@ export function useOfflineView(view: OfflineView): OfflineViewHold {
   );
   return { shown: props, offer };
 }
+
+({ useOfflineView }) satisfies UseOfflineViewService;
