@@ -165,18 +165,6 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
   })),
-  {
-    // The web dialog is drawn with the app's own Button and Text.
-    files: ['src/platform/alert.web.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: DIRECTIONS.platform.filter((pattern) => !pattern.group[0].includes('widgets')),
-        },
-      ],
-    },
-  },
   SHORT_FUNCTIONS,
   globalIgnores(gitIgnored(), 'Files git ignores'),
 ]);

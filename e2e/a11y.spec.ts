@@ -156,7 +156,9 @@ test.describe('accessibility scan', () => {
 });
 
 test.describe('the web dialog', () => {
-  test('takes focus, keeps Tab inside, closes on Escape and gives focus back', async ({ page }) => {
+  test('takes focus, keeps Tab inside, closes on Escape and gives focus to the field it is about', async ({
+    page,
+  }) => {
     await page.goto('/');
     const signInButton = page.getByRole('button', { name: 'Sign In', exact: true });
     await signInButton.focus();
@@ -172,7 +174,8 @@ test.describe('the web dialog', () => {
     await expect(page.getByLabel('Email Address', { exact: true })).not.toBeFocused();
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toBeHidden();
-    await expect(signInButton).toBeFocused();
+    // "Required" with both fields empty is about the first of them.
+    await expect(page.getByLabel('Email Address', { exact: true })).toBeFocused();
   });
 
   test('Escape chooses the cancelling button, with its action', async ({ page }) => {

@@ -9,8 +9,9 @@
  * The field is named by `accessibilityLabel`, else by its label. An `error` shows under the
  * field in the danger colour and marks the field invalid. `style` lays out the whole (margins,
  * flex); the field's own look belongs to the variant. Secure entry, keyboards and limits are
- * React Native's own props, passed on.
+ * React Native's own props, passed on; a `ref` reaches the input.
  */
+import type { ComponentRef, Ref } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -25,11 +26,15 @@ import { Text } from './Text';
 
 export type TextFieldVariant = 'outlined' | 'filled' | 'code' | 'message';
 
+/** What a ref to the field holds: the input (its `focus()`, for an alert naming the field). */
+export type TextFieldRef = ComponentRef<typeof TextInput>;
+
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   variant: TextFieldVariant;
   label?: string;
   error?: string;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<TextFieldRef>;
 };
 
 const LABEL_PRESET: Record<TextFieldVariant, TextPreset> = {

@@ -19,7 +19,7 @@ import { useSignIn } from './useSignIn';
 const icon = require('../../assets/icon.png');
 
 export function LoginScreen() {
-  const form = useSignIn();
+  const { form, fields } = useSignIn();
   return (
     <SafeAreaView style={styles.safe}>
       <KeyboardAvoidingView
@@ -38,7 +38,7 @@ export function LoginScreen() {
           </View>
 
           <RestoreNotice />
-          <SignInCard form={form} />
+          <SignInCard form={form} {...fields} />
           <StaffAccess />
         </ScrollView>
       </KeyboardAvoidingView>
