@@ -3,7 +3,9 @@
  * lock, the app version, the privacy page and sign-out. The PIN set-up card and the password
  * card open below the security card, the PIN card first; both may be open at once.
  */
-import { ScrollView, StyleSheet } from 'react-native';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { BASE_URL } from '../../api/client';
 import { openInAppBrowser } from '../../platform/browser';
@@ -13,6 +15,7 @@ import { colors, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Card } from '../../widgets/Card';
 import { Heading } from '../../widgets/Heading';
+import { Screen } from '../../widgets/Screen';
 import { pageStyles } from '../RefreshablePage';
 import { withAddressBreaks } from './addressBreaks';
 import { PasswordCard } from './PasswordCard';
@@ -26,6 +29,7 @@ export function SettingsScreen() {
   const { user, logout } = useAuth(({ user, logout }) => ({ user, logout }));
   const security = useSecuritySwitches();
   const password = usePasswordChange();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
   const openPrivacy = () => {
     openInAppBrowser(`${BASE_URL}/privacy`).catch(() => undefined);
@@ -35,11 +39,15 @@ export function SettingsScreen() {
   };
 
   return (
-    <ScrollView
+    // Under the tab's header and above its tab bar, which keep the safe area; the keyboard
+    // keeps clear of the form cards' fields.
+    <Screen
+      scroll
       testID="settings-page"
-      style={pageStyles.page}
-      contentContainerStyle={pageStyles.content}
-      keyboardShouldPersistTaps="handled"
+      background={colors.background}
+      edges={[]}
+      keyboardOffset={headerHeight}
+      contentStyle={pageStyles.content}
     >
       <Heading level={2} preset="title" color={colors.text}>
         Settings
@@ -100,7 +108,7 @@ export function SettingsScreen() {
         onPress={signOut}
         style={styles.signOut}
       />
-    </ScrollView>
+    </Screen>
   );
 }
 
