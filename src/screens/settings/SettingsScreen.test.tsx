@@ -52,9 +52,8 @@ describe('rows', () => {
     applicationFake.set({ version: '2.4.1' });
     await open();
     expect(screen.getByText('Mere Tuilagi')).toBeTruthy();
-    // The address may wrap after its "@" and before a "."; the breaks draw nothing.
-    const shown = { normalizer: (text: string) => text.replace(/\u200B/g, '') };
-    expect(screen.getByText('mere@example.com', shown)).toBeTruthy();
+    // The address as it is: it wraps by the platform's rules, with nothing put into its text.
+    expect(screen.getByText('mere@example.com')).toBeTruthy();
     expect(screen.getByText('2.4.1')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
     expect(openInAppBrowser).toHaveBeenCalledWith('https://portal.test/privacy');

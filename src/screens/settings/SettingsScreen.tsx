@@ -17,7 +17,6 @@ import { Card } from '../../widgets/Card';
 import { Heading } from '../../widgets/Heading';
 import { Screen } from '../../widgets/Screen';
 import { pageStyles } from '../RefreshablePage';
-import { withAddressBreaks } from './addressBreaks';
 import { PasswordCard } from './PasswordCard';
 import { PINCard } from './PINCard';
 import { SectionTitle } from './SectionTitle';
@@ -56,12 +55,7 @@ export function SettingsScreen() {
       <SectionTitle title="Account" />
       <Card padding="none" outlined style={styles.card}>
         <SettingRow icon="person-outline" label="Name" value={user?.name} showArrow={false} />
-        <SettingRow
-          icon="mail-outline"
-          label="Email"
-          value={withAddressBreaks(user?.email)}
-          showArrow={false}
-        />
+        <SettingRow icon="mail-outline" label="Email" value={user?.email} showArrow={false} />
         <SettingRow
           icon="lock-closed-outline"
           label="Change Password"
