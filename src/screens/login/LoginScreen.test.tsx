@@ -117,6 +117,21 @@ describe('sign-in', () => {
     },
   );
 
+  it('masks the password until "Show password" shows it, and again when switched off', () => {
+    renderLogin();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'pass word');
+    const field = () => screen.getByLabelText('Password');
+    const show = () => screen.getByRole('switch', { name: 'Show password' });
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(show()).not.toBeChecked();
+    fireEvent.press(show());
+    expect(field().props.secureTextEntry).toBe(false);
+    expect(show()).toBeChecked();
+    expect(field()).toHaveProp('value', 'pass word');
+    fireEvent.press(show());
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
   it('passes the e-mail trimmed and lower-cased and the password exactly as typed', async () => {
     const auth = renderLogin({ login: jest.fn(async () => borrower) });
     await fillAndSubmit('  Mere.Tui@Zavelo.FJ ', ' pass word ');

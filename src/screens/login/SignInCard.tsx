@@ -49,6 +49,7 @@ export function SignInCard({ form, emailRef, passwordRef }: Props) {
         onChangeText={form.setPassword}
         placeholder="Enter password"
         secureTextEntry
+        showPasswordLabel="Show password"
         autoCapitalize="none"
         autoComplete="current-password"
         returnKeyType="done"

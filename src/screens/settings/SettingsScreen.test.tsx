@@ -279,6 +279,34 @@ describe('password change', () => {
     expect(password().getByRole('button', { name: 'Update' })).not.toBeDisabled();
   });
 
+  it('masks each field until its own switch shows it, keeping what is typed', async () => {
+    await fill('old-secret', 'new-secret', 'new-secret');
+    const fields = [
+      ['Current password', 'Show current password'],
+      ['New password (min 6 characters)', 'Show new password'],
+      ['Confirm new password', 'Show password confirmation'],
+    ] as const;
+    const masked = () =>
+      fields.map(([field]) => password().getByLabelText(field).props.secureTextEntry);
+    expect(masked()).toEqual([true, true, true]);
+    const show = password().getByRole('switch', { name: 'Show new password' });
+    expect(show).not.toBeChecked();
+    fireEvent.press(show);
+    expect(masked()).toEqual([true, false, true]);
+    expect(password().getByRole('switch', { name: 'Show new password' })).toBeChecked();
+    expect(password().getByLabelText('New password (min 6 characters)')).toHaveProp(
+      'value',
+      'new-secret',
+    );
+    fireEvent.press(password().getByRole('switch', { name: 'Show new password' }));
+    expect(masked()).toEqual([true, true, true]);
+    // Reopened, the card starts masked again.
+    fireEvent.press(password().getByRole('switch', { name: 'Show current password' }));
+    fireEvent.press(password().getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+    expect(masked()).toEqual([true, true, true]);
+  });
+
   it('"Cancel" while sending closes the card, and the success still shows', async () => {
     let finish!: (value: unknown) => void;
     post.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
