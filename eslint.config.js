@@ -99,7 +99,7 @@ const SCREEN_API_NAMES = {
 DIRECTIONS.screens = [
   layer(
     'config',
-    'A screen takes build settings from the layer that owns them (BASE_URL from api/client, appVersion from platform/device); only the statement reads the contact lines here.',
+    'A screen takes build settings from the layer that owns them (BASE_URL from api/client, appVersion from platform/device); only the contact lines are read here (the statement and the sign-in help lines).',
     { allowImportNames: ['CONTACT_PHONE', 'CONTACT_EMAIL'] },
   ),
   // From api/ a screen takes what "Import directions" in ARCHITECTURE.md lists, and no more:
@@ -183,18 +183,6 @@ module.exports = defineConfig([
     files: CIPHER_HOME,
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: DIRECTIONS.platform }],
-    },
-  },
-  {
-    // The web dialog is drawn with the app's own Button and Text.
-    files: ['src/platform/alert.web.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: DIRECTIONS.platform.filter((pattern) => !pattern.group[0].includes('widgets')),
-        },
-      ],
     },
   },
   SHORT_FUNCTIONS,

@@ -157,7 +157,9 @@ test.describe('accessibility scan', () => {
 });
 
 test.describe('the web dialog', () => {
-  test('takes focus, keeps Tab inside, closes on Escape and gives focus back', async ({ page }) => {
+  test('takes focus, keeps Tab inside, closes on Escape and gives focus to the field it is about', async ({
+    page,
+  }) => {
     await page.goto('/');
     const signInButton = page.getByRole('button', { name: 'Sign In', exact: true });
     await signInButton.focus();
@@ -173,7 +175,8 @@ test.describe('the web dialog', () => {
     await expect(page.getByLabel('Email Address', { exact: true })).not.toBeFocused();
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toBeHidden();
-    await expect(signInButton).toBeFocused();
+    // "Required" with both fields empty is about the first of them.
+    await expect(page.getByLabel('Email Address', { exact: true })).toBeFocused();
   });
 
   test('Escape chooses the cancelling button, with its action', async ({ page }) => {
@@ -277,6 +280,18 @@ test.describe('text size and width', () => {
     }) => {
       await resetServer('loans.json');
       await page.setViewportSize({ width: 320, height: 640 });
+
+      // The sign-in card, its help lines (the support address among them) wrapped inside it.
+      await page.goto('/');
+      const support = page.getByRole('link', { name: /^Email / });
+      await expect(support).toBeVisible();
+      if (doubled) await doubleTextSize(page);
+      expect(await clippedTexts(page), 'Sign In').toEqual([]);
+      const card = page.getByRole('heading', { name: 'Borrower Sign In' }).locator('..');
+      const [inner, outer] = [(await support.boundingBox())!, (await card.boundingBox())!];
+      expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+
       await signIn(page, LITIA.email, LITIA.password);
       await expect(page.getByText('Select Loan')).toBeVisible();
       for (const name of ['My Loan', 'Payments', 'Schedule']) {
@@ -285,11 +300,32 @@ test.describe('text size and width', () => {
         expect(await clippedTexts(page), name).toEqual([]);
       }
 
-      // The account rows: an e-mail address too long to share the line with its label.
+      // The account rows: an e-mail address too long to share the line with its label, wrapped
+      // with nothing put into it: the page's text, a copy and a search give the address itself.
       await openSettled(page, 'Settings');
-      await expect(page.getByText(LITIA.email)).toBeVisible();
+      const address = page.getByText(LITIA.email, { exact: true });
+      await expect(address).toBeVisible();
       if (doubled) await doubleTextSize(page);
       expect(await clippedTexts(page), 'Settings').toEqual([]);
+      expect(await address.evaluate((element) => element.textContent)).toBe(LITIA.email);
+      const lines = await address.evaluate((element) => {
+        getSelection()!.selectAllChildren(element);
+        const copied = getSelection()!.toString();
+        getSelection()!.removeAllRanges();
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        return { copied, rows: tops.size };
+      });
+      expect(lines.copied).toBe(LITIA.email);
+      // Searched from the page's start, the browser's find-in-page finds the whole address.
+      expect(
+        await page.evaluate((text) => {
+          getSelection()!.removeAllRanges();
+          return (window as unknown as { find: (text: string) => boolean }).find(text);
+        }, LITIA.email),
+      ).toBe(true);
+      if (doubled) expect(lines.rows).toBeGreaterThan(1); // it did wrap
 
       // A conversation has bubbles to check; this account's is empty.
       await page.getByRole('button', { name: 'Sign Out' }).click();

@@ -5,6 +5,7 @@ import {
   addRule,
   closeDialog,
   dialog,
+  doubleTextSize,
   expectAccessible,
   resetServer,
   signIn,
@@ -102,6 +103,41 @@ test("a physical keyboard's digits and Backspace work the lock screen's keypad",
   await page.keyboard.press('1');
   await page.keyboard.press('Backspace');
   await page.keyboard.type(PIN.slice(4));
+  await expect(page.getByText('Welcome back,')).toBeVisible();
+});
+
+test('at 320 points with twice the text size the lock screen scrolls to every part of it, and the keypad works there', async ({
+  page,
+}) => {
+  await signInWithPIN(page);
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.reload();
+  const title = page.getByRole('heading', { name: 'Enter PIN' });
+  await expect(title).toBeVisible();
+  await doubleTextSize(page);
+
+  // Each part, brought into view by scrolling, lies wholly inside the window.
+  const forgot = page.getByRole('button', { name: 'Forgot PIN? Use password' });
+  const keys = [...'1234567890'].map((digit) =>
+    page.getByRole('button', { name: digit, exact: true }),
+  );
+  const parts = [title, ...keys, page.getByRole('button', { name: 'Delete last digit' }), forgot];
+  for (const part of parts) {
+    await part.scrollIntoViewIfNeeded();
+    const box = (await part.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(700);
+  }
+  // So doubled, the screen is taller than the window: it is its own scroll view that reached them.
+  const overflows = await title.evaluate((element) => {
+    for (let up = element.parentElement; up; up = up.parentElement) {
+      const { overflowY } = getComputedStyle(up);
+      if (overflowY === 'auto' || overflowY === 'scroll') return up.scrollHeight > up.clientHeight;
+    }
+    return false;
+  });
+  expect(overflows).toBe(true);
+  await typePIN(page, PIN);
   await expect(page.getByText('Welcome back,')).toBeVisible();
 });
 

@@ -40,6 +40,36 @@ test("a wrong password shows the server's reason and keeps the form", async ({ p
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeEnabled();
 });
 
+test("closing a failed sign-in's dialog gives the focus to the field it is about", async ({
+  page,
+}) => {
+  await page.goto('/');
+  const email = page.getByLabel('Email Address', { exact: true });
+  const password = page.getByLabel('Password', { exact: true });
+  const dialog = page.getByRole('alertdialog');
+
+  // "Required" with the password left empty, sent from the keyboard: the password field.
+  await email.fill(ACCOUNTS.borrower.email);
+  await password.press('Enter');
+  await expect(dialog).toContainText('Please enter your email and password.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(password).toBeFocused();
+
+  // "Login Failed" after the keyboard's submit (which closes the keyboard): the e-mail field.
+  await password.fill('not-the-password');
+  await password.press('Enter');
+  await expect(dialog.getByText('Login Failed')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect(email).toBeFocused();
+
+  // The same by the mouse on "Sign In".
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(dialog.getByText('Login Failed')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(email).toBeFocused();
+});
+
 test('a staff account is signed out and pointed to the portal', async ({ page }) => {
   await signIn(page, ACCOUNTS.staff.email, ACCOUNTS.staff.password, { expectSignedIn: false });
   const dialog = page.getByRole('alertdialog');

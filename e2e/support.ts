@@ -254,7 +254,9 @@ export const CUT_BY_DESIGN = ['[data-testid="payment-notes"]', '[data-testid="up
  * Text that does not fit where it stands: an element holding text whose content is wider or
  * taller than its box (cut off, or ended with "…"), that a box which hides its overflow cuts
  * off, that reaches past the page's right edge where nothing scrolls sideways to it, or whose
- * word is broken across two lines ("Emai" / "l"; a break after a hyphen, "@" or "." is fine).
+ * word is broken across two lines ("Emai" / "l"; a break after a hyphen, "@" or "." is fine, and
+ * so is any break in a text set to wrap anywhere, `overflow-wrap: anywhere`: an e-mail address,
+ * which has no other place to wrap).
  */
 export async function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate((cutByDesign) => {
@@ -302,7 +304,7 @@ export async function clippedTexts(page: Page): Promise<string[]> {
         }
       }
       if (!why && !sideways && box.right > pageWidth + 1) why = 'past the edge';
-      if (!why) {
+      if (!why && getComputedStyle(element).overflowWrap !== 'anywhere') {
         const text = element.firstChild?.nodeType === Node.TEXT_NODE ? element.firstChild : null;
         const content = text?.textContent ?? '';
         for (const word of content.matchAll(/[^\s\-@./]{2,}/g)) {

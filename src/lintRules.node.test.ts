@@ -95,8 +95,13 @@ describe('import directions', () => {
       "import { Button } from '../widgets/Button';",
     ],
     [
+      'the web alert importing widgets',
+      'src/platform/alert.web.ts',
+      "import { Button } from '../widgets/Button';",
+    ],
+    [
       'the web dialog importing api',
-      'src/platform/alert.web.tsx',
+      'src/widgets/AlertHost.web.tsx',
       "import { api } from '../api/client';",
     ],
     [
@@ -169,9 +174,9 @@ describe('import directions', () => {
     ],
     ['platform/ importing theme', 'src/platform/Example.ts', "import { colors } from '../theme';"],
     [
-      'the web dialog importing widgets',
-      'src/platform/alert.web.tsx',
-      "import { Button } from '../widgets/Button';",
+      'the web dialog importing the alert queue',
+      'src/widgets/AlertHost.web.tsx',
+      "import { currentAlert } from '../platform/alertQueue';",
     ],
     [
       'shell/ importing a screen',

@@ -3,15 +3,16 @@
  * read, nothing until it has been), a keypad (PINKeypad) whose entry usePINEntry compares
  * with the stored PIN and counts, and "Use Biometric" when the biometric flag is on and the
  * phone can prompt (useBiometricUnlock). "Forgot PIN? Use password" and the sign-out after too
- * many wrong PINs run one at a time and show busy while they run.
+ * many wrong PINs run one at a time and show busy while they run. The screen scrolls when it does
+ * not fit (large text on a small phone), so the keypad and the way out stay in reach.
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '../theme';
 import { Button } from '../widgets/Button';
 import { Heading } from '../widgets/Heading';
+import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 import { PINDots } from './PINDots';
@@ -57,7 +58,7 @@ export function PINLockScreen({ onUnlock, onLockedOut, onForgotPIN }: Props) {
   const biometric = useBiometricUnlock(onUnlock);
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen scroll background={colors.primary} contentStyle={styles.screen}>
       <Heading level={1} preset="title" color={colors.white}>
         Enter PIN
       </Heading>
@@ -95,14 +96,12 @@ export function PINLockScreen({ onUnlock, onLockedOut, onForgotPIN }: Props) {
           style={styles.forgot}
         />
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {
-    flex: 1,
-    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xl,

@@ -13,9 +13,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../platform/alert';
 import { startWindowMetrics } from '../platform/windowMetrics';
 import { AuthProvider } from '../session/AuthProvider';
+import { AlertHost } from '../widgets/AlertHost';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { AppContent } from './AppContent';
 import { takeAppSession } from './startup';

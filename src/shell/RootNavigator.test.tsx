@@ -59,11 +59,20 @@ function renderNavigator(overrides: Partial<AuthValue>) {
   return renderWithSession(<RootNavigator />, overrides, { loans: false });
 }
 
-it('shows the loading view while restoring, with an empty handle, even with a user set', () => {
-  renderNavigator({ isLoading: true, user: borrower });
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
-  expect(navigationRef.isReady()).toBe(false);
-  expect(navigateByName('Payments')).toBe(false);
+it('shows the start-up view while restoring, with an empty handle, even with a user set', async () => {
+  jest.useFakeTimers();
+  try {
+    renderNavigator({ isLoading: true, user: borrower });
+    // The app's mark at once; after a second, what the app is waiting for.
+    expect(screen.getByLabelText('Zavelo Finance')).toBeTruthy();
+    expect(screen.queryByText('Restoring your session…')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Restoring your session…')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+    expect(navigateByName('Payments')).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('never shows the main screen to an account without a borrower record, and signs it out', async () => {

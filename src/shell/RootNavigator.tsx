@@ -1,5 +1,6 @@
 /**
- * The navigator: a loading view while the session restores, then for a borrower one navigation
+ * The navigator: the start-up view while the session restores (the mark, and after a second a
+ * line saying so), then for a borrower one navigation
  * container whose stack holds "Main" and "LoanApplication", and for nobody signed in the sign-in
  * screen on its own. An account without a borrower record never sees "Main" and is signed out as
  * soon as it appears. The app lock is decided before a stored session's user is published, so
@@ -25,11 +26,11 @@ import { LoginScreen } from '../screens/login/LoginScreen';
 import { useAuth } from '../session/AuthProvider';
 import { colors } from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
-import { LoadingView } from '../widgets/LoadingView';
 import { LoanApplicationScreen, MainScreen } from './lazyScreens';
 import { documentTitle, linking, showSignInAddress } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
+import { RESTORE_NOTE, StartupView } from './StartupView';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -66,7 +67,7 @@ export function RootNavigator({ fromAddress = true }: Props) {
   }, [user, logout]);
 
   if (isLoading) {
-    return <LoadingView label="Loading" onDark />;
+    return <StartupView note={RESTORE_NOTE} label="Restoring your session" />;
   }
   if (!isBorrower) {
     return <SignedOut />;

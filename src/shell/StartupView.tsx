@@ -1,8 +1,10 @@
 /**
- * The view while the start-up pin check runs: white, with the app's mark at once, and after a
- * second a small spinner with a line saying what the app is doing, so a slow check (an expired
- * pin record refreshed from a slow server) never looks like a frozen app. The timer belongs to
- * the view and goes with it.
+ * The view while a start-up step runs: white, with the app's mark at once, and after a second a
+ * small spinner with a line saying what the app is doing, so a slow step never looks like a
+ * frozen app. Two steps show it, each with its own line: the pin check (an expired pin record
+ * refreshed from a slow server) and then the session's restore (a slow answer to the stored
+ * token's check), so the mark stays where it was from one to the next. The timer belongs to the
+ * view and goes with it.
  */
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
@@ -15,8 +17,16 @@ const icon = require('../assets/icon.png');
 /** How long the check may take before the view says what it is waiting for. */
 export const STARTUP_NOTE_DELAY_MS = 1000;
 export const STARTUP_NOTE = "Checking the app's security keys…";
+export const RESTORE_NOTE = 'Restoring your session…';
 
-export function StartupView() {
+type Props = {
+  /** What the app is doing, said after a second. */
+  note?: string;
+  /** The view's name for a screen reader, also its spinner's. */
+  label?: string;
+};
+
+export function StartupView({ note = STARTUP_NOTE, label = 'Starting' }: Props) {
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), STARTUP_NOTE_DELAY_MS);
@@ -24,7 +34,7 @@ export function StartupView() {
   }, []);
 
   return (
-    <View style={styles.view} accessibilityLabel="Starting">
+    <View style={styles.view} accessibilityLabel={label}>
       <Image
         source={icon}
         style={styles.mark}
@@ -34,7 +44,7 @@ export function StartupView() {
       <View style={styles.note}>
         {slow ? (
           <>
-            <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Starting" />
+            <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={label} />
             <Text
               preset="small"
               color={colors.textSecondary}
@@ -42,7 +52,7 @@ export function StartupView() {
               accessibilityRole="text"
               aria-live="polite"
             >
-              {STARTUP_NOTE}
+              {note}
             </Text>
           </>
         ) : null}

@@ -1,8 +1,7 @@
 /**
  * A page that is waiting for its content: a large spinner centred on the page's background, with
  * an optional line under it saying what is loading. The spinner is named by `label` (the line's
- * own words where there is a line, so a screen reader says what is seen). `onDark` draws it in
- * white on the primary colour (the start-up restore).
+ * own words where there is a line, so a screen reader says what is seen).
  */
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -13,20 +12,14 @@ export function LoadingView({
   label,
   note,
   noteColor = colors.textSecondary,
-  onDark = false,
 }: {
   label: string;
   note?: string;
   noteColor?: string;
-  onDark?: boolean;
 }) {
   return (
-    <View style={[styles.page, onDark && styles.dark]}>
-      <ActivityIndicator
-        size="large"
-        color={onDark ? colors.white : colors.primary}
-        accessibilityLabel={label}
-      />
+    <View style={styles.page}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={label} />
       {note ? (
         <Text preset="body" color={noteColor}>
           {note}
@@ -45,5 +38,4 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     backgroundColor: colors.background,
   },
-  dark: { backgroundColor: colors.primary },
 });

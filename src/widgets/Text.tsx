@@ -6,9 +6,22 @@
  *
  * A text without a preset sets no size or weight of its own: nested in another text it takes
  * that text's look, so a bold word inside a line is `<Text weight="bold">`.
+ *
+ * `wrapAnywhere` lets a word too long for its line (an e-mail address) wrap at any character,
+ * with nothing added to the text, so a copy or a search of the page finds it as it is. Phones
+ * wrap such a word by themselves; the browser is told so by CSS `overflow-wrap: anywhere`, which
+ * also lets the text's box be narrower than the word (a row that shrinks its value to fit). Each
+ * nested text that holds such a word takes it too, as react-native-web's nested texts set their
+ * own wrapping.
  */
 import type { ComponentRef, Ref } from 'react';
-import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { type FontWeight, fontWeight, type TextPreset, textPresets } from '../theme';
 
@@ -17,9 +30,20 @@ export type TextProps = NativeTextProps & {
   weight?: FontWeight;
   color?: string;
   ref?: Ref<ComponentRef<typeof NativeText>>;
+  wrapAnywhere?: boolean;
 };
 
-export function Text({ preset, weight, color, style, ...props }: TextProps) {
+/**
+ * The browser's wrapping at any character. React Native's types know no such style, and
+ * react-native-web writes style keys as CSS as they stand; its texts set the older name of the
+ * same property (`word-wrap: break-word`), so both names are given, the same value.
+ */
+const WRAP_ANYWHERE = Platform.select<TextStyle | null>({
+  web: { wordWrap: 'anywhere', overflowWrap: 'anywhere' } as TextStyle,
+  default: null,
+});
+
+export function Text({ preset, weight, color, wrapAnywhere, style, ...props }: TextProps) {
   return (
     <NativeText
       {...props}
@@ -27,6 +51,7 @@ export function Text({ preset, weight, color, style, ...props }: TextProps) {
         preset && presets[preset],
         weight && weights[weight],
         color !== undefined && { color },
+        wrapAnywhere && WRAP_ANYWHERE,
         style,
       ]}
     />

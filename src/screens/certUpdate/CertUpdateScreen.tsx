@@ -2,17 +2,18 @@
  * The security-update screen, shown at start-up when the pin record has expired and could not
  * be refreshed. Both refresh buttons run the pin refresh once at a time (busy disables them, and
  * a second tap before the redraw is dropped too); "Continue Anyway" always goes on at once,
- * without a request. The screen never navigates: it hands over through `onContinue`.
+ * without a request. The screen never navigates: it hands over through `onContinue`. It scrolls
+ * when it does not fit (large text on a small phone).
  */
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, StyleSheet } from 'react-native';
 
 import { PinManager } from '../../api/pins';
 import { showAlert } from '../../platform/alert';
 import { colors, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
+import { Screen } from '../../widgets/Screen';
 import { Text } from '../../widgets/Text';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { Icon } from '../../widgets/Icon';
@@ -58,57 +59,53 @@ export function CertUpdateScreen({ onContinue }: Props) {
   const handleSkip = () => onContinue();
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.content}>
-        <Icon name="shield-checkmark" size={72} color={colors.primary} />
-        <Heading level={1} preset="title" color={colors.text} style={styles.title}>
-          Security Update
-        </Heading>
-        <Text preset="body" color={colors.textSecondary} style={styles.body}>
-          The app is checking whether your security keys are up to date.
-          {'\n\n'}
-          If the server certificate was recently renewed with a new key, tap
-          <Text weight="bold" color={colors.text}>
-            {' Refresh Security Keys '}
-          </Text>
-          to download the latest keys automatically.
+    <Screen scroll background={colors.white} contentStyle={styles.content}>
+      <Icon name="shield-checkmark" size={72} color={colors.primary} />
+      <Heading level={1} preset="title" color={colors.text} style={styles.title}>
+        Security Update
+      </Heading>
+      <Text preset="body" color={colors.textSecondary} style={styles.body}>
+        The app is checking whether your security keys are up to date.
+        {'\n\n'}
+        If the server certificate was recently renewed with a new key, tap
+        <Text weight="bold" color={colors.text}>
+          {' Refresh Security Keys '}
         </Text>
+        to download the latest keys automatically.
+      </Text>
 
-        <Button
-          label="Refresh Security Keys"
-          busy={busy}
-          busyLabel="Refreshing security keys"
-          onPress={handleRefresh}
-          style={styles.wide}
-        />
-        <Button
-          label="Test Connection"
-          variant="secondary"
-          disabled={busy}
-          onPress={handleTestConnection}
-          style={[styles.wide, styles.secondary]}
-        />
-        <Button
-          label="Continue Anyway"
-          variant="text"
-          tint={colors.textMuted}
-          onPress={handleSkip}
-          style={styles.skip}
-        />
+      <Button
+        label="Refresh Security Keys"
+        busy={busy}
+        busyLabel="Refreshing security keys"
+        onPress={handleRefresh}
+        style={styles.wide}
+      />
+      <Button
+        label="Test Connection"
+        variant="secondary"
+        disabled={busy}
+        onPress={handleTestConnection}
+        style={[styles.wide, styles.secondary]}
+      />
+      <Button
+        label="Continue Anyway"
+        variant="text"
+        tint={colors.textMuted}
+        onPress={handleSkip}
+        style={styles.skip}
+      />
 
-        <Text preset="caption" color={colors.textMuted} style={styles.footer}>
-          To avoid this screen in the future, renew the server certificate with
-          <Text style={styles.code}> --reuse-key</Text> so the public key never changes.
-        </Text>
-      </View>
-    </SafeAreaView>
+      <Text preset="caption" color={colors.textMuted} style={styles.footer}>
+        To avoid this screen in the future, renew the server certificate with
+        <Text style={styles.code}> --reuse-key</Text> so the public key never changes.
+      </Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xl,

@@ -2,7 +2,8 @@
  * The contact lines under the sign-in help text: the lender's telephone and e-mail from the
  * build settings, each a link (`tel:`, `mailto:`) opened by the phone's own app. When one cannot
  * be opened, an alert names the number or address to use instead, as the staff portal's button
- * does. A setting left empty gives no line.
+ * does. A setting left empty gives no line. A line too long for the card (an address, with large
+ * text on a small phone) wraps inside it, the address unchanged.
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -56,9 +57,9 @@ export function HelpLines() {
           onPress={() => void openLine(line)}
           style={({ pressed }) => [styles.line, pressed && styles.pressed]}
         >
-          <Text preset="small" color={colors.textSecondary} style={styles.text}>
+          <Text preset="small" color={colors.textSecondary} style={styles.text} wrapAnywhere>
             {`${line.label}: `}
-            <Text weight="semibold" color={colors.primary} style={styles.value}>
+            <Text weight="semibold" color={colors.primary} style={styles.value} wrapAnywhere>
               {line.value}
             </Text>
           </Text>

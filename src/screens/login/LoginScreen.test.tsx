@@ -11,6 +11,7 @@ import { biometricFake } from '../../testing/fakes/expoLocalAuthentication';
 import { secureStoreFake } from '../../testing/fakes/expoSecureStore';
 import { consoleLines } from '../../testing/consoleGuard';
 import { deferred } from '../../testing/deferred';
+import { watchFieldFocus } from '../../testing/queries';
 import { renderWithSession } from '../../testing/renderWithSession';
 import { LoginScreen } from './LoginScreen';
 
@@ -91,6 +92,44 @@ describe('sign-in', () => {
       message: 'Please enter your email and password.',
     });
     expect(auth.login).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Required" for an empty e-mail', '  ', 'pw', undefined, 'Email Address'],
+    ['"Required" for an empty password', 'a@b.fj', ' ', undefined, 'Password'],
+    ['"Required" for both empty', '', '', undefined, 'Email Address'],
+    [
+      '"Login Failed"',
+      'a@b.fj',
+      'pw',
+      rejected({ error: 'Invalid email or password' }),
+      'Email Address',
+    ],
+    ['"Login Failed" with no answer', 'a@b.fj', 'pw', unanswered, 'Email Address'],
+  ])(
+    'closing %s gives the focus to the field it is about',
+    async (_l, email, password, failure, field) => {
+      renderLogin({ login: jest.fn(async () => Promise.reject(failure)) });
+      await fillAndSubmit(email, password);
+      const focused = watchFieldFocus();
+      await pressAlertButton('OK');
+      expect(focused()).toEqual([field]);
+    },
+  );
+
+  it('masks the password until "Show password" shows it, and again when switched off', () => {
+    renderLogin();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'pass word');
+    const field = () => screen.getByLabelText('Password');
+    const show = () => screen.getByRole('switch', { name: 'Show password' });
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(show()).not.toBeChecked();
+    fireEvent.press(show());
+    expect(field().props.secureTextEntry).toBe(false);
+    expect(show()).toBeChecked();
+    expect(field()).toHaveProp('value', 'pass word');
+    fireEvent.press(show());
+    expect(field().props.secureTextEntry).toBe(true);
   });
 
   it('passes the e-mail trimmed and lower-cased and the password exactly as typed', async () => {

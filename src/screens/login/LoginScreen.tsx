@@ -5,11 +5,11 @@
  * word on why when too many wrong PINs signed the borrower out, and the staff portal. The
  * screen never navigates: the navigator follows the session store's user.
  */
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '../../theme';
 import { Heading } from '../../widgets/Heading';
+import { Screen } from '../../widgets/Screen';
 import { Text } from '../../widgets/Text';
 import { RestoreNotice } from './RestoreNotice';
 import { SignInCard } from './SignInCard';
@@ -19,45 +19,36 @@ import { useSignIn } from './useSignIn';
 const icon = require('../../assets/icon.png');
 
 export function LoginScreen() {
-  const form = useSignIn();
+  const { form, fields } = useSignIn();
   return (
-    <SafeAreaView style={styles.safe}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.brand}>
-            {/* The same picture as `defaultSource`: react-native-web draws `source` only from its
-                second render, once the load has begun, and `defaultSource` from the first, so the
-                logo (preloaded by index.html) is part of the page's first paint. */}
-            <Image
-              source={icon}
-              defaultSource={icon}
-              style={styles.logo}
-              accessibilityIgnoresInvertColors
-            />
-            <Heading level={1} preset="title" color={colors.white} style={styles.appName}>
-              Zavelo Finance
-            </Heading>
-            <Text preset="body" color={colors.primaryLight} style={styles.tagline}>
-              Borrower Portal
-            </Text>
-          </View>
+    <Screen scroll background={colors.primary} contentStyle={styles.content}>
+      <View style={styles.brand}>
+        {/* The same picture as `defaultSource`: react-native-web draws `source` only from its
+            second render, once the load has begun, and `defaultSource` from the first, so the
+            logo (preloaded by index.html) is part of the page's first paint. */}
+        <Image
+          source={icon}
+          defaultSource={icon}
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+        />
+        <Heading level={1} preset="title" color={colors.white} style={styles.appName}>
+          Zavelo Finance
+        </Heading>
+        <Text preset="body" color={colors.primaryLight} style={styles.tagline}>
+          Borrower Portal
+        </Text>
+      </View>
 
-          <RestoreNotice />
-          <SignInCard form={form} />
-          <StaffAccess />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+      <RestoreNotice />
+      <SignInCard form={form} {...fields} />
+      <StaffAccess />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.primary },
-  fill: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
+  content: { justifyContent: 'center', padding: spacing.xl },
   brand: { alignItems: 'center', marginBottom: spacing.xl },
   logo: { width: 72, height: 72, borderRadius: radius.lg },
   appName: { marginTop: spacing.md },

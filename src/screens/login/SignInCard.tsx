@@ -13,9 +13,11 @@ import { Text } from '../../widgets/Text';
 import { TextField } from '../../widgets/TextField';
 import { HelpLines } from './HelpLines';
 import { LockoutNotice } from './LockoutNotice';
-import type { SignInForm } from './useSignIn';
+import type { SignInFields, SignInForm } from './useSignIn';
 
-export function SignInCard({ form }: { form: SignInForm }) {
+type Props = { form: SignInForm } & SignInFields;
+
+export function SignInCard({ form, emailRef, passwordRef }: Props) {
   return (
     <Card padding="xl" style={styles.card}>
       <Heading level={2} preset="heading" color={colors.text} style={styles.cardTitle}>
@@ -26,6 +28,7 @@ export function SignInCard({ form }: { form: SignInForm }) {
       <TextField
         variant="outlined"
         label="Email Address"
+        ref={emailRef}
         style={styles.field}
         value={form.email}
         onChangeText={form.setEmail}
@@ -40,11 +43,13 @@ export function SignInCard({ form }: { form: SignInForm }) {
       <TextField
         variant="outlined"
         label="Password"
+        ref={passwordRef}
         style={styles.field}
         value={form.password}
         onChangeText={form.setPassword}
         placeholder="Enter password"
         secureTextEntry
+        showPasswordLabel="Show password"
         autoCapitalize="none"
         autoComplete="current-password"
         returnKeyType="done"

@@ -6,7 +6,7 @@
  */
 import { failureCause } from '../../api/client';
 import { getToken } from '../../api/token';
-import { showAlert } from '../../platform/alert';
+import { type AlertOptions, showAlert } from '../../platform/alert';
 import { authenticate, biometricsReady } from '../../platform/biometrics';
 import { logWarn } from '../../platform/log';
 import { enableBiometricFlag, readBiometricFlag } from '../../security/pin';
@@ -17,9 +17,15 @@ export const OFFER_DELAY_MS = 800;
 type CheckSteps = {
   restore: () => Promise<void>;
   setBusy: (busy: boolean) => void;
+  /** Where the focus goes when a failure's alert closes (the e-mail field). */
+  afterAlert?: AlertOptions;
 };
 
-export async function checkBiometricSetup({ restore, setBusy }: CheckSteps): Promise<void> {
+export async function checkBiometricSetup({
+  restore,
+  setBusy,
+  afterAlert,
+}: CheckSteps): Promise<void> {
   try {
     if ((await readBiometricFlag()) !== 'true') return;
     if (!(await getToken())) return;
@@ -36,9 +42,14 @@ export async function checkBiometricSetup({ restore, setBusy }: CheckSteps): Pro
     // A session the server never judged is still stored: say why it did not open.
     const cause = failureCause(error);
     if (cause === 'unreachable' || cause === 'unavailable') {
-      showSignInFailure(error);
+      showSignInFailure(error, afterAlert);
     } else {
-      showAlert('Session Expired', 'Your previous session has expired. Please sign in again.');
+      showAlert(
+        'Session Expired',
+        'Your previous session has expired. Please sign in again.',
+        undefined,
+        afterAlert,
+      );
     }
   } finally {
     setBusy(false);

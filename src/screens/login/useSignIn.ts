@@ -5,20 +5,24 @@
  * borrower's sign-in says where the PIN is changed when the lock screen was left by the password
  * (pinReminder), and makes the quick-login offer 800 ms later. One sign-in runs at a time, as
  * the keyboard's submit is not disabled with the button. The quick-login check runs once, when
- * the screen is created.
+ * the screen is created. When an alert of the sign-in closes, the focus goes to the field it is
+ * about: an empty one for "Required", else the e-mail field.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { hasBorrowerId } from '../../api/records';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthProvider';
+import type { TextFieldRef } from '../../widgets/TextField';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { remindOfPIN } from './pinReminder';
 import { checkBiometricSetup, OFFER_DELAY_MS, promptEnableBiometric } from './quickLogin';
 import { showSignInFailure } from './signInFailure';
 
-export type SignInForm = ReturnType<typeof useSignIn>;
+export type SignInForm = ReturnType<typeof useSignIn>['form'];
+/** The form's fields, for the alerts that hand them the focus. */
+export type SignInFields = ReturnType<typeof useSignIn>['fields'];
 
 export function useSignIn() {
   const { login, logout, restore } = useAuth(({ login, logout, restore }) => ({
@@ -30,9 +34,12 @@ export function useSignIn() {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const oneAtATime = useOneAtATime();
+  const emailField = useRef<TextFieldRef>(null);
+  const passwordField = useRef<TextFieldRef>(null);
+  const afterAlert = { focusAfter: emailField };
 
   useEffect(() => {
-    void checkBiometricSetup({ restore, setBusy });
+    void checkBiometricSetup({ restore, setBusy, afterAlert });
     // Once per creation of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -40,7 +47,9 @@ export function useSignIn() {
   const handleLogin = () =>
     oneAtATime(async () => {
       if (!email.trim() || !password.trim()) {
-        showAlert('Required', 'Please enter your email and password.');
+        showAlert('Required', 'Please enter your email and password.', undefined, {
+          focusAfter: email.trim() ? passwordField : emailField,
+        });
         return;
       }
       Keyboard.dismiss();
@@ -55,14 +64,19 @@ export function useSignIn() {
           showAlert(
             'Not a Borrower Account',
             'This account belongs to a staff member. Please use the "Open Staff Portal" button below to access the portal in your browser.',
+            undefined,
+            afterAlert,
           );
         }
       } catch (error) {
-        showSignInFailure(error);
+        showSignInFailure(error, afterAlert);
       } finally {
         setBusy(false);
       }
     });
 
-  return { email, setEmail, password, setPassword, busy, handleLogin };
+  return {
+    form: { email, setEmail, password, setPassword, busy, handleLogin },
+    fields: { emailRef: emailField, passwordRef: passwordField },
+  };
 }

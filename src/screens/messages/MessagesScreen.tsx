@@ -6,13 +6,14 @@
  */
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { useAuth } from '../../session/AuthProvider';
 import { colors, column, spacing } from '../../theme';
 import { EmptyState } from '../../widgets/EmptyState';
 import { FailureView } from '../../widgets/FailureView';
 import { LoadingView } from '../../widgets/LoadingView';
+import { Screen } from '../../widgets/Screen';
 import { MessageBubble } from './MessageBubble';
 import { ReplyBar } from './ReplyBar';
 import { useConversation } from './useConversation';
@@ -33,11 +34,8 @@ export function MessagesScreen() {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={headerHeight}
-    >
+    // Under the tab's header and above its tab bar, which keep the safe area.
+    <Screen background={colors.background} edges={[]} keyboardOffset={headerHeight}>
       <FlatList
         // A chat log that the keyboard can reach and scroll, bubbles having nothing to focus.
         role="log"
@@ -75,12 +73,11 @@ export function MessagesScreen() {
         sending={conversation.sending}
         onSend={() => void conversation.handleSend()}
       />
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   listContent: { ...column, flexGrow: 1, padding: spacing.md },
 });

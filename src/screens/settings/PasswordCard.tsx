@@ -1,6 +1,7 @@
 /**
  * The password card: the current password, the new one and its confirmation, each a masked
- * field under its hint (which is also its label), with "Cancel" and "Update".
+ * field under its hint (which is also its label) with its own show-password switch, and
+ * "Cancel" and "Update".
  */
 import { TextField } from '../../widgets/TextField';
 import { FormButtons, FormCard } from './FormCard';
@@ -14,6 +15,7 @@ export function PasswordCard({ password }: Props) {
       <PasswordField
         hint="Current password"
         placeholder="Enter current password"
+        showLabel="Show current password"
         autoComplete="current-password"
         value={password.currentPassword}
         onChange={password.setCurrentPassword}
@@ -21,6 +23,7 @@ export function PasswordCard({ password }: Props) {
       <PasswordField
         hint="New password (min 6 characters)"
         placeholder="Enter new password"
+        showLabel="Show new password"
         autoComplete="new-password"
         value={password.newPassword}
         onChange={password.setNewPassword}
@@ -28,6 +31,7 @@ export function PasswordCard({ password }: Props) {
       <PasswordField
         hint="Confirm new password"
         placeholder="Re-enter new password"
+        showLabel="Show password confirmation"
         autoComplete="new-password"
         value={password.confirmation}
         onChange={password.setConfirmation}
@@ -48,6 +52,7 @@ export function PasswordCard({ password }: Props) {
 function PasswordField(props: {
   hint: string;
   placeholder: string;
+  showLabel: string;
   autoComplete: 'current-password' | 'new-password';
   value: string;
   onChange: (text: string) => void;
@@ -60,6 +65,7 @@ function PasswordField(props: {
       onChangeText={props.onChange}
       placeholder={props.placeholder}
       secureTextEntry
+      showPasswordLabel={props.showLabel}
       autoComplete={props.autoComplete}
       autoCapitalize="none"
       autoCorrect={false}

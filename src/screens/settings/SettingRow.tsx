@@ -2,7 +2,8 @@
  * One line of a settings card: icon, label, an optional value, and either a switch or an arrow.
  * The value shows only when it is a non-empty text; the arrow shows unless turned off or the row
  * has a switch. Only a row with an action reacts to a tap; on a switch row only the switch does.
- * A value too long to share the line with its label moves under it.
+ * A value too long to share the line with its label moves under it, and a word of it too long
+ * for a line of its own (an e-mail address) wraps at any character, its text unchanged.
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
@@ -37,7 +38,7 @@ export function SettingRow({
           {label}
         </Text>
         {value ? (
-          <Text preset="body" color={colors.textSecondary} style={styles.value}>
+          <Text preset="body" color={colors.textSecondary} style={styles.value} wrapAnywhere>
             {value}
           </Text>
         ) : null}

@@ -52,9 +52,8 @@ describe('rows', () => {
     applicationFake.set({ version: '2.4.1' });
     await open();
     expect(screen.getByText('Mere Tuilagi')).toBeTruthy();
-    // The address may wrap after its "@" and before a "."; the breaks draw nothing.
-    const shown = { normalizer: (text: string) => text.replace(/\u200B/g, '') };
-    expect(screen.getByText('mere@example.com', shown)).toBeTruthy();
+    // The address as it is: it wraps by the platform's rules, with nothing put into its text.
+    expect(screen.getByText('mere@example.com')).toBeTruthy();
     expect(screen.getByText('2.4.1')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
     expect(openInAppBrowser).toHaveBeenCalledWith('https://portal.test/privacy');
@@ -278,6 +277,34 @@ describe('password change', () => {
     expect(lastAlert()).toMatchObject({ title: 'Error', message: text });
     expect(password().getByLabelText('Current password')).toHaveProp('value', 'old-secret');
     expect(password().getByRole('button', { name: 'Update' })).not.toBeDisabled();
+  });
+
+  it('masks each field until its own switch shows it, keeping what is typed', async () => {
+    await fill('old-secret', 'new-secret', 'new-secret');
+    const fields = [
+      ['Current password', 'Show current password'],
+      ['New password (min 6 characters)', 'Show new password'],
+      ['Confirm new password', 'Show password confirmation'],
+    ] as const;
+    const masked = () =>
+      fields.map(([field]) => password().getByLabelText(field).props.secureTextEntry);
+    expect(masked()).toEqual([true, true, true]);
+    const show = password().getByRole('switch', { name: 'Show new password' });
+    expect(show).not.toBeChecked();
+    fireEvent.press(show);
+    expect(masked()).toEqual([true, false, true]);
+    expect(password().getByRole('switch', { name: 'Show new password' })).toBeChecked();
+    expect(password().getByLabelText('New password (min 6 characters)')).toHaveProp(
+      'value',
+      'new-secret',
+    );
+    fireEvent.press(password().getByRole('switch', { name: 'Show new password' }));
+    expect(masked()).toEqual([true, true, true]);
+    // Reopened, the card starts masked again.
+    fireEvent.press(password().getByRole('switch', { name: 'Show current password' }));
+    fireEvent.press(password().getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+    expect(masked()).toEqual([true, true, true]);
   });
 
   it('"Cancel" while sending closes the card, and the success still shows', async () => {

@@ -3,7 +3,9 @@
  * lock, the app version, the privacy page and sign-out. The PIN set-up card and the password
  * card open below the security card, the PIN card first; both may be open at once.
  */
-import { ScrollView, StyleSheet } from 'react-native';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { BASE_URL } from '../../api/client';
 import { openInAppBrowser } from '../../platform/browser';
@@ -13,8 +15,8 @@ import { colors, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Card } from '../../widgets/Card';
 import { Heading } from '../../widgets/Heading';
+import { Screen } from '../../widgets/Screen';
 import { pageStyles } from '../RefreshablePage';
-import { withAddressBreaks } from './addressBreaks';
 import { PasswordCard } from './PasswordCard';
 import { PINCard } from './PINCard';
 import { SectionTitle } from './SectionTitle';
@@ -26,6 +28,7 @@ export function SettingsScreen() {
   const { user, logout } = useAuth(({ user, logout }) => ({ user, logout }));
   const security = useSecuritySwitches();
   const password = usePasswordChange();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
   const openPrivacy = () => {
     openInAppBrowser(`${BASE_URL}/privacy`).catch(() => undefined);
@@ -35,11 +38,15 @@ export function SettingsScreen() {
   };
 
   return (
-    <ScrollView
+    // Under the tab's header and above its tab bar, which keep the safe area; the keyboard
+    // keeps clear of the form cards' fields.
+    <Screen
+      scroll
       testID="settings-page"
-      style={pageStyles.page}
-      contentContainerStyle={pageStyles.content}
-      keyboardShouldPersistTaps="handled"
+      background={colors.background}
+      edges={[]}
+      keyboardOffset={headerHeight}
+      contentStyle={pageStyles.content}
     >
       <Heading level={2} preset="title" color={colors.text}>
         Settings
@@ -48,12 +55,7 @@ export function SettingsScreen() {
       <SectionTitle title="Account" />
       <Card padding="none" outlined style={styles.card}>
         <SettingRow icon="person-outline" label="Name" value={user?.name} showArrow={false} />
-        <SettingRow
-          icon="mail-outline"
-          label="Email"
-          value={withAddressBreaks(user?.email)}
-          showArrow={false}
-        />
+        <SettingRow icon="mail-outline" label="Email" value={user?.email} showArrow={false} />
         <SettingRow
           icon="lock-closed-outline"
           label="Change Password"
@@ -100,7 +102,7 @@ export function SettingsScreen() {
         onPress={signOut}
         style={styles.signOut}
       />
-    </ScrollView>
+    </Screen>
   );
 }
 

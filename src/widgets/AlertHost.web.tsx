@@ -1,46 +1,31 @@
 /**
- * Alerts on the web: react-native-web's Alert shows nothing, so alerts queue here and
- * AlertHost (placed once at the root) draws the first one as an in-page modal dialog with
- * role "alertdialog". A button closes the dialog, then runs its action.
+ * The browser's alerts, drawn: the first dialog of the queue (platform/alertQueue, which the
+ * web `showAlert` fills) as an in-page modal dialog with role "alertdialog". A button closes the
+ * dialog, then runs its action.
  *
  * Invariants, while a dialog is open:
  * - Everything else on the page is inert (no focus, no clicks, hidden from screen readers), and
  *   Tab and Shift+Tab cycle through the dialog's buttons.
  * - Focus starts on the button that Escape would press: the cancelling button, or the last
  *   button when none cancels. Escape presses it, action and all.
- * - When the last queued dialog closes, focus returns to where it was before the first one
- *   opened, if that element is still on the page.
+ * - When the last queued dialog closes, focus goes to the field the last closed dialog named
+ *   (`focusAfter`), else back to where it was before the first one opened, if that element is
+ *   still on the page.
  */
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AlertButton, Focusable } from '../platform/alertContract';
+import {
+  closeAlert,
+  currentAlert,
+  type QueuedAlert,
+  subscribeAlerts,
+} from '../platform/alertQueue';
 import { colors, radius, spacing } from '../theme';
-import { Button } from '../widgets/Button';
-import { Text } from '../widgets/Text';
-import type { AlertButton, AlertService } from './alertContract';
-
-export type { AlertButton } from './alertContract';
-
-type QueuedAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
-
-let queue: QueuedAlert[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: QueuedAlert[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...queue, { id: nextId++, title, message, buttons: shown }]);
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+import type { AlertHostService } from './alertHostContract';
+import { Button } from './Button';
+import { Text } from './Text';
 
 /** The button that Escape presses: the cancelling one, else the last. */
 function escapeIndex(buttons: AlertButton[]): number {
@@ -67,32 +52,45 @@ function isolate(backdrop: HTMLElement): () => void {
   return () => siblings.forEach((element) => (element.inert = false));
 }
 
-function close(id: number, button: AlertButton): void {
-  publish(queue.filter((entry) => entry.id !== id));
-  button.onPress?.();
+/** Focuses `target` if it is still on the page (a field's ref holds its element here). */
+function focusIfPresent(target: Focusable | null | undefined): boolean {
+  if (!target) return false;
+  if (target instanceof Node && !target.isConnected) return false;
+  target.focus();
+  return true;
 }
 
-/** Keeps focus inside the open dialog and hands it back when the queue is empty. */
-function useDialogFocus(current: QueuedAlert | undefined) {
-  const backdropRef = useRef<View>(null);
-  const dialogRef = useRef<View>(null);
-  const returnTo = useRef<HTMLElement | null>(null);
-  const open = current !== undefined;
+type Named = RefObject<QueuedAlert['focusAfter'] | null>;
 
-  // Remember where focus was before the first dialog; give it back after the last.
+/**
+ * Remembers where focus was before the first dialog and makes the page inert; when the last
+ * closes, gives focus to the named field, else back.
+ */
+function useFocusReturn(open: boolean, named: Named) {
+  const backdropRef = useRef<View>(null);
   useEffect(() => {
     if (!open) return;
     const active = document.activeElement;
-    returnTo.current = active instanceof HTMLElement ? active : null;
+    const returnTo = active instanceof HTMLElement ? active : null;
     const backdrop = backdropRef.current as unknown as HTMLElement | null;
     const undo = backdrop ? isolate(backdrop) : () => undefined;
     return () => {
       undo();
-      const target = returnTo.current;
-      returnTo.current = null;
-      if (target && target.isConnected) target.focus();
+      const field = named.current?.current;
+      named.current = null;
+      if (!focusIfPresent(field)) focusIfPresent(returnTo);
     };
-  }, [open]);
+  }, [open, named]);
+  return backdropRef;
+}
+
+/** Keeps focus inside the open dialog: its first focus, Tab's cycle and Escape. */
+function useDialogKeys(current: QueuedAlert | undefined, close: (button: AlertButton) => void) {
+  const dialogRef = useRef<View>(null);
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
 
   useEffect(() => {
     const dialog = dialogRef.current as unknown as HTMLElement | null;
@@ -103,7 +101,7 @@ function useDialogFocus(current: QueuedAlert | undefined) {
       if (event.key === 'Escape') {
         event.preventDefault();
         const button = current.buttons[escapeIndex(current.buttons)];
-        if (button) close(current.id, button);
+        if (button) closeRef.current(button);
         return;
       }
       if (event.key !== 'Tab') return;
@@ -118,13 +116,20 @@ function useDialogFocus(current: QueuedAlert | undefined) {
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [current]);
-
-  return { backdropRef, dialogRef };
+  return dialogRef;
 }
 
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0]);
-  const { backdropRef, dialogRef } = useDialogFocus(current);
+  const current = useSyncExternalStore(subscribeAlerts, currentAlert);
+  // The field named by the last dialog closed, for when the queue is empty.
+  const named: Named = useRef(null);
+  const close = (button: AlertButton) => {
+    if (!current) return;
+    if (current.focusAfter) named.current = current.focusAfter;
+    closeAlert(current.id, button);
+  };
+  const backdropRef = useFocusReturn(current !== undefined, named);
+  const dialogRef = useDialogKeys(current, close);
   if (!current) return null;
 
   const titleId = `alert-title-${current.id}`;
@@ -154,7 +159,7 @@ export function AlertHost() {
               label={button.text}
               variant="text"
               tint={TINT[button.style ?? 'default']}
-              onPress={() => close(current.id, button)}
+              onPress={() => close(button)}
             />
           ))}
         </View>
@@ -163,7 +168,7 @@ export function AlertHost() {
   );
 }
 
-({ showAlert, AlertHost }) satisfies AlertService;
+({ AlertHost }) satisfies AlertHostService;
 
 const styles = StyleSheet.create({
   backdrop: {
