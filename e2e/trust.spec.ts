@@ -168,3 +168,27 @@ test('a session the server refuses mid-way ends, and says so; a refusal of one r
   await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('zavelo_mobile_token'))).toBeNull();
 });
+
+test('"Session Expired" survives the step back through a history that holds an address loaded directly', async ({
+  page,
+}) => {
+  await signIn(page, borrower.email, borrower.password);
+  // An address typed into the bar: a page load of its own in the tab's history, so the
+  // sign-out's step back to the app's first entry loads the page afresh.
+  await page.goto('/payments');
+  await expect(tab(page, 'Payments')).toBeVisible();
+  await addRule(
+    { method: 'GET', path: '/dashboard', status: 401 },
+    { method: 'GET', path: '/auth/me', status: 401 },
+  );
+  await page.getByRole('button', { name: 'Refresh' }).click();
+
+  await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+  await expect(dialog(page)).toContainText('Session Expired');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  // Said once: a later page load of the sign-in screen says nothing more.
+  await page.reload();
+  await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+});

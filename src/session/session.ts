@@ -99,7 +99,7 @@ export type SessionDeps = {
    * the stored token is deleted or replaced (see the header). Its failure is only logged.
    */
   tokenGone?: () => Promise<void>;
-  /** The session ended because the server refused its token mid-way: tells the borrower. */
+  /** The server refused the session's token mid-way: tells the borrower, just before it ends. */
   sessionExpired?: () => void;
 };
 
@@ -211,9 +211,10 @@ async function checkToken(ctx: Base, since: number, token: string): Promise<bool
   } catch (error) {
     if (since !== store.session()) return true;
     if (!refusedToken(error)) return false;
-    // The token is dead whether or not its entry can be deleted.
-    await endSession(ctx, () => clearToken().catch(() => undefined));
+    // Told first, so whatever the end of the session shows next can say it. The token is dead
+    // whether or not its entry can be deleted.
     ctx.deps.sessionExpired?.();
+    await endSession(ctx, () => clearToken().catch(() => undefined));
     return true;
   }
 }

@@ -8,8 +8,8 @@
  * "Session Expired".
  */
 import { api } from '../api/client';
-import { showAlert } from '../platform/alert';
 import { deleteShareCopies } from '../platform/shareCopies';
+import { noteSessionExpired } from '../screens/login/sessionExpired';
 import { claimLockSettings } from '../security/pinOwner';
 import { deleteOfflineCopy } from '../session/offlineCopy';
 import { registerPushToken } from '../session/push';
@@ -40,8 +40,7 @@ export function createAppSession(): AppSession {
     claimSettings: (user) => claimLockSettings(user.id),
     admitStoredSession: (stillComing) => offlineView.admit(stillComing),
     tokenGone: () => deleteSessionLeftovers(offlineView),
-    sessionExpired: () =>
-      showAlert('Session Expired', 'Your previous session has expired. Please sign in again.'),
+    sessionExpired: noteSessionExpired,
   });
   return { store, lockGate, offlineView };
 }

@@ -14,6 +14,7 @@ import { deferred } from '../../testing/deferred';
 import { watchFieldFocus } from '../../testing/queries';
 import { renderWithSession } from '../../testing/renderWithSession';
 import { LoginScreen } from './LoginScreen';
+import { noteSessionExpired } from './sessionExpired';
 
 // The lender's contact lines, as a build would set them.
 jest.mock('../../config', () => ({
@@ -488,5 +489,32 @@ describe('staff portal', () => {
       title: 'Error',
       message: 'Unable to open browser. Please visit 127.0.0.1 manually.',
     });
+  });
+});
+
+describe('after the server refused the session mid-way', () => {
+  it('says "Session Expired" as it opens, until the borrower closes it', async () => {
+    noteSessionExpired();
+    const first = renderWithSession(<LoginScreen />).view;
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Session Expired',
+        message: 'Your previous session has expired. Please sign in again.',
+      }),
+    );
+    // A page load before the alert was closed (the browser's step back through its history)
+    // opens the screen again, which says it again.
+    first.unmount();
+    renderWithSession(<LoginScreen />).view.unmount();
+    expect(alerts().map((alert) => alert.title)).toEqual(['Session Expired', 'Session Expired']);
+
+    await pressAlertButton('OK');
+    renderLogin();
+    expect(alerts()).toHaveLength(2);
+  });
+
+  it('says nothing when no session ended so', () => {
+    renderLogin();
+    expect(alerts()).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@
  * The sign-in screen: the brand, the sign-in card (useSignIn: e-mail and password against the
  * session store, staff accounts turned away to the web portal, quick login by biometrics when
  * it is on and a token is stored, and the offer to turn it on after a borrower's sign-in), a
- * word on why when too many wrong PINs signed the borrower out, and the staff portal. The
+ * word on why when too many wrong PINs signed the borrower out or the server ended the session
+ * ("Session Expired"), and the staff portal. The
  * screen never navigates: the navigator follows the session store's user.
  */
 import { Image, StyleSheet, View } from 'react-native';
@@ -13,6 +14,7 @@ import { Screen } from '../../widgets/Screen';
 import { Text } from '../../widgets/Text';
 import { RestoreNotice } from './RestoreNotice';
 import { SignInCard } from './SignInCard';
+import { useSessionExpiredAlert } from './sessionExpired';
 import { StaffAccess } from './StaffAccess';
 import { useSignIn } from './useSignIn';
 
@@ -20,6 +22,7 @@ const icon = require('../../assets/icon.png');
 
 export function LoginScreen() {
   const { form, fields } = useSignIn();
+  useSessionExpiredAlert();
   return (
     <Screen scroll background={colors.primary} contentStyle={styles.content}>
       <View style={styles.brand}>

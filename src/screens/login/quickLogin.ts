@@ -11,6 +11,7 @@ import { authenticate, biometricsReady } from '../../platform/biometrics';
 import { logWarn } from '../../platform/log';
 import { enableBiometricFlag, readBiometricFlag } from '../../security/pin';
 import { showSignInFailure } from './signInFailure';
+import { SESSION_EXPIRED_TEXT, SESSION_EXPIRED_TITLE } from './sessionExpired';
 
 export const OFFER_DELAY_MS = 800;
 
@@ -44,12 +45,7 @@ export async function checkBiometricSetup({
     if (cause === 'unreachable' || cause === 'unavailable') {
       showSignInFailure(error, afterAlert);
     } else {
-      showAlert(
-        'Session Expired',
-        'Your previous session has expired. Please sign in again.',
-        undefined,
-        afterAlert,
-      );
+      showAlert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_TEXT, undefined, afterAlert);
     }
   } finally {
     setBusy(false);
