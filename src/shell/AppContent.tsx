@@ -19,7 +19,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
 import { afterPaint } from './afterPaint';
-import { CertUpdateScreen, PINLockScreen, preloadMainScreen } from './lazyScreens';
+import { preloadMainScreen } from './lazyMainScreen';
+import { CertUpdateScreen, PINLockScreen } from './lazyScreens';
 import { createLockGate, type LockGate } from './lockGate';
 import { NetworkBanner } from './NetworkBanner';
 import { usePrivacy, useScreenCaptureBlock } from './privacy';

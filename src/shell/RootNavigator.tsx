@@ -25,10 +25,11 @@ import { useAuth } from '../session/AuthProvider';
 import { colors } from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { LoadingView } from '../widgets/LoadingView';
-import { LoanApplicationScreen, MainScreen } from './lazyScreens';
+import { MainScreen } from './lazyMainScreen';
+import { LoanApplicationScreen } from './lazyScreens';
 import { linking, showSignInAddress } from './linking';
 import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -40,10 +40,10 @@ import {
   ScheduleScreen,
   SettingsScreen,
   StatementScreen,
-} from './lazyScreens';
+} from './lazyTabScreens';
 import { tabBackBehavior } from './linking';
 import { OutOfSight } from './outOfSight';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../routes';
 import { usePreloadSignedInScreens } from './usePreloadSignedInScreens';
 import { Icon } from '../widgets/Icon';
 

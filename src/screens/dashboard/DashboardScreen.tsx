@@ -5,7 +5,6 @@
  * loan page. Day counts are taken when the page is drawn; the page keeps no state of its own.
  */
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,8 +19,8 @@ import {
   loanReference,
 } from '../../loans/format';
 import { useLoan } from '../../loans/LoanProvider';
+import type { TabScreenProps } from '../../routes';
 import { useAuth } from '../../session/AuthProvider';
-import type { RootStackParamList } from '../../shell/routes';
 import { colors, column, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Card } from '../../widgets/Card';
@@ -104,7 +103,7 @@ function LoanCard({ loan }: { loan: LoanApplication }) {
 function LoanPage({ data, loan }: { data: BorrowerData; loan: LoanApplication }) {
   const name = useAuth((auth) => auth.user?.name);
   const { setSelectedLoanId } = useLoan();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<TabScreenProps<'Dashboard'>['navigation']>();
   const next = useMemo(() => getNextSchedule(loan), [loan]);
   const daysToNext = next ? daysUntil(next.dueDate) : undefined;
   const daysToMaturity = loan.maturityDate ? daysUntil(loan.maturityDate) : undefined;
