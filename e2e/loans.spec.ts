@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { formatDate } from '../src/loans/format';
 import {
@@ -141,3 +141,68 @@ test("the base borrower's figures read right", async ({ page }) => {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
 });
+
+/** loans.json with loan 302 running to 180 fortnightly instalments: #1 to #150 paid, #151 next. */
+function longLoanData() {
+  const data = readFixture('loans.json') as {
+    accounts: { dashboard: { loanApplications: { paymentSchedules: unknown[] }[] } }[];
+  };
+  data.accounts[0]!.dashboard.loanApplications[1]!.paymentSchedules = Array.from(
+    { length: 180 },
+    (_, i) => {
+      const n = i + 1;
+      const days = (n - 151) * 14 + 2;
+      const date = days < 0 ? `@day${days}` : `@day+${days}`;
+      return {
+        id: 9000 + n,
+        installmentNumber: n,
+        dueDate: date,
+        totalAmount: 250,
+        status: n <= 150 ? 'Paid' : 'Pending',
+        paidDate: n <= 150 ? date : null,
+      };
+    },
+  );
+  return data;
+}
+
+/** Whether all of `inner` lies inside what `outer` shows. */
+async function within(outer: Locator, inner: Locator): Promise<boolean> {
+  const [frame, box] = await Promise.all([outer.boundingBox(), inner.boundingBox()]);
+  if (!frame || !box) return false;
+  return box.y >= frame.y && box.y + box.height <= frame.y + frame.height;
+}
+
+for (const look of [
+  { name: '390', width: 390, height: 844 },
+  { name: '320', width: 320, height: 700 },
+  { name: '1280', width: 1280, height: 800 },
+]) {
+  test(`at ${look.name}, a long loan's Schedule opens at the next instalment, and a refresh leaves it where it is`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: look.width, height: look.height });
+    await resetServer(longLoanData());
+    await signIn(page, LITIA.email, LITIA.password);
+    await openTab(page, 'Schedule');
+    const list = page.getByTestId('schedule-list');
+    const next = page.getByTestId('instalment-151');
+    await expect.poll(() => within(list, next)).toBe(true);
+    const first = page.getByTestId('instalment-1');
+    expect(await within(list, first)).toBe(false);
+
+    // Back at the top by the wheel; a refresh brings the same loan, and the list stays there.
+    await list.hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -5000);
+        return within(list, first);
+      })
+      .toBe(true);
+    const reloaded = page.waitForResponse((answer) => answer.url().endsWith('/dashboard'));
+    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await reloaded;
+    await expect(page.getByRole('button', { name: 'Refresh', exact: true })).toBeEnabled();
+    expect(await within(list, first)).toBe(true);
+  });
+}

@@ -1,8 +1,9 @@
 /**
  * The "Schedule" tab: the selected loan's instalments by due date, the next one marked (the
  * same instalment the dashboard shows as next), and a summary of paid and remaining ones; the
- * failure view instead while the account data failed to load (LoanList). Rows are memoised and
- * redraw only when the next mark moves.
+ * failure view instead while the account data failed to load (LoanList). The list opens at the
+ * next instalment, once per loan shown (a long loan's paid rows stay above it). Rows are
+ * memoised and redraw only when the next mark moves.
  */
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
@@ -59,6 +60,7 @@ export function ScheduleScreen() {
       rows={list}
       renderRow={renderSchedule}
       rowsDependOn={nextKey}
+      openAt={nextKey}
       header={header}
       empty={empty}
       loadingLabel="Loading your schedule"
