@@ -11,9 +11,11 @@ import type { RowPlaceService } from './rowPlaceContract';
 const BORROWER_MOVES = ['wheel', 'pointerdown', 'keydown', 'focusin', 'touchstart'] as const;
 
 export const cellPlace: RowPlaceService['cellPlace'] = (cell) => {
-  // react-native-web's View is the page's element; the list's content is its offset parent.
+  // react-native-web's View is the page's element; the list's content is its offset parent. A
+  // cell the list has since taken out of the page is not drawn.
   const element = cell as unknown as HTMLElement | null;
-  return element ? { y: element.offsetTop, height: element.offsetHeight } : undefined;
+  if (!element?.isConnected || element.offsetParent === null) return undefined;
+  return { y: element.offsetTop, height: element.offsetHeight };
 };
 
 export const watchBorrower: RowPlaceService['watchBorrower'] = (list, moved) => {

@@ -10,7 +10,7 @@ import type { FlatList, LayoutRectangle, View } from 'react-native';
 export type RowPlace = { y: number; height: number };
 
 export type RowPlaceService = {
-  /** The cell's top and height in the list's content, as laid out now. */
+  /** The cell's top and height in the list's content, as laid out now; none when not drawn. */
   cellPlace: (cell: View | null, reported: LayoutRectangle | undefined) => RowPlace | undefined;
   /** Calls `moved` once the borrower scrolls the list by any means; gives the way to stop. */
   watchBorrower: <T>(list: FlatList<T>, moved: () => void) => () => void;

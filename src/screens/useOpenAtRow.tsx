@@ -41,6 +41,7 @@ import {
 } from 'react-native';
 
 import { cellPlace, scrolledByBorrower, watchBorrower } from './rowPlace';
+import type { RowPlace } from './rowPlaceContract';
 
 type Keyed = { key: string };
 type CellProps<T> = ComponentProps<NonNullable<FlatListProps<T>['CellRendererComponent']>>;
@@ -105,6 +106,7 @@ export function useOpenAtRow<T extends Keyed>(
   // for, and whether its scroll is still to arrive.
   const place = useRef({ visible: 0, content: 0, offset: 0, asked: 0, arriving: false });
   const cell = useRef<Cell | null>(null);
+  const lastPlace = useRef<RowPlace | undefined>(undefined);
 
   const stop = useCallback(() => {
     pending.current = false;
@@ -116,9 +118,14 @@ export function useOpenAtRow<T extends Keyed>(
     const { visible, content, offset, asked, arriving } = place.current;
     if (!pending.current || !list || visible === 0) return;
     const end = Math.max(0, content - visible);
-    const row = cell.current && cellPlace(cell.current.view, cell.current.layout);
-    if (row) setMovingOn(false);
-    // Until the row is drawn, on to the end of what is drawn: the next batch follows.
+    const drawn = cell.current ? cellPlace(cell.current.view, cell.current.layout) : undefined;
+    if (drawn) {
+      lastPlace.current = drawn;
+      setMovingOn(false);
+    }
+    // Until the row is drawn, on to the end of what is drawn (the next batch follows); a row
+    // taken out of the page meanwhile is looked for where it was.
+    const row = drawn ?? lastPlace.current;
     const wanted = row
       ? Math.min(end, Math.max(0, row.y - (visible - row.height) * viewPosition))
       : end;

@@ -15,6 +15,9 @@
  * - The draft lives here, not in the input, so it survives the loading view and tab switches.
  *   It is cleared only by a successful send, and only when it still holds the text that was
  *   sent: what the borrower typed meanwhile is kept.
+ * - Each full load shows the conversation anew (`showing` counts them: the list made for it is
+ *   a new one); the one after a send opens at the message just sent (`openAtNewest`), one on
+ *   focus at its top.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
@@ -42,6 +45,10 @@ export type Conversation = {
   draft: string;
   sending: boolean;
   canSend: boolean;
+  /** The full loads so far: each shows the conversation in a new list. */
+  showing: number;
+  /** The list shown now follows a send: it opens at the newest entry. */
+  openAtNewest: boolean;
   setDraft(text: string): void;
   handleRefresh(): void;
   handleRetry(): void;
@@ -61,12 +68,22 @@ export function useConversation(): Conversation {
   const { load } = conversation;
   const [draft, setDraft] = useState('');
   const [sending, setSending] = useState(false);
+  const [openAtNewest, setOpenAtNewest] = useState(false);
+  const [showing, setShowing] = useState(0);
+  const showAnew = useCallback(
+    (afterSend: boolean) => {
+      setOpenAtNewest(afterSend);
+      setShowing((count) => count + 1);
+      return load('full');
+    },
+    [load],
+  );
   const checkRefusal = useAuth((auth) => auth.checkRefusal);
 
   useFocusEffect(
     useCallback(() => {
-      void load('full');
-    }, [load]),
+      void showAnew(false);
+    }, [showAnew]),
   );
 
   const handleSend = useCallback(async () => {
@@ -89,11 +106,11 @@ export function useConversation(): Conversation {
         return;
       }
       setDraft((current) => (current === typed ? '' : current));
-      await load('full');
+      await showAnew(true);
     } finally {
       setSending(false);
     }
-  }, [draft, load, checkRefusal]);
+  }, [draft, showAnew, checkRefusal]);
 
   return {
     entries: conversation.data,
@@ -103,6 +120,8 @@ export function useConversation(): Conversation {
     draft,
     sending,
     canSend: draft.trim() !== '' && !sending,
+    showing,
+    openAtNewest,
     setDraft,
     handleRefresh: conversation.refresh,
     handleRetry: conversation.retry,
