@@ -4,6 +4,7 @@ import { formatDate } from '../src/loans/format';
 import {
   ACCOUNTS,
   addRule,
+  doubleTextSize,
   LITIA,
   openTab,
   readFixture,
@@ -204,5 +205,32 @@ for (const look of [
     await reloaded;
     await expect(page.getByRole('button', { name: 'Refresh', exact: true })).toBeEnabled();
     expect(await within(list, first)).toBe(true);
+  });
+}
+
+for (const look of [
+  { name: '390', width: 390, height: 844, doubled: false },
+  { name: '320 with text doubled', width: 320, height: 700, doubled: true },
+  { name: '1280', width: 1280, height: 800, doubled: false },
+]) {
+  test(`at ${look.name}, a loan chip reached by the keyboard is wholly in view`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: look.width, height: look.height });
+    await resetServer();
+    await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
+    await expect(page.getByText('Select Loan')).toBeVisible();
+    if (look.doubled) await doubleTextSize(page);
+    await chip(page, 'ZF-TEST-0101').focus();
+    for (const reference of ['ZF-TEST-0102', 'ZF-TEST-0103']) {
+      await page.keyboard.press('Tab');
+      await expect(chip(page, reference)).toBeFocused();
+      await expect(chip(page, reference)).toBeInViewport({ ratio: 1 });
+    }
+    // Back to the first: it comes back wholly into view too.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(chip(page, 'ZF-TEST-0101')).toBeFocused();
+    await expect(chip(page, 'ZF-TEST-0101')).toBeInViewport({ ratio: 1 });
   });
 }
