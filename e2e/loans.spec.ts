@@ -51,11 +51,14 @@ test('"My Loan" shows the default loan\'s figures, and a chip switches every tab
 
   await openTab(page, 'Payments');
   const payments = page.getByTestId('payments-list');
+  // With two loans, the lists say which one they show.
+  await expect(payments.getByRole('heading', { name: 'ZF-E2E-0302' })).toBeVisible();
   await expect(payments.getByText('Total Paid')).toBeVisible();
   await expect(payments.getByText('$500.00', { exact: true })).toBeVisible();
   await expect(payments.getByText('Paid at the Suva branch')).toBeVisible();
   await openTab(page, 'Schedule');
   const schedule = page.getByTestId('schedule-list');
+  await expect(schedule.getByRole('heading', { name: 'ZF-E2E-0302' })).toBeVisible();
   await expect(schedule.getByText('in 2d', { exact: true })).toBeVisible();
   await expect(schedule.getByText(`Paid ${formatDate(day(-12), true)}`)).toBeVisible();
 
@@ -67,10 +70,12 @@ test('"My Loan" shows the default loan\'s figures, and a chip switches every tab
   await expect(page.getByText('1 day overdue')).toBeVisible();
 
   await openTab(page, 'Payments');
+  await expect(payments.getByRole('heading', { name: 'ZF-E2E-0301' })).toBeVisible();
   await expect(payments.getByText('Salary deduction')).toBeVisible();
   await expect(payments.getByText('Paid at the Suva branch')).toBeHidden();
   await expect(payments.getByText('Pending', { exact: true })).toBeVisible();
   await openTab(page, 'Schedule');
+  await expect(schedule.getByRole('heading', { name: 'ZF-E2E-0301' })).toBeVisible();
   await expect(schedule.getByText('#3', { exact: true })).toBeVisible();
   await expect(schedule.getByText('#4', { exact: true })).toBeHidden();
   await expect(schedule.getByText('in 29d', { exact: true })).toBeVisible();

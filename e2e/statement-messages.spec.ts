@@ -145,8 +145,12 @@ test.describe('statement', () => {
     const console = watchConsole(page);
     await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
     await openTab(page, 'Statement');
-    // The other tabs stay mounted out of sight: read the statement's own loan box.
-    const loanBox = page.getByText('Loan Reference', { exact: true }).locator('..');
+    // The other tabs stay mounted out of sight (the payments and schedule lists name the loan
+    // too): read the statement's own loan box, the one beside its status.
+    const loanBox = page
+      .getByText('Loan Reference', { exact: true })
+      .locator('..')
+      .filter({ hasText: 'Status' });
     await expect(loanBox.getByText('ZF-TEST-0101', { exact: true })).toBeVisible();
     await expect(loanBox.getByText('Loan Disbursed', { exact: true })).toBeVisible();
 

@@ -1,6 +1,7 @@
 /**
  * The "Payments" tab: the selected loan's payments, newest first, under a summary of the "Paid"
- * ones, or the failure view while the account data failed to load (LoanList). Rows are
+ * ones (and the loan's reference, for a borrower with several), or the failure view while the
+ * account data failed to load (LoanList). Rows are
  * memoised, so the cost of showing the tab does not grow with the loan beyond the rows on
  * screen.
  */
@@ -13,6 +14,7 @@ import { formatCurrency } from '../../loans/format';
 import { useLoan } from '../../loans/LoanProvider';
 import { EmptyState } from '../../widgets/EmptyState';
 import { FigureSummary } from '../../widgets/FigureSummary';
+import { LoanHeading } from '../LoanHeading';
 import { LoanList } from '../LoanList';
 import { PaymentRow } from './PaymentRow';
 
@@ -22,12 +24,15 @@ const renderPayment: ListRenderItem<Payment> = ({ item }) => <PaymentRow payment
 
 function Summary({ count, total }: { count: number; total: number }) {
   return (
-    <FigureSummary
-      figures={[
-        { value: count, label: 'Payments Made' },
-        { value: formatCurrency(total), label: 'Total Paid' },
-      ]}
-    />
+    <>
+      <LoanHeading />
+      <FigureSummary
+        figures={[
+          { value: count, label: 'Payments Made' },
+          { value: formatCurrency(total), label: 'Total Paid' },
+        ]}
+      />
+    </>
   );
 }
 

@@ -198,3 +198,21 @@ describe('opening at the next instalment', () => {
     expect(asked()).toEqual([]);
   });
 });
+
+describe("the loan's reference in the header", () => {
+  const withInstalment = () => ({ paymentSchedules: [instalment()] });
+  it('names the selected loan for a borrower with two or more, above the summary', () => {
+    renderSchedule([loan({ applicationNumber: 'ZF-1', ...withInstalment() }), loan()]);
+    expect(screen.getByText('Loan Reference')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'ZF-1' })).toBeTruthy();
+  });
+
+  it.each([
+    ['for a borrower with one loan', [loan({ applicationNumber: 'ZF-1', ...withInstalment() })]],
+    ["over a loan's empty state", [loan({ applicationNumber: 'ZF-1' }), loan()]],
+  ])('names none %s', (_label, loans) => {
+    renderSchedule(loans);
+    expect(screen.queryByText('Loan Reference')).toBeNull();
+    expect(screen.queryByText('ZF-1')).toBeNull();
+  });
+});

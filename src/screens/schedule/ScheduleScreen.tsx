@@ -1,6 +1,7 @@
 /**
  * The "Schedule" tab: the selected loan's instalments by due date, the next one marked (the
- * same instalment the dashboard shows as next), and a summary of paid and remaining ones; the
+ * same instalment the dashboard shows as next), and a summary of paid and remaining ones under
+ * the loan's reference for a borrower with several (neither over the empty state); the
  * failure view instead while the account data failed to load (LoanList). The list opens at the
  * next instalment, once per loan shown (a long loan's paid rows stay above it). Rows are
  * memoised and redraw only when the next mark moves.
@@ -13,6 +14,7 @@ import { isPaid, nextScheduleIndex, sortSchedules } from '../../loans/figures';
 import { useLoan } from '../../loans/LoanProvider';
 import { EmptyState } from '../../widgets/EmptyState';
 import { FigureSummary } from '../../widgets/FigureSummary';
+import { LoanHeading } from '../LoanHeading';
 import { LoanList } from '../LoanList';
 import { ScheduleRow } from './ScheduleRow';
 
@@ -20,13 +22,16 @@ const NONE: PaymentSchedule[] = [];
 
 function Summary({ paid, total }: { paid: number; total: number }) {
   return (
-    <FigureSummary
-      figures={[
-        { value: paid, label: 'Paid' },
-        { value: total - paid, label: 'Remaining' },
-        { value: total, label: 'Total' },
-      ]}
-    />
+    <>
+      <LoanHeading />
+      <FigureSummary
+        figures={[
+          { value: paid, label: 'Paid' },
+          { value: total - paid, label: 'Remaining' },
+          { value: total, label: 'Total' },
+        ]}
+      />
+    </>
   );
 }
 
