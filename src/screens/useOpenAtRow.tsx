@@ -9,7 +9,8 @@
  * middle, 1 at its bottom, never past the list's ends (so the last row of a conversation sits
  * at the bottom, or shows its start when it is taller than the view). While it moves on, the
  * batches are larger and follow each other sooner, so the 180th instalment of a long loan is
- * reached in a few steps after the first paint.
+ * reached in a few steps after the first paint (it moves on only once its first batch has been
+ * painted).
  *
  * Invariants:
  * - The row is chosen once, as the list is created (each list is one showing: one loan's list,
@@ -18,8 +19,9 @@
  *   changes (a header that grows, larger text): each change of the content's size places it
  *   again. From the borrower's first move on (a touch, a drag, a wheel, keys, focus, any scroll
  *   the app did not ask for where that tells), the list is the borrower's.
- * - A list opened below its first screen keeps one screen of rows either side of the visible
- *   one, so it holds about as many rows as a list at its top (its first batch stays drawn).
+ * - A list opened below its first screen keeps three quarters of a screen of rows either side
+ *   of the visible one: with its first batch, which stays drawn, it holds about as many rows as
+ *   a list at its top.
  */
 import {
   type ComponentProps,
@@ -65,8 +67,8 @@ export type OpenAtRowProps<T> = Partial<
 
 /** While moving on to the row: larger batches, sooner. */
 const MOVING_ON = { maxToRenderPerBatch: 40, updateCellsBatchingPeriod: 10 };
-/** Once the row is drawn: one screen kept either side of the visible one. */
-const OPENED_BELOW = { windowSize: 3 };
+/** Once the row is drawn: three quarters of a screen kept either side of the visible one. */
+const OPENED_BELOW = { windowSize: 2.5 };
 
 /** A cell that tells where it is when it holds the row `key`. */
 function cellTelling<T extends Keyed>(key: string, tell: (cell: Cell) => void) {
@@ -87,26 +89,34 @@ function cellTelling<T extends Keyed>(key: string, tell: (cell: Cell) => void) {
 }
 
 /**
- * FlatList props that open the list at the row whose key is `openAt` (none, or the first row:
- * at its top), placed at `viewPosition`.
+ * Calls `then` once the view's first render has been painted (two frames on), while `active`:
+ * the list's first batch is painted before it moves on, so a switch to a long loan shows its
+ * list as soon as a short one's.
  */
-export function useOpenAtRow<T extends Keyed>(
-  rows: readonly T[],
-  openAt: string | undefined,
-  viewPosition: number,
-): OpenAtRowProps<T> {
+function useAfterFirstPaint(active: boolean, then: () => void): void {
+  useEffect(() => {
+    if (!active) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(then);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [active, then]);
+}
+
+/**
+ * Where the list and the row are, and the one step that puts the row in its place: `placeRow`
+ * runs at each event of the list while the move is pending.
+ */
+function useRowPlacement<T>(viewPosition: number, active: boolean) {
   const ref = useRef<FlatList<T>>(null);
-  const [target] = useState(() => {
-    const index = openAt === undefined ? -1 : rows.findIndex((row) => row.key === openAt);
-    return index > 0 ? openAt : undefined;
-  });
-  const [movingOn, setMovingOn] = useState(target !== undefined);
-  const pending = useRef(target !== undefined);
-  // The view's and the content's lengths, the offset last scrolled to, and the offset last asked
+  const [movingOn, setMovingOn] = useState(active);
+  const pending = useRef(active);
+  // The view's and the content's lengths, the offset last scrolled to, the offset last asked
   // for, and whether its scroll is still to arrive.
   const place = useRef({ visible: 0, content: 0, offset: 0, asked: 0, arriving: false });
   const cell = useRef<Cell | null>(null);
   const lastPlace = useRef<RowPlace | undefined>(undefined);
+  const painted = useRef(false);
 
   const stop = useCallback(() => {
     pending.current = false;
@@ -123,9 +133,11 @@ export function useOpenAtRow<T extends Keyed>(
       lastPlace.current = drawn;
       setMovingOn(false);
     }
-    // Until the row is drawn, on to the end of what is drawn (the next batch follows); a row
-    // taken out of the page meanwhile is looked for where it was.
+    // Until the row is drawn, on to the end of what is drawn (the next batch follows), once the
+    // first batch has been painted; a row taken out of the page meanwhile is looked for where
+    // it was.
     const row = drawn ?? lastPlace.current;
+    if (!row && !painted.current) return;
     const wanted = row
       ? Math.min(end, Math.max(0, row.y - (visible - row.height) * viewPosition))
       : end;
@@ -135,26 +147,22 @@ export function useOpenAtRow<T extends Keyed>(
     list.scrollToOffset({ offset: wanted, animated: false });
   }, [viewPosition]);
 
-  const [told, setTold] = useState<Cell | null>(null);
-  const [TellingCell] = useState<ComponentType<CellProps<T>> | undefined>(() =>
-    target === undefined ? undefined : cellTelling<T>(target, setTold),
+  useAfterFirstPaint(
+    active,
+    useCallback(() => {
+      painted.current = true;
+      placeRow();
+    }, [placeRow]),
   );
-  useEffect(() => {
-    cell.current = told;
-    placeRow();
-  }, [told, placeRow]);
 
   useEffect(() => {
     const list = ref.current;
-    if (target === undefined || !list) return;
+    if (!active || !list) return;
     return watchBorrower(list, stop);
-  }, [target, stop]);
+  }, [active, stop]);
 
-  return useMemo(() => {
-    if (target === undefined) return {};
-    return {
-      ref,
-      CellRendererComponent: TellingCell,
+  const events = useMemo(
+    () => ({
       onLayout: (event: LayoutChangeEvent) => {
         place.current.visible = event.nativeEvent.layout.height;
         placeRow();
@@ -171,7 +179,49 @@ export function useOpenAtRow<T extends Keyed>(
       },
       onScrollBeginDrag: stop,
       onTouchStart: stop,
+    }),
+    [placeRow, stop],
+  );
+
+  const tell = useCallback(
+    (told: Cell) => {
+      cell.current = told;
+      placeRow();
+    },
+    [placeRow],
+  );
+  return { ref, events, movingOn, tell };
+}
+
+/**
+ * FlatList props that open the list at the row whose key is `openAt` (none, or the first row:
+ * at its top), placed at `viewPosition`.
+ */
+export function useOpenAtRow<T extends Keyed>(
+  rows: readonly T[],
+  openAt: string | undefined,
+  viewPosition: number,
+): OpenAtRowProps<T> {
+  const [target] = useState(() => {
+    const index = openAt === undefined ? -1 : rows.findIndex((row) => row.key === openAt);
+    return index > 0 ? openAt : undefined;
+  });
+  const { ref, events, movingOn, tell } = useRowPlacement<T>(viewPosition, target !== undefined);
+  const [told, setTold] = useState<Cell | null>(null);
+  const [TellingCell] = useState<ComponentType<CellProps<T>> | undefined>(() =>
+    target === undefined ? undefined : cellTelling<T>(target, setTold),
+  );
+  useEffect(() => {
+    if (told) tell(told);
+  }, [told, tell]);
+
+  return useMemo(() => {
+    if (target === undefined) return {};
+    return {
+      ref,
+      CellRendererComponent: TellingCell,
+      ...events,
       ...(movingOn ? MOVING_ON : OPENED_BELOW),
     };
-  }, [target, TellingCell, placeRow, stop, movingOn]);
+  }, [target, ref, TellingCell, events, movingOn]);
 }
