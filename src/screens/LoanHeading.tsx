@@ -12,7 +12,12 @@ import { useAuth } from '../session/AuthProvider';
 import { colors, spacing } from '../theme';
 import { Heading } from '../widgets/Heading';
 import { Text } from '../widgets/Text';
-import { LOAN_PLACEHOLDER } from './dashboard/LoanSelector';
+
+/**
+ * My Loan's placeholder (LoanSelector's LOAN_PLACEHOLDER), written here: a module that both the
+ * main screen's chunk and the later screens' import is loaded with the start in the browser.
+ */
+const PLACEHOLDER = 'Loan';
 
 export function LoanHeading() {
   const several = useAuth((auth) => (auth.borrowerData?.loanApplications.length ?? 0) > 1);
@@ -24,7 +29,7 @@ export function LoanHeading() {
         Loan Reference
       </Text>
       <Heading level={2} preset="body" weight="semibold" color={colors.text} style={styles.value}>
-        {loanReference(selectedLoan, LOAN_PLACEHOLDER)}
+        {loanReference(selectedLoan, PLACEHOLDER)}
       </Heading>
     </View>
   );
