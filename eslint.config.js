@@ -53,7 +53,8 @@ function layer(name, why, options = {}) {
 
 /**
  * Per folder: the layers it never imports; see "Import directions" in ARCHITECTURE.md. No folder
- * but shell/ imports screens or shell code (screens: route names, as types).
+ * but shell/ imports screens or shell code (the route names and screen props both read are
+ * src/routes.ts).
  */
 const NEVER = {
   api: ['session', 'loans', 'security', 'widgets'],
@@ -119,9 +120,7 @@ DIRECTIONS.screens = [
     allowTypeImports: true,
     message: `Of api/${name} a screen takes ${allowImportNames.join(', ')} and types alone: see "Import directions" in ARCHITECTURE.md.`,
   })),
-  layer('shell', 'Screens use shell code as types alone (route names).', {
-    allowTypeImports: true,
-  }),
+  layer('shell', 'Screens take route names and screen props from src/routes.ts, never the shell.'),
 ];
 
 const VALIBOT = {

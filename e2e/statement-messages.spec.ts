@@ -12,7 +12,9 @@ import { buildHtml } from '../src/loans/statement';
 import {
   ACCOUNTS,
   addRule,
+  doubleTextSize,
   openTab,
+  readFixture,
   requests,
   resetServer,
   serverData,
@@ -96,13 +98,59 @@ test.describe('messages', () => {
   });
 });
 
+test.describe('the message just sent, in a long conversation', () => {
+  /** base.json with 40 earlier entries from staff on the borrower's account. */
+  function longConversation() {
+    const data = readFixture('base.json') as { accounts: Record<string, any>[] };
+    const account = data.accounts.find((a) => a.user.email === ACCOUNTS.borrower.email)!;
+    account.messages = Array.from({ length: 40 }, (_, i) => ({
+      id: 500 + i,
+      fromStaff: true,
+      staffName: 'Ana Tora',
+      staffRole: 'Loans Officer',
+      type: 'Note',
+      subject: `Earlier note ${i + 1}`,
+      notes: `Earlier note ${i + 1}`,
+      date: new Date(Date.UTC(2025, 0, 1 + i, 9)).toISOString(),
+    }));
+    return data;
+  }
+
+  for (const look of [
+    { name: '390', width: 390, height: 844, doubled: false },
+    { name: '320 with text doubled', width: 320, height: 700, doubled: true },
+    { name: '1280', width: 1280, height: 800, doubled: false },
+  ]) {
+    test(`at ${look.name}, is in view once the conversation has reloaded`, async ({ page }) => {
+      await page.setViewportSize({ width: look.width, height: look.height });
+      await resetServer(longConversation());
+      await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
+      await openTab(page, 'Messages');
+      const log = page.getByRole('log', { name: 'Conversation' });
+      await expect(log.getByText('Earlier note 1', { exact: true })).toBeInViewport();
+
+      await page.getByLabel('Message', { exact: true }).fill('Can I pay early this month?');
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      const sent = log.getByText('Can I pay early this month?', { exact: true });
+      await expect(sent).toBeVisible();
+      if (look.doubled) await doubleTextSize(page);
+      await expect(sent).toBeInViewport({ ratio: 1 });
+      await expect(log.getByText('Earlier note 1', { exact: true })).not.toBeInViewport();
+    });
+  }
+});
+
 test.describe('statement', () => {
   test('the statement tab fetches the statement and shows "Last Generated"', async ({ page }) => {
     const console = watchConsole(page);
     await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
     await openTab(page, 'Statement');
-    // The other tabs stay mounted out of sight: read the statement's own loan box.
-    const loanBox = page.getByText('Loan Reference', { exact: true }).locator('..');
+    // The other tabs stay mounted out of sight (the payments and schedule lists name the loan
+    // too): read the statement's own loan box, the one beside its status.
+    const loanBox = page
+      .getByText('Loan Reference', { exact: true })
+      .locator('..')
+      .filter({ hasText: 'Status' });
     await expect(loanBox.getByText('ZF-TEST-0101', { exact: true })).toBeVisible();
     await expect(loanBox.getByText('Loan Disbursed', { exact: true })).toBeVisible();
 

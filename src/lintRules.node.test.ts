@@ -146,6 +146,11 @@ describe('import directions', () => {
       SCREEN,
       "import { navigateByName } from '../../shell/navigationRef';",
     ],
+    [
+      'a screen importing a type of the shell',
+      SCREEN,
+      "import type { LinkingService } from '../../shell/linkingContract';",
+    ],
   ])('refuses %s', async (_label, file, line) => {
     expect(await directionRefusals(file, line)).toHaveLength(1);
   });
@@ -206,9 +211,9 @@ describe('import directions', () => {
       "import { CONTACT_EMAIL, CONTACT_PHONE } from '../../config';",
     ],
     [
-      'a screen importing route names as types',
+      'a screen importing its screen props and the route names',
       SCREEN,
-      "import type { RootStackParamList } from '../../shell/routes';",
+      "import { TAB_ROUTES, type TabScreenProps } from '../../routes';",
     ],
     [
       'a screen test importing saveToken',

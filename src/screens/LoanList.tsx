@@ -12,6 +12,9 @@
  * few dozen rows, not hundreds, and a fling still finds rows drawn. Rows are measured as they
  * render (no fixed row height: a payment's note line is optional, and both kinds of row grow
  * with the reader's text size). Rows are keyed by their records' list keys.
+ *
+ * A list may open at one row (`openAt`, a row's key: the Schedule's next open instalment), in
+ * the middle of the view, once per loan shown; a refresh of the same loan never moves it.
  */
 import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
@@ -23,6 +26,7 @@ import { ListSkeleton } from '../widgets/Skeleton';
 import { AccountLoadFailed } from './AccountLoadFailed';
 import { pageStyles } from './RefreshablePage';
 import { useAccountRefresh } from './useAccountRefresh';
+import { useOpenAtRow } from './useOpenAtRow';
 
 type Keyed = { key: string };
 
@@ -36,6 +40,8 @@ type LoanListProps<T extends Keyed> = {
   empty: ReactElement;
   /** What a screen reader says for the placeholders while the account data loads. */
   loadingLabel: string;
+  /** The key of the row the list opens at, in the middle of the view; none: at its top. */
+  openAt?: string;
 };
 
 export const keyOf = (row: Keyed) => row.key;
@@ -43,33 +49,39 @@ export const keyOf = (row: Keyed) => row.key;
 export const RowGap = () => <View style={styles.gap} />;
 /** The render window: a first batch of about a screenful, and two screens kept either side. */
 export const LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 };
+const MIDDLE = 0.5;
 
-export function LoanList<T extends Keyed>({
-  testID,
-  rows,
-  renderRow,
-  rowsDependOn,
-  header,
-  empty,
-  loadingLabel,
-}: LoanListProps<T>) {
+export function LoanList<T extends Keyed>(props: LoanListProps<T>) {
   const { borrowerData, error } = useAuth(({ borrowerData, error }) => ({ borrowerData, error }));
   const { selectedLoan } = useLoan();
-  const { refreshControl } = useAccountRefresh();
 
   if (!borrowerData && error) return <AccountLoadFailed message={error} />;
   if (!borrowerData) {
     return (
       <View style={styles.page}>
         <View style={styles.content}>
-          <ListSkeleton label={loadingLabel} />
+          <ListSkeleton label={props.loadingLabel} />
         </View>
       </View>
     );
   }
+  return <LoanRows key={selectedLoan?.key} {...props} />;
+}
+
+/** One loan's list: created anew for each loan shown. */
+function LoanRows<T extends Keyed>({
+  testID,
+  rows,
+  renderRow,
+  rowsDependOn,
+  header,
+  empty,
+  openAt,
+}: LoanListProps<T>) {
+  const { refreshControl } = useAccountRefresh();
+  const opening = useOpenAtRow(rows, openAt, MIDDLE);
   return (
     <FlatList
-      key={selectedLoan?.key}
       testID={testID}
       style={styles.page}
       contentContainerStyle={styles.content}
@@ -82,6 +94,7 @@ export function LoanList<T extends Keyed>({
       ListEmptyComponent={empty}
       refreshControl={refreshControl}
       {...LIST_WINDOW}
+      {...opening}
     />
   );
 }

@@ -26,10 +26,11 @@ import { LoginScreen } from '../screens/login/LoginScreen';
 import { useAuth } from '../session/AuthProvider';
 import { colors } from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
-import { LoanApplicationScreen, MainScreen } from './lazyScreens';
+import type { RootStackParamList } from '../routes';
+import { MainScreen } from './lazyMainScreen';
+import { LoanApplicationScreen } from './lazyScreens';
 import { documentTitle, linking, showSignInAddress } from './linking';
 import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './routes';
 import { RESTORE_NOTE, StartupView } from './StartupView';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

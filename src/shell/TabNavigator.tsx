@@ -41,10 +41,10 @@ import {
   ScheduleScreen,
   SettingsScreen,
   StatementScreen,
-} from './lazyScreens';
+} from './lazyTabScreens';
 import { tabBackBehavior } from './linking';
+import type { TabParamList } from '../routes';
 import { OutOfSight, tabButton } from './outOfSight';
-import type { TabParamList } from './routes';
 import { usePreloadSignedInScreens } from './usePreloadSignedInScreens';
 import { Icon } from '../widgets/Icon';
 

@@ -1,11 +1,11 @@
 /**
  * The screens that a signed-out start does not show, in the browser, in two chunks that the web
  * build fetches when first needed, so the sign-in screen comes up without either. The main
- * screen (the tabs and "My Loan") is one: a start that shows it fetches it at once, any other
- * start fetches it ahead once its first view is painted, so signing in does not wait for it.
- * The later screens are the other: once a borrower is signed in it is fetched ahead, so the
- * lock screen and the borrower's next screens are there when wanted, also if the network drops
- * later.
+ * screen (the tabs and "My Loan") is one (lazyMainScreen.web.tsx). The later screens are the
+ * other: once a borrower is signed in it is fetched ahead, so the lock screen and the borrower's
+ * next screens are there when wanted, also if the network drops later. This module stands in for
+ * the loan application, the security update and the lock screen; the tabs' stand-ins are the
+ * tab navigator's (lazyTabScreens.web.tsx), in the main screen's chunk.
  *
  * The two of them that stand in the navigator's place (the lock screen and the security-update
  * screen) name themselves in the browser tab's title as they show, as the navigator's screens do.
@@ -24,26 +24,13 @@ function titled<P extends object>(Screen: ComponentType<P>, title: string): Comp
   };
 }
 
-const main = lazyScreen(() => import('./MainScreen').then((m) => m.MainScreen));
-
 const loadLater = () => import('./laterScreens');
 
 const application = lazyScreen(() => loadLater().then((m) => m.LoanApplicationScreen));
-const payments = lazyScreen(() => loadLater().then((m) => m.PaymentsScreen));
-const schedule = lazyScreen(() => loadLater().then((m) => m.ScheduleScreen));
-const messages = lazyScreen(() => loadLater().then((m) => m.MessagesScreen));
-const settings = lazyScreen(() => loadLater().then((m) => m.SettingsScreen));
-const statement = lazyScreen(() => loadLater().then((m) => m.StatementScreen));
 const certUpdate = lazyScreen(() => loadLater().then((m) => m.CertUpdateScreen));
 const pinLock = lazyScreen(() => loadLater().then((m) => m.PINLockScreen));
 
-export const MainScreen = main.Screen;
 export const LoanApplicationScreen = application.Screen;
-export const PaymentsScreen = payments.Screen;
-export const ScheduleScreen = schedule.Screen;
-export const MessagesScreen = messages.Screen;
-export const SettingsScreen = settings.Screen;
-export const StatementScreen = statement.Screen;
 export const CertUpdateScreen = titled(certUpdate.Screen, 'Security Update');
 export const PINLockScreen = titled(pinLock.Screen, 'Enter PIN');
 /**
@@ -55,27 +42,14 @@ export function OfflineScreen(_props: ComponentProps<LaterScreens['OfflineScreen
   return null;
 }
 
-export function preloadMainScreen(): void {
-  main.preload();
-}
-
 export function preloadSignedInScreens(): void {
-  for (const screen of [pinLock, application, payments, schedule, statement, messages, settings]) {
-    screen.preload();
-  }
+  for (const screen of [pinLock, application]) screen.preload();
 }
 
 ({
-  MainScreen,
   LoanApplicationScreen,
-  PaymentsScreen,
-  ScheduleScreen,
-  MessagesScreen,
-  SettingsScreen,
-  StatementScreen,
   CertUpdateScreen,
   PINLockScreen,
   OfflineScreen,
-  preloadMainScreen,
   preloadSignedInScreens,
 }) satisfies LaterScreens;

@@ -17,7 +17,7 @@
 import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 
 import type { LinkingService } from './linkingContract';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../routes';
 
 /** The address of every route, without the leading "/". */
 export const ROUTE_PATHS = {

@@ -5,7 +5,7 @@
  */
 import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../routes';
 
 export type LinkingService = {
   /** The container's `linking`; none where screens have no addresses. */

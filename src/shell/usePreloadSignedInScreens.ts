@@ -17,7 +17,14 @@ import { useEffect, useState } from 'react';
 
 import { afterPaint, whenIdle } from './afterPaint';
 import { preloadSignedInScreens } from './lazyScreens';
-import type { TabParamList } from './routes';
+import { preloadTabScreens } from './lazyTabScreens';
+import type { TabParamList } from '../routes';
+
+/** The later screens' code: the lock screen and the loan application, and the tabs'. */
+function preloadLaterScreens(): void {
+  preloadSignedInScreens();
+  preloadTabScreens();
+}
 
 type Tabs = {
   state: TabNavigationState<TabParamList>;
@@ -37,7 +44,7 @@ export function usePreloadSignedInScreens({ state, navigation }: Tabs): void {
 
   useEffect(() => {
     const steps: (() => void)[] = [
-      preloadSignedInScreens,
+      preloadLaterScreens,
       ...later.map((name) => () => navigation.preload(name)),
     ];
     let cancel = afterPaint(function next() {

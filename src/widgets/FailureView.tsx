@@ -14,6 +14,8 @@ import { Icon } from './Icon';
 
 export type FailureViewProps = {
   message: string;
+  /** A second line under the message (what failed, where that is known). */
+  detail?: string;
   /** A heading above the text; none by default. */
   title?: string;
   onRetry: () => void;
@@ -24,6 +26,7 @@ export type FailureViewProps = {
 
 export function FailureView({
   message,
+  detail,
   title,
   onRetry,
   retryLabel = 'Retry',
@@ -47,6 +50,11 @@ export function FailureView({
       <Text preset="body" color={colors.textSecondary} style={styles.text}>
         {message}
       </Text>
+      {detail ? (
+        <Text preset="small" color={colors.textSecondary} style={styles.text}>
+          {detail}
+        </Text>
+      ) : null}
       <Button label={retryLabel} busy={busy} onPress={onRetry} style={styles.retry} />
     </View>
   );

@@ -1,6 +1,7 @@
 /**
- * The application screen's state and actions. The start requests run once, together, and never
- * fail (each has its substitute); a refusal among them, and an upload's, go to the session first
+ * The application screen's state and actions. The start requests are a server read of the
+ * screen's own (useServerRead), run once as the screen opens: both together, and never failing
+ * (each has its substitute); a refusal among them, and an upload's, go to the session first
  * (`checkRefusal`: a session the server no longer accepts ends, and the upload then says nothing
  * of its own). An upload runs from the picked file to the refreshed upload
  * list; only one runs at a time, from the picker on. Its alerts are shown even when the borrower
@@ -24,7 +25,14 @@ import { discardPickedFile, pickDocument, type PickedFile } from '../../platform
 import { logError } from '../../platform/log';
 import { useAuth } from '../../session/AuthProvider';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { useServerRead } from '../useServerRead';
 import { formPageAddress } from './applicationTables';
+
+type Start = { eligibility: Eligibility | null; uploads: UploadStatus[] };
+
+const BEFORE_START: Start = { eligibility: null, uploads: [] };
+const readStart = (handOver: (error: unknown) => void): Promise<Start> =>
+  loadApplicationStart({ onFailure: handOver });
 
 /**
  * Sends a picked file unless it cannot be read (no location or name: alerted, false), and
@@ -48,28 +56,17 @@ async function sendPicked(
 }
 
 export function useLoanApplication() {
-  const [eligibility, setEligibility] = useState<Eligibility | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [uploads, setUploads] = useState<UploadStatus[]>([]);
+  const start = useServerRead({ read: readStart, initial: BEFORE_START, startsLoading: true });
+  const { load, handOver, setData } = start;
   const [chosenType, setChosenType] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
   const oneAtATime = useOneAtATime();
   const checkRefusal = useAuth((auth) => auth.checkRefusal);
-  // A start request's failure is shown as its substitute; a refusal may end the session.
-  const handOver = useCallback((error: unknown) => void checkRefusal(error), [checkRefusal]);
 
+  // Once, as the screen opens: `load` keeps its identity for the screen's life.
   useEffect(() => {
-    const init = async () => {
-      setLoading(true);
-      const start = await loadApplicationStart({ onFailure: handOver });
-      setEligibility(start.eligibility);
-      setUploads(start.uploads);
-      setLoading(false);
-    };
-    void init();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void load('full');
+  }, [load]);
 
   const handleDownloadForm = useCallback(async (loanType: string) => {
     try {
@@ -92,7 +89,8 @@ export function useLoanApplication() {
           });
           if (!sent) return;
           showAlert('Success', 'Document uploaded successfully. Our team will review it.');
-          setUploads(await loadUploads({ onFailure: handOver }));
+          const uploads = await loadUploads({ onFailure: handOver });
+          setData((current) => ({ ...current, uploads }));
         } catch (error) {
           if (await checkRefusal(error)) return;
           showAlert('Upload Failed', serverErrorText(error) ?? 'Failed to upload document.');
@@ -100,13 +98,13 @@ export function useLoanApplication() {
           setUploading(false);
         }
       }),
-    [chosenType, oneAtATime, checkRefusal, handOver],
+    [chosenType, oneAtATime, checkRefusal, handOver, setData],
   );
 
   return {
-    eligibility,
-    loading,
-    uploads,
+    eligibility: start.data.eligibility,
+    loading: start.loading,
+    uploads: start.data.uploads,
     chosenType,
     uploading,
     chooseType: setChosenType,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { BorrowerData, LoanApplication } from '../../api/records';
 import type { AuthValue } from '../../session/AuthProvider';
@@ -240,6 +241,26 @@ describe('loan chips', () => {
     expect(flatStyle(chip('D-2')).backgroundColor).toBe('#f1f5f9');
     expect(chip('A-1')).toBeChecked();
     expect(auth.refresh).not.toHaveBeenCalled();
+  });
+
+  it('scrolls a chip that gains the focus wholly into view, and no further', () => {
+    const third = loan({ applicationNumber: 'T-3', status: 'Approved' });
+    renderDashboard({ borrowerData: data([approved, disbursed, third]) });
+    // A row 300 wide showing chips of 120 with gaps of 8: the third is cut at the right.
+    const row = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.horizontal)!;
+    const box = (x: number, width: number) => ({
+      nativeEvent: { layout: { x, y: 0, width, height: 48 } },
+    });
+    fireEvent(row, 'layout', box(0, 300));
+    ['A-1', 'D-2', 'T-3'].forEach((name, i) => fireEvent(chip(name), 'layout', box(i * 128, 120)));
+    const scrollTo = jest.spyOn(row.instance as ScrollView, 'scrollTo');
+
+    fireEvent(chip('T-3'), 'focus');
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * 128 + 120 - 300, animated: false });
+    fireEvent(chip('D-2'), 'focus');
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    fireEvent(chip('A-1'), 'focus');
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
   });
 });
 

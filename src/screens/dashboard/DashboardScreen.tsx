@@ -5,14 +5,13 @@
  * loan page. Day counts are taken when the page is drawn; the page keeps no state of its own.
  */
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BorrowerData, LoanApplication } from '../../api/records';
 import { customerNumberText, formatDate } from '../../loans/format';
 import { useLoan } from '../../loans/LoanProvider';
+import type { TabScreenProps } from '../../routes';
 import { useAuth } from '../../session/AuthProvider';
-import type { RootStackParamList } from '../../shell/routes';
 import { colors, column, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Card } from '../../widgets/Card';
@@ -54,7 +53,7 @@ function Header({
 function LoanPage({ data, loan }: { data: BorrowerData; loan: LoanApplication }) {
   const name = useAuth((auth) => auth.user?.name);
   const { setSelectedLoanId } = useLoan();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<TabScreenProps<'Dashboard'>['navigation']>();
 
   return (
     <RefreshablePage testID="dashboard-page">

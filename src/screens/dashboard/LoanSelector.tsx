@@ -3,10 +3,20 @@
  * shown on the page is highlighted, also while the default loan shows and nothing was chosen.
  * To a screen reader the row is a group of choices under "Select Loan", the highlighted chip the
  * chosen one; each chip reads its reference and status. A chip keeps its words whole at any
- * text size: the row scrolls sideways rather than squeezing them.
+ * text size: the row scrolls sideways rather than squeezing them, and a chip that gains the
+ * focus (the keyboard's, a screen reader's) is scrolled wholly into view.
  */
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import {
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { Identifier, LoanApplication } from '../../api/records';
 import { formatStatus, loanReference } from '../../loans/format';
@@ -25,6 +35,7 @@ export const LoanSelector = memo(function LoanSelector({
   selectedId: Identifier | undefined;
   onSelect: (id: Identifier) => void;
 }) {
+  const { ref, onLayout, onScroll, onChipLayout, onChipFocus } = useChipRow();
   if (loans.length < 2) return null;
   return (
     <View style={styles.section}>
@@ -42,6 +53,10 @@ export const LoanSelector = memo(function LoanSelector({
         contentContainerStyle={styles.row}
         role="radiogroup"
         aria-labelledby="select-loan-label"
+        ref={ref}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
       >
         {loans.map((loan) => (
           <LoanChip
@@ -49,6 +64,8 @@ export const LoanSelector = memo(function LoanSelector({
             loan={loan}
             selected={loan.id === selectedId}
             onSelect={onSelect}
+            onChipLayout={onChipLayout}
+            onChipFocus={onChipFocus}
           />
         ))}
       </ScrollView>
@@ -56,15 +73,54 @@ export const LoanSelector = memo(function LoanSelector({
   );
 });
 
+/** How far the row must scroll to show all of `chip`: no further than that, and not at all if it shows. */
+export function scrollToShow(
+  chip: { x: number; width: number },
+  view: { x: number; width: number },
+): number {
+  if (chip.x < view.x) return chip.x;
+  if (chip.x + chip.width > view.x + view.width) return chip.x + chip.width - view.width;
+  return view.x;
+}
+
+/** The row's scroll view, where each chip lies in it, and a focused chip scrolled into view. */
+function useChipRow() {
+  const ref = useRef<ScrollView>(null);
+  const chips = useRef(new Map<string, LayoutRectangle>());
+  const view = useRef({ x: 0, width: 0 });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    view.current.width = event.nativeEvent.layout.width;
+  }, []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current.x = event.nativeEvent.contentOffset.x;
+  }, []);
+  const onChipLayout = useCallback((key: string, layout: LayoutRectangle) => {
+    chips.current.set(key, layout);
+  }, []);
+  const onChipFocus = useCallback((key: string) => {
+    const chip = chips.current.get(key);
+    if (!chip || view.current.width === 0) return;
+    const x = scrollToShow(chip, view.current);
+    if (x === view.current.x) return;
+    view.current.x = x;
+    ref.current?.scrollTo({ x, animated: false });
+  }, []);
+  return { ref, onLayout, onScroll, onChipLayout, onChipFocus };
+}
+
 /** One chip, memoised: a switch redraws only the chip losing the highlight and the one gaining it. */
 const LoanChip = memo(function LoanChip({
   loan,
   selected,
   onSelect,
+  onChipLayout,
+  onChipFocus,
 }: {
   loan: LoanApplication;
   selected: boolean;
   onSelect: (id: Identifier) => void;
+  onChipLayout: (key: string, layout: LayoutRectangle) => void;
+  onChipFocus: (key: string) => void;
 }) {
   const look = selected ? CHIP.highlighted : CHIP.other;
   const reference = loanReference(loan, LOAN_PLACEHOLDER);
@@ -75,6 +131,8 @@ const LoanChip = memo(function LoanChip({
       aria-label={`${reference}, ${status}`}
       aria-checked={selected}
       onPress={() => onSelect(loan.id)}
+      onLayout={(event) => onChipLayout(loan.key, event.nativeEvent.layout)}
+      onFocus={() => onChipFocus(loan.key)}
       style={[styles.chip, { backgroundColor: look.background }]}
     >
       {/* One text, so that what is read matches what is shown, word for word. */}

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { fetchMessages, sendMessage, type StaffMessage } from '../../api/messages';
 import type { User } from '../../api/records';
@@ -305,6 +305,59 @@ describe('handleSend', () => {
     await act(async () => done());
     await waitFor(() => expect(screen.queryByText('Loading messages…')).toBeNull());
     expect(input().props.value).toBe('A second thought');
+  });
+});
+
+describe('the message just sent', () => {
+  // The conversation's layout as a phone reports it: each bubble's cell in turn (80 high), the
+  // list (600 high) and its content.
+  function layOut(subjects: string[]) {
+    const layout = (height: number, y = 0) => ({
+      nativeEvent: { layout: { x: 0, y, width: 390, height } },
+    });
+    subjects.forEach((subject, i) => {
+      let cell = screen.getByText(subject).parent;
+      while (cell && !cell.props.onLayout) cell = cell.parent;
+      fireEvent(cell!, 'layout', layout(80, 16 + i * 80));
+    });
+    const list = screen.getByLabelText('Conversation');
+    fireEvent(list, 'layout', layout(600));
+    fireEvent(list, 'contentSizeChange', 390, 32 + subjects.length * 80);
+  }
+  const SUBJECTS = Array.from({ length: 10 }, (_, i) => `Entry ${i + 1}`);
+  const conversation = () => SUBJECTS.map((subject) => entry({ subject, notes: subject }));
+
+  let scrolls: jest.SpyInstance;
+  beforeEach(() => {
+    scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  });
+  afterEach(() => scrolls.mockRestore());
+  const asked = () => scrolls.mock.calls.map(([{ offset }]) => offset as number);
+
+  it('is in view after the reload that follows the send: the list opens at its end', async () => {
+    fetchMock.mockResolvedValue(conversation().slice(0, 9));
+    await renderScreen();
+    layOut(SUBJECTS.slice(0, 9));
+    expect(asked()).toEqual([]);
+
+    fetchMock.mockResolvedValue(conversation());
+    fireEvent.changeText(input(), 'Entry 10');
+    await act(async () => fireEvent.press(sendButton()));
+    layOut(SUBJECTS);
+    // Ten bubbles of 80 under a padding of 16, in a view of 600: the last one at its bottom.
+    expect(asked()).toEqual([32 + 10 * 80 - 600]);
+  });
+
+  it('is not looked for by a reload on focus, which opens at the top as before', async () => {
+    fetchMock.mockResolvedValue(conversation());
+    await renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Other, tab, 2 of 2' }));
+    await screen.findByText('Other tab');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Messages, tab, 1 of 2' })),
+    );
+    layOut(SUBJECTS);
+    expect(asked()).toEqual([]);
   });
 });
 

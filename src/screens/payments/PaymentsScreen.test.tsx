@@ -82,3 +82,38 @@ it('pulls to refresh, and a failed refresh shows nothing', async () => {
   await act(async () => screen.getByTestId('payments-list').props.refreshControl.props.onRefresh());
   expect(auth.refresh).toHaveBeenCalledTimes(1);
 });
+
+describe("the loan's reference in the header", () => {
+  const withPayment = { payments: [payment({ amount: 40 })] };
+  it.each([
+    ['one loan: none', [loan({ applicationNumber: 'ZF-1', ...withPayment })], null],
+    [
+      'two loans: the selected one, by its application number',
+      [loan({ applicationNumber: 'ZF-1', loanId: 'LN-1' }), loan({ applicationNumber: 'ZF-2' })],
+      'ZF-1',
+    ],
+    [
+      'no application number: the loan id',
+      [loan({ applicationNumber: undefined, loanId: 'LN-7' }), loan()],
+      'LN-7',
+    ],
+    [
+      'neither: "Loan"',
+      [loan({ applicationNumber: undefined, loanId: undefined }), loan()],
+      'Loan',
+    ],
+    [
+      'over the empty state too',
+      [loan({ applicationNumber: 'ZF-9', payments: [] }), loan()],
+      'ZF-9',
+    ],
+  ])('%s', (_label, loans, reference) => {
+    renderPayments(loans);
+    if (reference === null) {
+      expect(screen.queryByText('Loan Reference')).toBeNull();
+      return;
+    }
+    expect(screen.getByText('Loan Reference')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: reference })).toBeTruthy();
+  });
+});

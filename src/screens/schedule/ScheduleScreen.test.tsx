@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { LoanApplication } from '../../api/records';
 import { boxOf, figureAbove, flatStyle } from '../../testing/queries';
@@ -100,4 +101,118 @@ it.each([
   expect(screen.getByText('No Schedule')).toBeTruthy();
   expect(screen.getByText('No payment schedule available for this loan.')).toBeTruthy();
   expect(screen.queryByText('Remaining')).toBeNull();
+});
+
+describe('opening at the next instalment', () => {
+  // The list's layout as a phone reports it: each drawn row's cell in turn (under a header of
+  // 100; the first ten rows are drawn), the list, its content, and the scroll that follows a
+  // scroll asked for.
+  const ROW = 80;
+  const layout = (height: number, y = 0) => ({
+    nativeEvent: { layout: { x: 0, y, width: 390, height } },
+  });
+  const list = () => screen.getByTestId('schedule-list');
+  function layOut(header = 100) {
+    screen.getAllByTestId(/^instalment-/).forEach((row, i) => {
+      let cell = row.parent;
+      while (cell && !cell.props.onLayout) cell = cell.parent;
+      fireEvent(cell!, 'layout', layout(ROW, header + i * ROW));
+    });
+    fireEvent(list(), 'layout', layout(600));
+    fireEvent(list(), 'contentSizeChange', 390, header + 20 * ROW);
+  }
+  const scrolledTo = (y: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 1700 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+
+  const twenty = (id: number, next: number | null) =>
+    loan({
+      id,
+      paymentSchedules: Array.from({ length: 20 }, (_, i) =>
+        instalment({
+          id: `${id}-${i + 1}`,
+          installmentNumber: i + 1,
+          dueDate: `2024-01-${String(i + 1).padStart(2, '0')}`,
+          status: next === null || i + 1 < next ? 'Paid' : 'Pending',
+        }),
+      ),
+    });
+
+  let scrolls: jest.SpyInstance;
+  beforeEach(() => {
+    scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  });
+  afterEach(() => scrolls.mockRestore());
+  const asked = () => scrolls.mock.calls.map(([{ offset }]) => offset as number);
+  // #9 of twenty: its top at 100 + 8 × 80, in the middle of a view of 600.
+  const MIDDLE_OF_9 = 740 - (600 - ROW) / 2;
+
+  it('puts the next instalment in the middle, and keeps it there until the borrower moves', () => {
+    const { rerender } = renderWithSession(<ScheduleScreen />, {
+      borrowerData: { loanApplications: [twenty(1, 9)] },
+    });
+    layOut();
+    expect(asked()).toEqual([MIDDLE_OF_9]);
+    scrolledTo(MIDDLE_OF_9);
+
+    // The header grows before the borrower has touched the list: the row keeps its place.
+    scrolls.mockClear();
+    layOut(140);
+    expect(asked()).toEqual([MIDDLE_OF_9 + 40]);
+    scrolledTo(MIDDLE_OF_9 + 40);
+
+    // The borrower scrolls back to the top; a refresh of the same loan leaves the list there.
+    scrolls.mockClear();
+    fireEvent(list(), 'touchStart');
+    scrolledTo(0);
+    rerender({ borrowerData: { loanApplications: [twenty(1, 10)] } });
+    layOut();
+    expect(asked()).toEqual([]);
+  });
+
+  it('opens another loan shown at its own next instalment', () => {
+    const first = twenty(2, 9);
+    const { rerender } = renderWithSession(<ScheduleScreen />, {
+      borrowerData: { loanApplications: [first, twenty(3, 4)] },
+    });
+    layOut();
+    fireEvent(list(), 'touchStart');
+    scrolls.mockClear();
+    // The first loan is gone from the list, so the default loan shows.
+    rerender({ borrowerData: { loanApplications: [twenty(3, 4)] } });
+    layOut();
+    expect(asked()).toEqual([100 + 3 * ROW - (600 - ROW) / 2].map((y) => Math.max(0, y)));
+  });
+
+  it.each([
+    ['without an open instalment', null],
+    ['whose first instalment is the next', 1],
+  ])('leaves a loan %s at its top', (_label, next) => {
+    renderSchedule([twenty(4, next)]);
+    layOut();
+    expect(asked()).toEqual([]);
+  });
+});
+
+describe("the loan's reference in the header", () => {
+  const withInstalment = () => ({ paymentSchedules: [instalment()] });
+  it('names the selected loan for a borrower with two or more, above the summary', () => {
+    renderSchedule([loan({ applicationNumber: 'ZF-1', ...withInstalment() }), loan()]);
+    expect(screen.getByText('Loan Reference')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'ZF-1' })).toBeTruthy();
+  });
+
+  it.each([
+    ['for a borrower with one loan', [loan({ applicationNumber: 'ZF-1', ...withInstalment() })]],
+    ["over a loan's empty state", [loan({ applicationNumber: 'ZF-1' }), loan()]],
+  ])('names none %s', (_label, loans) => {
+    renderSchedule(loans);
+    expect(screen.queryByText('Loan Reference')).toBeNull();
+    expect(screen.queryByText('ZF-1')).toBeNull();
+  });
 });

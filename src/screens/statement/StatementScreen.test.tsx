@@ -73,6 +73,15 @@ describe('StatementScreen', () => {
     ).toBeOnTheScreen();
   });
 
+  it('says what the buttons do on a phone: the share sheet and the device', () => {
+    renderScreen([loan()]);
+    expect(
+      screen.getByText(
+        "💡 Share: Opens share dialog to email, print, or save to apps.\u00a0\u00a0Download: Saves PDF directly to your device's Downloads folder.",
+      ),
+    ).toBeOnTheScreen();
+  });
+
   it('without a loan shows no loan box and keeps both buttons disabled', () => {
     renderScreen([]);
     expect(screen.queryByText('Loan Reference')).toBeNull();

@@ -1,7 +1,7 @@
 /**
  * The "Statement" tab: the selected loan's reference and status, the two buttons that make a
  * PDF statement (share it, or save it to the device), the figures of the last statement made
- * and a note on what the buttons do. A spinner alone stands in while no account data is loaded,
+ * and a note on what the buttons do (StatementNote: in the browser, its print dialog). A spinner alone stands in while no account data is loaded,
  * the failure view when it failed to load.
  */
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -18,6 +18,7 @@ import { Text } from '../../widgets/Text';
 import { AccountLoadFailed } from '../AccountLoadFailed';
 import { useAccountRefresh } from '../useAccountRefresh';
 import { LastGeneratedBox } from './LastGeneratedBox';
+import { StatementNote } from './StatementNote';
 import { useStatementGeneration } from './useStatementGeneration';
 
 export function StatementScreen() {
@@ -81,13 +82,7 @@ export function StatementScreen() {
         {lastStatement ? <LastGeneratedBox statement={lastStatement} /> : null}
       </Card>
 
-      <Text preset="small" color={colors.textSecondary} style={styles.note}>
-        {'💡 '}
-        <Text weight="bold">Share:</Text>
-        {' Opens share dialog to email, print, or save to apps.\u00a0\u00a0'}
-        <Text weight="bold">Download:</Text>
-        {" Saves PDF directly to your device's Downloads folder."}
-      </Text>
+      <StatementNote />
     </ScrollView>
   );
 }
@@ -104,7 +99,6 @@ const styles = StyleSheet.create({
   },
   loanLabelGap: { marginTop: spacing.md },
   loanValue: { marginTop: 2 },
-  note: { lineHeight: 20 },
 });
 
 /** A value of the loan box, under its label. */

@@ -1,0 +1,35 @@
+/**
+ * The tabs' screens but "My Loan" in the browser: their code is in the later screens' chunk,
+ * fetched when a tab is first shown or ahead of need (usePreloadSignedInScreens). Only the tab
+ * navigator reads this module, so it travels in the main screen's chunk and the signed-out start
+ * does not carry it.
+ */
+import type { LazyTabScreens } from './lazyTabScreensContract';
+import { lazyScreen } from './lazyScreen';
+
+const loadLater = () => import('./laterScreens');
+
+const payments = lazyScreen(() => loadLater().then((m) => m.PaymentsScreen));
+const schedule = lazyScreen(() => loadLater().then((m) => m.ScheduleScreen));
+const messages = lazyScreen(() => loadLater().then((m) => m.MessagesScreen));
+const settings = lazyScreen(() => loadLater().then((m) => m.SettingsScreen));
+const statement = lazyScreen(() => loadLater().then((m) => m.StatementScreen));
+
+export const PaymentsScreen = payments.Screen;
+export const ScheduleScreen = schedule.Screen;
+export const MessagesScreen = messages.Screen;
+export const SettingsScreen = settings.Screen;
+export const StatementScreen = statement.Screen;
+
+export function preloadTabScreens(): void {
+  for (const screen of [payments, schedule, statement, messages, settings]) screen.preload();
+}
+
+({
+  PaymentsScreen,
+  ScheduleScreen,
+  MessagesScreen,
+  SettingsScreen,
+  StatementScreen,
+  preloadTabScreens,
+}) satisfies LazyTabScreens;
