@@ -83,7 +83,7 @@ DIRECTIONS.shell = [];
  */
 const CIPHER_HOME = ['src/platform/offlineStore.native.ts', 'src/platform/offlineSeal.ts'];
 const CIPHER = {
-  group: ['@noble/*', 'expo-crypto', '**/offlineSeal'],
+  group: ['@noble/*', 'expo-crypto', 'expo-crypto/**', '**/offlineSeal'],
   message:
     "The offline copy's cipher belongs to platform/offlineStore.native.ts: the web build carries none of it.",
 };
