@@ -23,8 +23,8 @@ import {
   addRule,
   doubleTextSize,
   openTab,
-  PINS_KEY,
   readFixture,
+  reloadWithExpiredPins,
   resetServer,
   signIn,
   turnOnPinLock,
@@ -145,20 +145,9 @@ for (const look of LOOKS) {
       await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
       await expectLook(page, look, 'sign-in');
 
-      // A pin record that expired a minute before, and a server that cannot be reached.
-      const expired = JSON.stringify({
-        primaryHash: 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=',
-        backupHash: '',
-        algorithm: 'sha256',
-        expiresAt: new Date(FROZEN.getTime() - 60_000).toISOString(),
-        lastRefreshedAt: new Date(FROZEN.getTime() - 3_600_000).toISOString(),
-      });
-      await page.evaluate(
-        ([key, value]) => sessionStorage.setItem(key!, value!),
-        [PINS_KEY, expired],
-      );
+      // A server that cannot be reached, and a pin record that expired a minute before.
       await addRule({ method: 'GET', path: '/cert-pins', drop: true });
-      await page.reload();
+      await reloadWithExpiredPins(page, { now: FROZEN });
       await expect(page.getByText('Security Update')).toBeVisible();
       await expectLook(page, look, 'security-update');
     });
