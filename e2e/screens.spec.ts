@@ -36,6 +36,16 @@ const SNAPSHOTS = path.join(__dirname, 'screens.spec.ts-snapshots');
 const VERSION_FILE = path.join(SNAPSHOTS, 'chromium-version.txt');
 const FONT_DIR = path.join(__dirname, '..', 'node_modules', '@fontsource', 'dejavu-sans', 'files');
 
+/**
+ * How near a picture must come to its baseline. Repeated runs of one build draw every picture the
+ * same to the bit, so the comparison is tight: a pixel counts as changed when its colour moves by
+ * more than a hundredth of the comparator's colour scale (`threshold`: a step or two of
+ * anti-aliasing is let through, the edge of a white card on the page's near-white is not), and
+ * at most 100 pixels of a picture may change. A tab bar moved or a card narrowed by a few pixels
+ * changes many hundreds.
+ */
+const COMPARISON = { threshold: 0.01, maxDiffPixels: 100 } as const;
+
 const { borrower, newcomer } = ACCOUNTS;
 const TABS = ['My Loan', 'Payments', 'Schedule', 'Statement', 'Messages', 'Settings'] as const;
 
@@ -106,7 +116,7 @@ async function expectLook(page: Page, look: Look, state: string): Promise<void> 
   await expect(page).toHaveScreenshot(`${state}-${look.name}.png`, {
     animations: 'disabled',
     caret: 'hide',
-    maxDiffPixelRatio: 0.01,
+    ...COMPARISON,
   });
 }
 
