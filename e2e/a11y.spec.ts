@@ -16,8 +16,8 @@ import {
   LITIA,
   openTab,
   readFixture,
+  reloadWithExpiredPins,
   resetServer,
-  seedExpiredPins,
   signIn,
   tab,
   turnOnPinLock,
@@ -46,9 +46,8 @@ test.describe('accessibility scan', () => {
     await closeDialog(page);
 
     // An expired pin record that cannot be refreshed.
-    await seedExpiredPins(page, { replace: true });
     await addRule({ method: 'GET', path: '/cert-pins', drop: true });
-    await page.reload();
+    await reloadWithExpiredPins(page);
     await expect(page.getByText('Security Update')).toBeVisible();
     await expectAccessible(page, 'security update');
   });

@@ -23,8 +23,8 @@ import {
   addRule,
   doubleTextSize,
   openTab,
-  PINS_KEY,
   readFixture,
+  reloadWithExpiredPins,
   resetServer,
   signIn,
   turnOnPinLock,
@@ -35,6 +35,16 @@ const FROZEN = new Date('2026-03-10T02:00:00.000Z');
 const SNAPSHOTS = path.join(__dirname, 'screens.spec.ts-snapshots');
 const VERSION_FILE = path.join(SNAPSHOTS, 'chromium-version.txt');
 const FONT_DIR = path.join(__dirname, '..', 'node_modules', '@fontsource', 'dejavu-sans', 'files');
+
+/**
+ * How near a picture must come to its baseline. Repeated runs of one build draw every picture the
+ * same to the bit, so the comparison is tight: a pixel counts as changed when its colour moves by
+ * more than a hundredth of the comparator's colour scale (`threshold`: a step or two of
+ * anti-aliasing is let through, the edge of a white card on the page's near-white is not), and
+ * at most 100 pixels of a picture may change. A tab bar moved or a card narrowed by a few pixels
+ * changes many hundreds.
+ */
+const COMPARISON = { threshold: 0.01, maxDiffPixels: 100 } as const;
 
 const { borrower, newcomer } = ACCOUNTS;
 const TABS = ['My Loan', 'Payments', 'Schedule', 'Statement', 'Messages', 'Settings'] as const;
@@ -106,7 +116,7 @@ async function expectLook(page: Page, look: Look, state: string): Promise<void> 
   await expect(page).toHaveScreenshot(`${state}-${look.name}.png`, {
     animations: 'disabled',
     caret: 'hide',
-    maxDiffPixelRatio: 0.01,
+    ...COMPARISON,
   });
 }
 
@@ -145,20 +155,9 @@ for (const look of LOOKS) {
       await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
       await expectLook(page, look, 'sign-in');
 
-      // A pin record that expired a minute before, and a server that cannot be reached.
-      const expired = JSON.stringify({
-        primaryHash: 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=',
-        backupHash: '',
-        algorithm: 'sha256',
-        expiresAt: new Date(FROZEN.getTime() - 60_000).toISOString(),
-        lastRefreshedAt: new Date(FROZEN.getTime() - 3_600_000).toISOString(),
-      });
-      await page.evaluate(
-        ([key, value]) => sessionStorage.setItem(key!, value!),
-        [PINS_KEY, expired],
-      );
+      // A server that cannot be reached, and a pin record that expired a minute before.
       await addRule({ method: 'GET', path: '/cert-pins', drop: true });
-      await page.reload();
+      await reloadWithExpiredPins(page, { now: FROZEN });
       await expect(page.getByText('Security Update')).toBeVisible();
       await expectLook(page, look, 'security-update');
     });

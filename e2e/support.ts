@@ -123,33 +123,49 @@ export async function turnOnPinLock(page: Page, pin: string): Promise<void> {
   await closeDialog(page);
 }
 
-/**
- * Gives the tab's storage a pin record that expired a minute ago (refreshed an hour ago). By
- * default before the app loads: on every load of the page, as long as the app has stored no
- * record of its own. `{ replace: true }` overwrites the record of the page open now instead,
- * for the next reload to find.
- */
-export async function seedExpiredPins(
-  page: Page,
-  { replace = false }: { replace?: boolean } = {},
-): Promise<void> {
-  const record = JSON.stringify({
+/** A pin record that expired a minute before `now` (refreshed an hour before it), as stored. */
+function expiredPinRecord(now: Date): string {
+  return JSON.stringify({
     primaryHash: 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=',
     backupHash: '',
     algorithm: 'sha256',
-    expiresAt: new Date(Date.now() - 60_000).toISOString(),
-    lastRefreshedAt: new Date(Date.now() - 3_600_000).toISOString(),
+    expiresAt: new Date(now.getTime() - 60_000).toISOString(),
+    lastRefreshedAt: new Date(now.getTime() - 3_600_000).toISOString(),
   });
-  if (replace) {
-    await page.evaluate(([key, value]) => sessionStorage.setItem(key!, value!), [PINS_KEY, record]);
-    return;
-  }
+}
+
+/**
+ * Gives the tab's storage a pin record that expired a minute ago (refreshed an hour ago) before
+ * the app loads: on every load of the page, as long as the app has stored no record of its own.
+ */
+export async function seedExpiredPins(page: Page): Promise<void> {
   await page.addInitScript(
     ([key, value]) => {
       if (!window.sessionStorage.getItem(key!)) window.sessionStorage.setItem(key!, value!);
     },
-    [PINS_KEY, record],
+    [PINS_KEY, expiredPinRecord(new Date())],
   );
+}
+
+/**
+ * Reloads the page open now with a pin record in the tab's storage that expired a minute before
+ * `now` (the real time unless given: the screenshots give their frozen instant). The record is
+ * written as the new page starts, before the app's code runs, never into the page open now: that
+ * page may still have a pin refresh under way (a start with nothing stored refreshes its record
+ * once the first view is up, and the answer to that refresh may start one more, finding the
+ * record not yet saved), and a refresh that ends after the record was written would write a
+ * fresh record over it.
+ */
+export async function reloadWithExpiredPins(
+  page: Page,
+  { now = new Date() }: { now?: Date } = {},
+): Promise<void> {
+  const seeding = await page.addInitScript(
+    ([key, value]) => window.sessionStorage.setItem(key!, value!),
+    [PINS_KEY, expiredPinRecord(now)],
+  );
+  await page.reload();
+  await seeding.dispose();
 }
 
 /**
