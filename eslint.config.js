@@ -93,7 +93,7 @@ DIRECTIONS.loans.push(
 /** Of these modules of api/, the values a screen may import (types it may always import). */
 const SCREEN_API_NAMES = {
   records: ['hasBorrowerId'],
-  pins: ['PinManager'],
+  certPins: ['PinManager'],
   token: ['getToken'],
   client: ['BASE_URL', 'serverErrorText', 'failureCause', 'borrowerFacingText'],
 };

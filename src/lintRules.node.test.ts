@@ -126,14 +126,14 @@ describe('import directions', () => {
     [
       'a screen importing the pin store factory',
       SCREEN,
-      "import { createPinManager } from '../../api/pins';",
+      "import { createPinManager } from '../../api/certPins';",
     ],
     ['a screen importing the field readers', SCREEN, "import { text } from '../../api/schema';"],
     ['a screen importing valibot', SCREEN, "import * as v from '../../api/valibot';"],
     [
       'a screen importing pin enforcement',
       SCREEN,
-      "import { startPinEnforcement } from '../../api/pinEnforcement';",
+      "import { startPinEnforcement } from '../../api/certPinEnforcement';",
     ],
     [
       'a screen importing the secure-connection error',
@@ -199,7 +199,11 @@ describe('import directions', () => {
       SCREEN,
       "import { hasBorrowerId, type User } from '../../api/records';",
     ],
-    ['a screen importing the pin store', SCREEN, "import { PinManager } from '../../api/pins';"],
+    [
+      'a screen importing the pin store',
+      SCREEN,
+      "import { PinManager } from '../../api/certPins';",
+    ],
     [
       "a screen importing the client's texts and a type",
       SCREEN,

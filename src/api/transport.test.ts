@@ -24,7 +24,7 @@
  * (expo/src/winter/FormData.ts), made the global one for the test as React Native's start-up does.
  */
 import type { ApiError } from './client';
-import { pinnedStack } from '../platform/pinning.native';
+import { pinnedStack } from '../platform/certPinning.native';
 import { consoleLines } from '../testing/consoleGuard';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { uploadDocument } from './applications';

@@ -13,8 +13,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useKeypadKeys } from './keypadKeys';
 import { DOTS } from './PINDots';
-import { readStoredPIN } from './pin';
-import { checkPIN } from './pinAttempts';
+import { readStoredPIN } from './pinCode';
+import { checkPIN } from './pinCodeAttempts';
 
 const INCORRECT = 'Incorrect PIN. Try again.';
 const NOT_CHECKED = 'Your PIN could not be checked. Please try again.';

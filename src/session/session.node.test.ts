@@ -6,7 +6,7 @@ import { deviceFake } from '../testing/fakes/expoDevice';
 import { notificationFake } from '../testing/fakes/expoNotifications';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { scriptedServerForFile } from '../testing/scriptedServer';
-import { claimLockSettings } from '../security/pinOwner';
+import { claimLockSettings } from '../security/lockSettingsOwner';
 import { copyForOccasion, occasionOf } from '../shell/offlineView';
 import { offlineStoreFake } from '../testing/fakes/offlineStore';
 import { registerSecret } from '../testing/secrets';

@@ -33,7 +33,7 @@ import { StartupView } from './StartupView';
 import { useAppLock } from './useAppLock';
 import { useNotificationTaps } from './useNotificationTaps';
 import { useOfflineView } from './useOfflineView';
-import { usePinGate } from './usePinGate';
+import { usePinGate } from './useCertPinGate';
 import { useReconnectReload } from './useReconnectReload';
 import { useSignOutAddresses } from './useSignOutAddresses';
 

@@ -8,8 +8,8 @@
  * the start-up pin check and the session's restore begin (shell/startup), so that where storage
  * answers at once the first view already knows their outcome.
  */
-import { PinManager } from '../api/pins';
-import { startTransportPins } from '../api/transportPins';
+import { PinManager } from '../api/certPins';
+import { startTransportPins } from '../api/transportCertPins';
 import { installMarker } from '../platform/installMarker';
 import { logWarn } from '../platform/log';
 import { setForegroundPolicy } from '../platform/notifications';

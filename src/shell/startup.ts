@@ -15,7 +15,7 @@
  * expiry to act on, the security-update screen could not help (its refresh saves to the same
  * storage), and the borrower's own screens report storage failures where they occur.
  */
-import { PinManager } from '../api/pins';
+import { PinManager } from '../api/certPins';
 import { afterPaint } from './afterPaint';
 import { type AppSession, createAppSession } from './appSession';
 

@@ -21,7 +21,7 @@ import {
   unlockedState,
 } from '../security/lockRule';
 import { noteLockout, notePINReminder } from '../security/lockoutNotice';
-import { isBiometricEnabled, isPINEnabled } from '../security/pin';
+import { isBiometricEnabled, isPINEnabled } from '../security/pinCode';
 import { useAuth } from '../session/AuthProvider';
 import type { LockGate } from './lockGate';
 import type { Privacy } from './privacyContract';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { CertPins } from '../../api/pins';
+import type { CertPins } from '../../api/certPins';
 import { alerts, lastAlert, recordAlerts } from '../../testing/alerts';
 import { CertUpdateScreen } from './CertUpdateScreen';
 
 const mockRefresh = jest.fn<Promise<CertPins | null>, []>();
-jest.mock('../../api/pins', () => ({ PinManager: { refresh: () => mockRefresh() } }));
+jest.mock('../../api/certPins', () => ({ PinManager: { refresh: () => mockRefresh() } }));
 
 const PINS: CertPins = {
   primaryHash: 'sha256/new',

@@ -8,7 +8,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { PinManager } from '../../api/pins';
+import { PinManager } from '../../api/certPins';
 import { showAlert } from '../../platform/alert';
 import { colors, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';

@@ -9,7 +9,7 @@ import { getToken } from '../../api/token';
 import { type AlertOptions, showAlert } from '../../platform/alert';
 import { authenticate, biometricsReady } from '../../platform/biometrics';
 import { logWarn } from '../../platform/log';
-import { enableBiometricFlag, readBiometricFlag } from '../../security/pin';
+import { enableBiometricFlag, readBiometricFlag } from '../../security/pinCode';
 import { showSignInFailure } from './signInFailure';
 import { SESSION_EXPIRED_TEXT, SESSION_EXPIRED_TITLE } from './sessionExpired';
 

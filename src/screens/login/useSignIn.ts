@@ -16,7 +16,7 @@ import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthProvider';
 import type { TextFieldRef } from '../../widgets/TextField';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
-import { remindOfPIN } from './pinReminder';
+import { remindOfPIN } from './pinCodeReminder';
 import { checkBiometricSetup, OFFER_DELAY_MS, promptEnableBiometric } from './quickLogin';
 import { showSignInFailure } from './signInFailure';
 

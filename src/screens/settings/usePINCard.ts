@@ -6,7 +6,7 @@
 import { useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
-import { isValidPIN, setupPIN } from '../../security/pin';
+import { isValidPIN, setupPIN } from '../../security/pinCode';
 
 export type PINCardState = ReturnType<typeof usePINCard>;
 

@@ -17,7 +17,7 @@ import {
   enableBiometricFlag,
   isPINEnabled,
   readBiometricFlag,
-} from '../../security/pin';
+} from '../../security/pinCode';
 import { usePINCard } from './usePINCard';
 
 /** Both switches as stored, read on opening and on focus; `show*` records a change made here. */

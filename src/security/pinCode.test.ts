@@ -1,5 +1,5 @@
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
-import { clearPIN, isBiometricEnabled, isPINEnabled, setupPIN } from './pin';
+import { clearPIN, isBiometricEnabled, isPINEnabled, setupPIN } from './pinCode';
 
 describe('PIN settings', () => {
   it.each(['1234', '12345', '123456'])('accepts %s and turns the PIN lock on', async (pin) => {

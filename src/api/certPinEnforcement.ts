@@ -19,11 +19,11 @@
  * - Elsewhere (a development build, Expo Go) the app writes a warning line for a refused set and
  *   requests go on: the record, its refresh and the security-update screen work as before.
  */
-import type { PinningService } from '../platform/pinningContract';
+import type { PinningService } from '../platform/certPinningContract';
 import { logWarn } from '../platform/log';
 import type { ApiClient } from './client';
-import { type CertPins, defaultPins, type PinManagerType } from './pins';
-import { pinSetFor, type PinSetSettings } from './pinSet';
+import { type CertPins, defaultPins, type PinManagerType } from './certPins';
+import { pinSetFor, type PinSetSettings } from './certPinSet';
 import { InsecureConnectionError } from './secureConnection';
 import type { NetworkStack } from './transportContract';
 

@@ -4,7 +4,7 @@ import { deferred } from '../testing/deferred';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import type { ApiClient } from './client';
-import { type CertPins, createPinManager, defaultPins, type PinManagerType } from './pins';
+import { type CertPins, createPinManager, defaultPins, type PinManagerType } from './certPins';
 
 const NOW = Date.parse('2025-03-01T10:00:00.000Z');
 const DAY = 86400000;

@@ -4,8 +4,8 @@
  */
 import { BASE_URL } from '../config';
 import { logWarn } from '../platform/log';
-import { PINS_NOT_ENFORCED_LINE } from '../platform/pinningContract';
-import type { TransportPinsService } from './transportPinsContract';
+import { PINS_NOT_ENFORCED_LINE } from '../platform/certPinningContract';
+import type { TransportPinsService } from './transportCertPinsContract';
 
 export function startTransportPins(): void {
   if (/^https:\/\//i.test(BASE_URL)) logWarn(PINS_NOT_ENFORCED_LINE);

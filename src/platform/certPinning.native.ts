@@ -25,7 +25,7 @@ import {
   type PinningService,
   PINS_NOT_ENFORCED_LINE,
   type TransportPins,
-} from './pinningContract';
+} from './certPinningContract';
 
 let warned = false;
 let listening = false;

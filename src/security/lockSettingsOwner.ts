@@ -16,7 +16,7 @@
  */
 import { deleteItem, readItem, writeItem } from '../platform/secureStorage';
 import { STORAGE_KEYS } from '../platform/storageKeys';
-import { resetPINFailures } from './pinAttempts';
+import { resetPINFailures } from './pinCodeAttempts';
 
 /** The owner entry of an account without an id: never equal to any account's entry. */
 const NO_ID = 'unknown';

@@ -1,4 +1,4 @@
-/** What the phones' transport-pinning module gives (pinning.native.ts; the web has none). */
+/** What the phones' transport-pinning module gives (certPinning.native.ts; the web has none). */
 
 /** The public-key pins of one host: Base64 SHA-256 digests of the certificate's key. */
 export type TransportPins = { host: string; publicKeyHashes: string[] };

@@ -13,8 +13,8 @@
  *   pin in any other form is left out, and the built-in pins stand for a record left empty.
  * - Pins are given as the transport takes them: the Base64 text alone, each once.
  */
-import type { TransportPins } from '../platform/pinningContract';
-import type { CertPins } from './pins';
+import type { TransportPins } from '../platform/certPinningContract';
+import type { CertPins } from './certPins';
 
 const SHA256_PIN = /^sha256\/([A-Za-z0-9+/]{43}=)$/i;
 

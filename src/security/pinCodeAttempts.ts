@@ -16,7 +16,7 @@
  */
 import { deleteItem, readItem, writeItem } from '../platform/secureStorage';
 import { STORAGE_KEYS } from '../platform/storageKeys';
-import { readStoredPIN } from './pin';
+import { readStoredPIN } from './pinCode';
 
 export const MAX_PIN_FAILURES = 5;
 

@@ -2,10 +2,10 @@ import { consoleLines } from '../testing/consoleGuard';
 import { deferred } from '../testing/deferred';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { scriptedServerForFile } from '../testing/scriptedServer';
-import type { TransportPins } from '../platform/pinningContract';
+import type { TransportPins } from '../platform/certPinningContract';
 import { type ApiClient, ApiError, serverErrorText } from './client';
-import { PINS_OFF_STACK_LINE, PINS_REFUSED_LINE, startPinEnforcement } from './pinEnforcement';
-import { type CertPins, createPinManager, defaultPins, type PinManagerType } from './pins';
+import { PINS_OFF_STACK_LINE, PINS_REFUSED_LINE, startPinEnforcement } from './certPinEnforcement';
+import { type CertPins, createPinManager, defaultPins, type PinManagerType } from './certPins';
 import { INSECURE_CONNECTION_TEXT, InsecureConnectionError } from './secureConnection';
 import type { NetworkStack } from './transportContract';
 

@@ -1,8 +1,8 @@
 import type * as Library from 'react-native-ssl-public-key-pinning';
 
 import { consoleLines } from '../testing/consoleGuard';
-import { enforcePins } from './pinning.native';
-import { PIN_CHECK_FAILED_LINE, PINS_NOT_ENFORCED_LINE } from './pinningContract';
+import { enforcePins } from './certPinning.native';
+import { PIN_CHECK_FAILED_LINE, PINS_NOT_ENFORCED_LINE } from './certPinningContract';
 
 const pins = { host: 'portal.zavelo.example', publicKeyHashes: ['A'.repeat(43) + '='] };
 
@@ -26,7 +26,7 @@ it('logs each failed certificate check with its host alone', async () => {
   jest.isolateModules(() => {
     jest.doMock('react-native-ssl-public-key-pinning', () => library);
     isolated = jest.requireActual<{ enforcePins: typeof enforcePins }>(
-      './pinning.native',
+      './certPinning.native',
     ).enforcePins;
   });
 

@@ -1,4 +1,4 @@
-import { httpsHost, pinSetFor } from './pinSet';
+import { httpsHost, pinSetFor } from './certPinSet';
 
 const A = 'sha256/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 const B = 'sha256/BBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBB=';
