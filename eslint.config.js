@@ -104,7 +104,7 @@ DIRECTIONS.screens = [
     { allowImportNames: ['CONTACT_PHONE', 'CONTACT_EMAIL'] },
   ),
   // From api/ a screen takes what "Import directions" in ARCHITECTURE.md lists, and no more:
-  // the request modules whole; of the records, the pin store, the token and the client the
+  // the request modules whole; of the records, the certificate pin store, the token and the client the
   // names in SCREEN_API_NAMES, and types. Every other module of api/ is the layer's inside.
   {
     group: [
@@ -112,7 +112,8 @@ DIRECTIONS.screens = [
       ...['account', 'applications', 'messages', 'statement'].map((name) => `!**/api/${name}`),
       ...Object.keys(SCREEN_API_NAMES).map((name) => `!**/api/${name}`),
     ],
-    message: 'Inside the API layer: screens use its request modules, records and the pin store.',
+    message:
+      'Inside the API layer: screens use its request modules, records and the certificate pin store.',
   },
   ...Object.entries(SCREEN_API_NAMES).map(([name, allowImportNames]) => ({
     group: [`**/api/${name}`],

@@ -34,7 +34,13 @@ export const ACCOUNTS = {
 export const LITIA = { email: 'loans@example.com', password: 'loans-pass-1' } as const;
 
 /** Where the app keeps its certificate pin record (the tab's sessionStorage on the web). */
-export const PINS_KEY = 'zavelo_cert_pins';
+export const CERT_PINS_KEY = 'zavelo_cert_pins';
+
+/**
+ * The names these two had before, kept while the screenshot journeys still import them; they
+ * go once those use `CERT_PINS_KEY` and `turnOnPINLock`.
+ */
+export { CERT_PINS_KEY as PINS_KEY, turnOnPINLock as turnOnPinLock };
 
 async function control(method: string, route: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${API_URL}${route}`, {
@@ -113,23 +119,23 @@ export async function closeDialog(page: Page, button = 'OK'): Promise<void> {
 }
 
 /**
- * On Settings: switches the PIN lock on, types `pin`, saves it and closes the dialog that
+ * On Settings: switches the PIN lock on, types `pinCode`, saves it and closes the dialog that
  * confirms it.
  */
-export async function turnOnPinLock(page: Page, pin: string): Promise<void> {
+export async function turnOnPINLock(page: Page, pinCode: string): Promise<void> {
   await page.getByRole('switch', { name: 'PIN Lock' }).click();
-  await page.getByLabel('PIN', { exact: true }).fill(pin);
+  await page.getByLabel('PIN', { exact: true }).fill(pinCode);
   await page.getByRole('button', { name: 'Save PIN' }).click();
   await closeDialog(page);
 }
 
 /**
- * Gives the tab's storage a pin record that expired a minute ago (refreshed an hour ago). By
+ * Gives the tab's storage a certificate pin record that expired a minute ago (refreshed an hour ago). By
  * default before the app loads: on every load of the page, as long as the app has stored no
  * record of its own. `{ replace: true }` overwrites the record of the page open now instead,
  * for the next reload to find.
  */
-export async function seedExpiredPins(
+export async function seedExpiredCertPins(
   page: Page,
   { replace = false }: { replace?: boolean } = {},
 ): Promise<void> {
@@ -141,14 +147,17 @@ export async function seedExpiredPins(
     lastRefreshedAt: new Date(Date.now() - 3_600_000).toISOString(),
   });
   if (replace) {
-    await page.evaluate(([key, value]) => sessionStorage.setItem(key!, value!), [PINS_KEY, record]);
+    await page.evaluate(
+      ([key, value]) => sessionStorage.setItem(key!, value!),
+      [CERT_PINS_KEY, record],
+    );
     return;
   }
   await page.addInitScript(
     ([key, value]) => {
       if (!window.sessionStorage.getItem(key!)) window.sessionStorage.setItem(key!, value!);
     },
-    [PINS_KEY, record],
+    [CERT_PINS_KEY, record],
   );
 }
 

@@ -124,16 +124,16 @@ describe('import directions', () => {
       "import { readBorrowerData } from '../../api/records';",
     ],
     [
-      'a screen importing the pin store factory',
+      'a screen importing the certificate pin store factory',
       SCREEN,
       "import { createPinManager } from '../../api/certPins';",
     ],
     ['a screen importing the field readers', SCREEN, "import { text } from '../../api/schema';"],
     ['a screen importing valibot', SCREEN, "import * as v from '../../api/valibot';"],
     [
-      'a screen importing pin enforcement',
+      'a screen importing certificate pin enforcement',
       SCREEN,
-      "import { startPinEnforcement } from '../../api/certPinEnforcement';",
+      "import { startCertPinEnforcement } from '../../api/certPinEnforcement';",
     ],
     [
       'a screen importing the secure-connection error',

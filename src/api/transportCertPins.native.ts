@@ -5,23 +5,23 @@
  * not enforced, nor ever when the app's client is on another stack than that one.
  */
 import { BACKUP_CERT_PIN, BASE_URL, DEFAULT_CERT_PIN, RELEASE_BUILD } from '../config';
-import { enforcePins, pinnedStack, runsInExpoGo } from '../platform/certPinning';
+import { enforceCertPins, certPinnedStack, runsInExpoGo } from '../platform/certPinning';
 import { api } from './client';
-import { startPinEnforcement } from './certPinEnforcement';
+import { startCertPinEnforcement } from './certPinEnforcement';
 import { PinManager } from './certPins';
-import type { TransportPinsService } from './transportCertPinsContract';
+import type { TransportCertPinsService } from './transportCertPinsContract';
 
-export function startTransportPins(): void {
-  startPinEnforcement({
+export function startTransportCertPins(): void {
+  startCertPinEnforcement({
     client: api,
-    pins: PinManager,
-    enforce: enforcePins,
-    pinnedStack,
+    certPinStore: PinManager,
+    enforce: enforceCertPins,
+    certPinnedStack,
     release: RELEASE_BUILD && !runsInExpoGo(),
-    builtInPin: DEFAULT_CERT_PIN,
-    builtInBackupPin: BACKUP_CERT_PIN,
+    builtInCertPin: DEFAULT_CERT_PIN,
+    builtInBackupCertPin: BACKUP_CERT_PIN,
     portalUrl: BASE_URL,
   });
 }
 
-({ startTransportPins }) satisfies TransportPinsService;
+({ startTransportCertPins }) satisfies TransportCertPinsService;

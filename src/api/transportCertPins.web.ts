@@ -4,11 +4,11 @@
  */
 import { BASE_URL } from '../config';
 import { logWarn } from '../platform/log';
-import { PINS_NOT_ENFORCED_LINE } from '../platform/certPinningContract';
-import type { TransportPinsService } from './transportCertPinsContract';
+import { CERT_PINS_NOT_ENFORCED_LINE } from '../platform/certPinningContract';
+import type { TransportCertPinsService } from './transportCertPinsContract';
 
-export function startTransportPins(): void {
-  if (/^https:\/\//i.test(BASE_URL)) logWarn(PINS_NOT_ENFORCED_LINE);
+export function startTransportCertPins(): void {
+  if (/^https:\/\//i.test(BASE_URL)) logWarn(CERT_PINS_NOT_ENFORCED_LINE);
 }
 
-({ startTransportPins }) satisfies TransportPinsService;
+({ startTransportCertPins }) satisfies TransportCertPinsService;

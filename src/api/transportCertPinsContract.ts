@@ -1,5 +1,5 @@
 /** What both transport-pin siblings give (transportCertPins.native.ts, transportCertPins.web.ts). */
-export type TransportPinsService = {
+export type TransportCertPinsService = {
   /** Starts keeping the transport's certificate pins in step with the pin record; once, at load. */
-  startTransportPins: () => void;
+  startTransportCertPins: () => void;
 };

@@ -15,19 +15,19 @@ type Props = {
   /** Digits entered so far. */
   entered: number;
   /** How many digits the stored PIN has; null while that is not known. */
-  pinLength: number | null;
+  pinCodeLength: number | null;
   error: boolean;
 };
 
-export function PINDots({ entered, pinLength, error }: Props) {
+export function PINDots({ entered, pinCodeLength, error }: Props) {
   return (
     <View
       style={styles.dots}
       accessible
       role="img"
-      aria-label={`${entered} of ${pinLength ?? DOTS} digits entered`}
+      aria-label={`${entered} of ${pinCodeLength ?? DOTS} digits entered`}
     >
-      {Array.from({ length: pinLength ?? 0 }, (_, i) => (
+      {Array.from({ length: pinCodeLength ?? 0 }, (_, i) => (
         <View
           key={i}
           testID={`pin-dot-${i}`}

@@ -2,10 +2,10 @@
  * What the lock screen's keypad types: the entry, compared with the stored PIN once it is as
  * long as the stored PIN (4 or 5 digits, which the settings allow) or else 6 digits, so a
  * borrower with a 4-digit PIN types four digits; the screen's dots and subtitle say that length
- * once it is known (`pinLength`, null until the stored PIN has been read). Only the stored PIN's
+ * once it is known (`pinCodeLength`, null until the stored PIN has been read). Only the stored PIN's
  * length is kept in memory, never the PIN. A full entry ignores further digits until its comparison is in; when
  * the stored PIN cannot be read the entry stays full and backspace lets the user try again.
- * Every compared entry is counted (pinAttempts): a wrong one says how many tries are left, the
+ * Every compared entry is counted (pinCodeAttempts): a wrong one says how many tries are left, the
  * last one calls `onLockedOut`, and an entry whose count could not be written unlocks nothing.
  * In the browser a physical keyboard's digits and Backspace type too (keypadKeys).
  */
@@ -29,7 +29,7 @@ type Actions = {
 export type PINEntry = {
   entered: number;
   /** The length the entry is compared at; null until the stored PIN has been read. */
-  pinLength: number | null;
+  pinCodeLength: number | null;
   error: boolean;
   /** The line under the dots: "Incorrect PIN", or why nothing happened; a blank when neither. */
   alertLine: string;
@@ -54,20 +54,20 @@ function compareLengthFor(stored: string | null): number {
  */
 function useCompareLength() {
   const compareAt = useRef(DOTS);
-  const [pinLength, setPinLength] = useState<number | null>(null);
+  const [pinCodeLength, setPinCodeLength] = useState<number | null>(null);
   useEffect(() => {
     let mounted = true;
     readStoredPIN()
       .then(compareLengthFor, () => DOTS)
       .then((length) => {
         compareAt.current = length;
-        if (mounted) setPinLength(length);
+        if (mounted) setPinCodeLength(length);
       });
     return () => {
       mounted = false;
     };
   }, []);
-  return { compareAt, pinLength };
+  return { compareAt, pinCodeLength };
 }
 
 export function usePINEntry({ onUnlock, onLockedOut }: Actions): PINEntry {
@@ -78,7 +78,7 @@ export function usePINEntry({ onUnlock, onLockedOut }: Actions): PINEntry {
   // Taps can come faster than redraws: the ref is the entry the handlers see.
   const entryRef = useRef('');
   const mounted = useRef(true);
-  const { compareAt, pinLength } = useCompareLength();
+  const { compareAt, pinCodeLength } = useCompareLength();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -123,7 +123,7 @@ export function usePINEntry({ onUnlock, onLockedOut }: Actions): PINEntry {
 
   return {
     entered: entry.length,
-    pinLength,
+    pinCodeLength,
     error,
     alertLine: error ? INCORRECT : (notice ?? ' '),
     noteLine: error ? (notice ?? ' ') : ' ',

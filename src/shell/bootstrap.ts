@@ -9,7 +9,7 @@
  * answers at once the first view already knows their outcome.
  */
 import { PinManager } from '../api/certPins';
-import { startTransportPins } from '../api/transportCertPins';
+import { startTransportCertPins } from '../api/transportCertPins';
 import { installMarker } from '../platform/installMarker';
 import { logWarn } from '../platform/log';
 import { setForegroundPolicy } from '../platform/notifications';
@@ -18,8 +18,8 @@ import { deleteShareCopies, SHARE_COPY_MAX_AGE_MS } from '../platform/shareCopie
 import { beginStartupChecks } from './startup';
 
 void clearAfterReinstall(installMarker);
-PinManager.registerPinObservers();
-startTransportPins();
+PinManager.registerCertPinObservers();
+startTransportCertPins();
 setForegroundPolicy();
 deleteShareCopies({ olderThanMs: SHARE_COPY_MAX_AGE_MS }).catch((error: unknown) =>
   logWarn('[Sharing] Could not delete old statement copies:', error),

@@ -595,8 +595,8 @@ describe('the offline view of the last figures', () => {
   });
 });
 
-async function enterPIN(pin: string) {
-  for (const digit of pin) {
+async function enterPIN(pinCode: string) {
+  for (const digit of pinCode) {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: digit }));
     });

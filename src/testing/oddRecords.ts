@@ -190,20 +190,20 @@ export const oddUploads = fc.oneof(
   { weight: 1, arbitrary: oddValue },
 );
 
-/** A pin as the transport takes it: "sha256/" and the Base64 text of 32 bytes. */
-const sha256Pin = fc
+/** A certificate pin as the transport takes it: "sha256/" and the Base64 text of 32 bytes. */
+const sha256CertPin = fc
   .uint8Array({ minLength: 32, maxLength: 32 })
   .map((bytes) => `sha256/${btoa(String.fromCharCode(...bytes))}`);
 
-const pin = field(fc.oneof(sha256Pin, text, fc.constantFrom('sha256/', 'sha1/abc=')));
+const certPin = field(fc.oneof(sha256CertPin, text, fc.constantFrom('sha256/', 'sha1/abc=')));
 
-/** A GET /cert-pins body, and (as JSON) what secure storage may hold under the pin record. */
+/** A GET /cert-pins body, and (as JSON) what secure storage may hold under the certificate pin record. */
 export const oddCertPins = fc.oneof(
   {
     weight: 4,
     arbitrary: record({
-      primaryHash: pin,
-      backupHash: pin,
+      primaryHash: certPin,
+      backupHash: certPin,
       algorithm: field(fc.constantFrom('sha256', 'sha512', '')),
       expiresAt: date,
       lastRefreshedAt: date,

@@ -45,10 +45,10 @@ export function CertUpdateScreen({ onContinue }: Props) {
     oneAtATime(async () => {
       setBusy(true);
       try {
-        const pins = await PinManager.refresh();
-        const shown = pins ? texts.success : texts.failure;
+        const record = await PinManager.refresh();
+        const shown = record ? texts.success : texts.failure;
         showAlert(shown.title, shown.message);
-        if (pins) onContinue();
+        if (record) onContinue();
       } finally {
         setBusy(false);
       }
