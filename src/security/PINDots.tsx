@@ -7,8 +7,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
+import { PIN_MAX_DIGITS } from './pinCode';
 
-export const DOTS = 6;
 const DOT_SIZE = 16;
 
 type Props = {
@@ -25,7 +25,7 @@ export function PINDots({ entered, pinCodeLength, error }: Props) {
       style={styles.dots}
       accessible
       role="img"
-      aria-label={`${entered} of ${pinCodeLength ?? DOTS} digits entered`}
+      aria-label={`${entered} of ${pinCodeLength ?? PIN_MAX_DIGITS} digits entered`}
     >
       {Array.from({ length: pinCodeLength ?? 0 }, (_, i) => (
         <View

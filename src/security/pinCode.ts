@@ -7,8 +7,16 @@ import { STORAGE_KEYS } from '../platform/storageKeys';
 
 const PIN_FORMAT_ERROR = 'PIN must be 4-6 digits';
 
+/**
+ * A PIN has 4 to 6 digits (`setupPIN` checks it). The lock screen compares an entry at the stored
+ * PIN's length, or at the longest when what is stored is not a PIN.
+ */
+export const PIN_MIN_DIGITS = 4;
+export const PIN_MAX_DIGITS = 6;
+const PIN_FORMAT = new RegExp(`^[0-9]{${PIN_MIN_DIGITS},${PIN_MAX_DIGITS}}$`);
+
 export function isValidPIN(pinCode: string): boolean {
-  return /^[0-9]{4,6}$/.test(pinCode);
+  return PIN_FORMAT.test(pinCode);
 }
 
 export async function setupPIN(pinCode: string): Promise<void> {

@@ -2,18 +2,18 @@
  * What the lock screen's keypad types: the entry, compared with the stored PIN once it is as
  * long as the stored PIN (4 or 5 digits, which the settings allow) or else 6 digits, so a
  * borrower with a 4-digit PIN types four digits; the screen's dots and subtitle say that length
- * once it is known (`pinCodeLength`, null until the stored PIN has been read). Only the stored PIN's
- * length is kept in memory, never the PIN. A full entry ignores further digits until its comparison is in; when
- * the stored PIN cannot be read the entry stays full and backspace lets the user try again.
- * Every compared entry is counted (pinCodeAttempts): a wrong one says how many tries are left, the
- * last one calls `onLockedOut`, and an entry whose count could not be written unlocks nothing.
- * In the browser a physical keyboard's digits and Backspace type too (keypadKeys).
+ * once it is known (`pinCodeLength`, null until the stored PIN has been read). Only the stored
+ * PIN's length is kept in memory, never the PIN. A full entry ignores further digits until its
+ * comparison is in; when the stored PIN cannot be read the entry stays full and backspace lets
+ * the user try again. Every compared entry is counted (pinCodeAttempts): a wrong one says how
+ * many tries are left, the last one calls `onLockedOut`, and an entry whose count could not be
+ * written unlocks nothing. In the browser a physical keyboard's digits and Backspace type too
+ * (keypadKeys).
  */
 import { useEffect, useRef, useState } from 'react';
 
 import { useKeypadKeys } from './keypadKeys';
-import { DOTS } from './PINDots';
-import { readStoredPIN } from './pinCode';
+import { isValidPIN, PIN_MAX_DIGITS, readStoredPIN } from './pinCode';
 import { checkPIN } from './pinCodeAttempts';
 
 const INCORRECT = 'Incorrect PIN. Try again.';
@@ -43,9 +43,12 @@ function attemptsLeftText(left: number): string {
   return `${left} ${left === 1 ? 'attempt' : 'attempts'} left before you are signed out.`;
 }
 
-/** The entry length at which a stored PIN is compared: its own length if 4 or 5, else 6. */
+/**
+ * The entry length at which a stored PIN is compared: its own length when it is a PIN (4 to 6
+ * digits), else the longest a PIN may be (6), at which nothing stored of another form can match.
+ */
 function compareLengthFor(stored: string | null): number {
-  return stored !== null && /^[0-9]{4,5}$/.test(stored) ? stored.length : DOTS;
+  return stored !== null && isValidPIN(stored) ? stored.length : PIN_MAX_DIGITS;
 }
 
 /**
@@ -53,12 +56,12 @@ function compareLengthFor(stored: string | null): number {
  * handlers read.
  */
 function useCompareLength() {
-  const compareAt = useRef(DOTS);
+  const compareAt = useRef(PIN_MAX_DIGITS);
   const [pinCodeLength, setPinCodeLength] = useState<number | null>(null);
   useEffect(() => {
     let mounted = true;
     readStoredPIN()
-      .then(compareLengthFor, () => DOTS)
+      .then(compareLengthFor, () => PIN_MAX_DIGITS)
       .then((length) => {
         compareAt.current = length;
         if (mounted) setPinCodeLength(length);

@@ -7,7 +7,7 @@
 import { lazyScreen } from './lazyScreen';
 import type { LazyMainScreen } from './lazyMainScreenContract';
 
-const main = lazyScreen(() => import('./MainScreen').then((m) => m.MainScreen));
+const main = lazyScreen(() => import('./MainScreen').then((chunk) => chunk.MainScreen));
 
 export const MainScreen = main.Screen;
 

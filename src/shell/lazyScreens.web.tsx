@@ -26,9 +26,9 @@ function titled<P extends object>(Screen: ComponentType<P>, title: string): Comp
 
 const loadLater = () => import('./laterScreens');
 
-const application = lazyScreen(() => loadLater().then((m) => m.LoanApplicationScreen));
-const certUpdate = lazyScreen(() => loadLater().then((m) => m.CertUpdateScreen));
-const lockScreen = lazyScreen(() => loadLater().then((m) => m.PINLockScreen));
+const application = lazyScreen(() => loadLater().then((later) => later.LoanApplicationScreen));
+const certUpdate = lazyScreen(() => loadLater().then((later) => later.CertUpdateScreen));
+const lockScreen = lazyScreen(() => loadLater().then((later) => later.PINLockScreen));
 
 export const LoanApplicationScreen = application.Screen;
 export const CertUpdateScreen = titled(certUpdate.Screen, 'Security Update');

@@ -21,8 +21,8 @@ const oddNumber = fc.oneof(
 const oddText = fc.oneof(
   text,
   fc.constantFrom('', ' ', '100', '1e3', '-25.5', '0x10', '12abc', '2024-02-30', '2024-13-01'),
-  fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
-  fc.date({ noInvalidDate: true }).map((d) => d.toISOString().slice(0, 10)),
+  fc.date({ noInvalidDate: true }).map((date) => date.toISOString()),
+  fc.date({ noInvalidDate: true }).map((date) => date.toISOString().slice(0, 10)),
 );
 
 /** Any JSON-ish value, shallow or nested. */
