@@ -17,7 +17,6 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, createRunOncePlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import privacyManifest from './iosPrivacyManifest.json';
-
 import {
   APP_VERSION,
   builtInCertPin,

@@ -9,9 +9,9 @@ import type { ComponentType } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { buildHtml } from '../loans/statement';
+import { LoanApplicationScreen } from '../screens/application/LoanApplicationScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { MessageBubble } from '../screens/messages/MessageBubble';
-import { LoanApplicationScreen } from '../screens/application/LoanApplicationScreen';
 import { PaymentsScreen } from '../screens/payments/PaymentsScreen';
 import { ScheduleScreen } from '../screens/schedule/ScheduleScreen';
 import { StatementScreen } from '../screens/statement/StatementScreen';
@@ -29,10 +29,10 @@ import {
 } from '../testing/oddRecords';
 import { renderWithSession } from '../testing/renderWithSession';
 import { loadApplicationStart } from './applications';
-import { api } from './client';
-import { fetchMessages } from './messages';
 import { type CertPins, createPinManager, type PinManagerType } from './certPins';
 import { certPinSetFor } from './certPinSet';
+import { api } from './client';
+import { fetchMessages } from './messages';
 import { readBorrowerData, readMe, readSignIn } from './records';
 import { RecordError } from './schema';
 import { readStatement } from './statement';

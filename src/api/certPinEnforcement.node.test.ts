@@ -1,15 +1,15 @@
+import type { TransportCertPins } from '../platform/certPinningContract';
 import { consoleLines } from '../testing/consoleGuard';
 import { deferred } from '../testing/deferred';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { scriptedServerForFile } from '../testing/scriptedServer';
-import type { TransportCertPins } from '../platform/certPinningContract';
-import { type ApiClient, ApiError, serverErrorText } from './client';
 import {
   CERT_PINS_OFF_STACK_LINE,
   CERT_PINS_REFUSED_LINE,
   startCertPinEnforcement,
 } from './certPinEnforcement';
 import { type CertPins, createPinManager, defaultCertPins, type PinManagerType } from './certPins';
+import { type ApiClient, ApiError, serverErrorText } from './client';
 import { INSECURE_CONNECTION_TEXT, InsecureConnectionError } from './secureConnection';
 import type { NetworkStack } from './transportContract';
 

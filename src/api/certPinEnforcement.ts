@@ -21,9 +21,9 @@
  */
 import type { CertPinningService } from '../platform/certPinningContract';
 import { logWarn } from '../platform/log';
-import type { ApiClient } from './client';
 import { type CertPins, defaultCertPins, type PinManagerType } from './certPins';
 import { certPinSetFor, type CertPinSetSettings } from './certPinSet';
+import type { ApiClient } from './client';
 import { InsecureConnectionError } from './secureConnection';
 import type { NetworkStack } from './transportContract';
 

@@ -3,8 +3,8 @@ import { consoleLines } from '../testing/consoleGuard';
 import { deferred } from '../testing/deferred';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { scriptedServerForFile } from '../testing/scriptedServer';
-import type { ApiClient } from './client';
 import { type CertPins, createPinManager, defaultCertPins, type PinManagerType } from './certPins';
+import type { ApiClient } from './client';
 
 const NOW = Date.parse('2025-03-01T10:00:00.000Z');
 const DAY = 86400000;

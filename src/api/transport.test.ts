@@ -23,11 +23,11 @@
  * The form is React Native's FormData with Expo's patch over it, as on a phone
  * (expo/src/winter/FormData.ts), made the global one for the test as React Native's start-up does.
  */
-import type { ApiError } from './client';
 import { certPinnedStack } from '../platform/certPinning.native';
 import { consoleLines } from '../testing/consoleGuard';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { uploadDocument } from './applications';
+import type { ApiError } from './client';
 import { api, createApiClient } from './client';
 import type { TransportService } from './transportContract';
 

@@ -6,9 +6,9 @@
  */
 import { BACKUP_CERT_PIN, BASE_URL, DEFAULT_CERT_PIN, RELEASE_BUILD } from '../config';
 import { enforceCertPins, certPinnedStack, runsInExpoGo } from '../platform/certPinning';
-import { api } from './client';
 import { startCertPinEnforcement } from './certPinEnforcement';
 import { PinManager } from './certPins';
+import { api } from './client';
 import type { TransportCertPinsService } from './transportCertPinsContract';
 
 export function startTransportCertPins(): void {

@@ -3,8 +3,8 @@
  * once that they are not enforced, and the browser's own certificate checks stand alone.
  */
 import { BASE_URL } from '../config';
-import { logWarn } from '../platform/log';
 import { CERT_PINS_NOT_ENFORCED_LINE } from '../platform/certPinningContract';
+import { logWarn } from '../platform/log';
 import type { TransportCertPinsService } from './transportCertPinsContract';
 
 export function startTransportCertPins(): void {

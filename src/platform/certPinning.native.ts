@@ -19,13 +19,13 @@ import {
   isSslPinningAvailable,
 } from 'react-native-ssl-public-key-pinning';
 
-import { logWarn } from './log';
 import {
   CERT_PIN_CHECK_FAILED_LINE,
   type CertPinningService,
   CERT_PINS_NOT_ENFORCED_LINE,
   type TransportCertPins,
 } from './certPinningContract';
+import { logWarn } from './log';
 
 let warned = false;
 let listening = false;

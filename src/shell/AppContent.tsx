@@ -25,15 +25,15 @@ import { afterPaint } from './afterPaint';
 import { preloadMainScreen } from './lazyMainScreen';
 import { CertUpdateScreen, OfflineScreen, PINLockScreen } from './lazyScreens';
 import { createLockGate, type LockGate } from './lockGate';
-import { createOfflineView, type OfflineView } from './offlineView';
 import { NetworkBanner } from './NetworkBanner';
+import { createOfflineView, type OfflineView } from './offlineView';
 import { usePrivacy, useScreenCaptureBlock } from './privacy';
 import { RootNavigator } from './RootNavigator';
 import { StartupView } from './StartupView';
 import { useAppLock } from './useAppLock';
+import { useCertPinGate } from './useCertPinGate';
 import { useNotificationTaps } from './useNotificationTaps';
 import { useOfflineView } from './useOfflineView';
-import { useCertPinGate } from './useCertPinGate';
 import { useReconnectReload } from './useReconnectReload';
 import { useSignOutAddresses } from './useSignOutAddresses';
 

@@ -4,8 +4,8 @@
  * fetches it at once, any other start fetches it ahead once its first view is painted, so
  * signing in does not wait for it.
  */
-import { lazyScreen } from './lazyScreen';
 import type { LazyMainScreen } from './lazyMainScreenContract';
+import { lazyScreen } from './lazyScreen';
 
 const main = lazyScreen(() => import('./MainScreen').then((chunk) => chunk.MainScreen));
 

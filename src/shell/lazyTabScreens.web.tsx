@@ -4,8 +4,8 @@
  * navigator reads this module, so it travels in the main screen's chunk and the signed-out start
  * does not carry it.
  */
-import type { LazyTabScreens } from './lazyTabScreensContract';
 import { lazyScreen } from './lazyScreen';
+import type { LazyTabScreens } from './lazyTabScreensContract';
 
 const loadLater = () => import('./laterScreens');
 

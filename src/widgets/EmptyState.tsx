@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
 import { Heading } from './Heading';
+import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { Text } from './Text';
-import { Icon } from './Icon';
 
 export function EmptyState({
   icon,

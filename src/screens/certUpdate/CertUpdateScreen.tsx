@@ -13,10 +13,10 @@ import { showAlert } from '../../platform/alert';
 import { colors, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
+import { Icon } from '../../widgets/Icon';
 import { Screen } from '../../widgets/Screen';
 import { Text } from '../../widgets/Text';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
-import { Icon } from '../../widgets/Icon';
 
 type Props = { onContinue: () => void };
 

@@ -7,10 +7,10 @@ import { INSECURE_CONNECTION_TEXT, InsecureConnectionError } from '../../api/sec
 import { noteLockout, notePINReminder, pinCodeReminderWaiting } from '../../security/lockoutNotice';
 import type { AuthValue } from '../../session/AuthProvider';
 import { alerts, lastAlert, pressAlertButton, recordAlerts } from '../../testing/alerts';
-import { biometricFake } from '../../testing/fakes/expoLocalAuthentication';
-import { secureStoreFake } from '../../testing/fakes/expoSecureStore';
 import { consoleLines } from '../../testing/consoleGuard';
 import { deferred } from '../../testing/deferred';
+import { biometricFake } from '../../testing/fakes/expoLocalAuthentication';
+import { secureStoreFake } from '../../testing/fakes/expoSecureStore';
 import { watchFieldFocus } from '../../testing/queries';
 import { renderWithSession } from '../../testing/renderWithSession';
 import { LoginScreen } from './LoginScreen';

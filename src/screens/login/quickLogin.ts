@@ -10,8 +10,8 @@ import { type AlertOptions, showAlert } from '../../platform/alert';
 import { authenticate, biometricsReady } from '../../platform/biometrics';
 import { logWarn } from '../../platform/log';
 import { enableBiometricFlag, readBiometricFlag } from '../../security/pinCode';
-import { showSignInFailure } from './signInFailure';
 import { SESSION_EXPIRED_TEXT, SESSION_EXPIRED_TITLE } from './sessionExpired';
+import { showSignInFailure } from './signInFailure';
 
 export const OFFER_DELAY_MS = 800;
 
