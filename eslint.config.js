@@ -184,7 +184,7 @@ const RAW_TEXT = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
   message:
-    'Texts and inputs are widgets/Text (a preset of the type scale) and widgets/TextField: see "Primitives" in ARCHITECTURE.md.',
+    'Texts and inputs are widgets/Text (a preset of the type scale) and widgets/TextField: see "Primitives" in docs/architecture-notes.md.',
 };
 
 /**

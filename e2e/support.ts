@@ -130,9 +130,9 @@ export async function turnOnPINLock(page: Page, pinCode: string): Promise<void> 
 }
 
 /**
- * Gives the tab's storage a certificate pin record that expired a minute ago (refreshed an hour ago). By
- * default before the app loads: on every load of the page, as long as the app has stored no
- * record of its own. `{ replace: true }` overwrites the record of the page open now instead,
+ * Gives the tab's storage a certificate pin record that expired a minute ago (refreshed an hour
+ * ago). By default before the app loads: on every load of the page, as long as the app has stored
+ * no record of its own. `{ replace: true }` overwrites the record of the page open now instead,
  * for the next reload to find.
  */
 export async function seedExpiredCertPins(

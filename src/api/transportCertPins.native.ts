@@ -1,11 +1,11 @@
 /**
  * Certificate pins on phones: from the first request on, the transport enforces the pins of the
- * record in force (see certPinEnforcement.ts), through the phone's pinning module, on the stack that
- * module hooks. A preview or production build (outside Expo Go) sends no request while they are
+ * record in force (see certPinEnforcement.ts), through the phone's pinning module, on the stack
+ * that module hooks. A preview or production build (outside Expo Go) sends no request while they are
  * not enforced, nor ever when the app's client is on another stack than that one.
  */
 import { BACKUP_CERT_PIN, BASE_URL, DEFAULT_CERT_PIN, RELEASE_BUILD } from '../config';
-import { enforceCertPins, certPinnedStack, runsInExpoGo } from '../platform/certPinning';
+import { certPinnedStack, enforceCertPins, runsInExpoGo } from '../platform/certPinning';
 import { startCertPinEnforcement } from './certPinEnforcement';
 import { PinManager } from './certPins';
 import { api } from './client';

@@ -163,7 +163,7 @@ function createStateCell() {
       sessionNumber += 1;
       set(change);
     },
-    /** Sets the fields only while the session numbered `sessionAtStart` is still the current one. */
+    /** Sets the fields only while session number `sessionAtStart` is still the current one. */
     setIfCurrent(sessionAtStart: number, change: Partial<SessionState>): void {
       if (sessionAtStart === sessionNumber) set(change);
     },

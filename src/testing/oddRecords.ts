@@ -197,7 +197,10 @@ const sha256CertPin = fc
 
 const certPin = field(fc.oneof(sha256CertPin, text, fc.constantFrom('sha256/', 'sha1/abc=')));
 
-/** A GET /cert-pins body, and (as JSON) what secure storage may hold under the certificate pin record. */
+/**
+ * A GET /cert-pins body, and (as JSON) what secure storage may hold under the certificate pin
+ * record.
+ */
 export const oddCertPins = fc.oneof(
   {
     weight: 4,
