@@ -17,10 +17,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, createRunOncePlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import privacyManifest from './iosPrivacyManifest.json';
-
 import {
   APP_VERSION,
-  builtInPin,
+  builtInCertPin,
   DEFAULT_CONTACT_EMAIL,
   DEFAULT_CONTACT_PHONE,
   DEVELOPMENT_VARIANT,
@@ -50,19 +49,19 @@ if (!development && !/^https:\/\//i.test(portalUrl)) {
 const CERT_PIN_FORM = /^sha256\/([A-Za-z0-9+/]{43}=)$/i;
 
 /** The built-in pins; a preview or production build refuses to be made without two good ones. */
-function builtInPins(): { defaultCertPin: string; backupCertPin: string } {
+function builtInCertPins(): { defaultCertPin: string; backupCertPin: string } {
   const settings = [
-    ['EXPO_PUBLIC_DEFAULT_CERT_PIN', builtInPin(process.env.EXPO_PUBLIC_DEFAULT_CERT_PIN, '')],
-    ['EXPO_PUBLIC_BACKUP_CERT_PIN', builtInPin(process.env.EXPO_PUBLIC_BACKUP_CERT_PIN, '')],
+    ['EXPO_PUBLIC_DEFAULT_CERT_PIN', builtInCertPin(process.env.EXPO_PUBLIC_DEFAULT_CERT_PIN, '')],
+    ['EXPO_PUBLIC_BACKUP_CERT_PIN', builtInCertPin(process.env.EXPO_PUBLIC_BACKUP_CERT_PIN, '')],
   ] as const;
   if (!development) {
-    const digests = settings.map(([name, pin]) => {
-      if (!pin) {
+    const digests = settings.map(([name, certPin]) => {
+      if (!certPin) {
         throw new Error(
           `A ${variant} build needs the server's certificate pins (${name}); the placeholders match no key.`,
         );
       }
-      const digest = CERT_PIN_FORM.exec(pin)?.[1];
+      const digest = CERT_PIN_FORM.exec(certPin)?.[1];
       if (!digest) {
         throw new Error(
           `${name} is not a certificate pin: "sha256/" and the Base64 text of a 32-byte digest.`,
@@ -81,7 +80,7 @@ function builtInPins(): { defaultCertPin: string; backupCertPin: string } {
     backupCertPin: settings[1][1] || PLACEHOLDER_BACKUP_CERT_PIN,
   };
 }
-const { defaultCertPin, backupCertPin } = builtInPins();
+const { defaultCertPin, backupCertPin } = builtInCertPins();
 
 const FACE_ID_TEXT = 'Allow Zavelo Finance to use Face ID to sign you in.';
 

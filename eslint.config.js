@@ -3,8 +3,9 @@
 // the colours they expect), valibot only through src/api/valibot.ts (the web build bundles just
 // the parts listed there), texts and inputs only through widgets/Text and widgets/TextField, the
 // import directions of ARCHITECTURE.md (test code excepted), the offline copy's cipher only in
-// the phones' offline store, and functions short enough to read in one sitting in the app, the
-// stand-in server and the scripts.
+// the phones' offline store, functions short enough to read in one sitting in the app, the
+// stand-in server and the scripts, imports in one order everywhere, and no import cycle in the
+// app's code on either platform.
 // Nothing git ignores is linted (build output, reports): the ignores are read from .gitignore,
 // so the two cannot drift.
 const { readFileSync } = require('node:fs');
@@ -27,6 +28,56 @@ const SHORT_FUNCTIONS = {
     'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }],
   },
 };
+
+/**
+ * Imports in the order the code keeps: Node's own modules, then packages, then the app's modules
+ * (the parent folders' before the file's own folder's), each group alphabetised without regard
+ * to case and a blank line between groups. A type import stands where its module falls.
+ * `eslint --fix` puts them in order.
+ */
+const IMPORT_ORDER = {
+  files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+  rules: {
+    'import/order': [
+      'error',
+      {
+        groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+        // The file's own folder follows the parent folders in the same group, with no blank line.
+        pathGroups: [{ pattern: './**', group: 'parent', position: 'after' }],
+        distinctGroup: false,
+        'newlines-between': 'always',
+        alphabetize: { order: 'asc', caseInsensitive: true },
+      },
+    ],
+  },
+};
+
+/** What a module name resolves to on one platform: its sibling there, else the shared module. */
+function resolvedAs(platform) {
+  const extensions = ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.cjs', '.mjs', '.json'];
+  return {
+    'import/resolver': {
+      node: { extensions: [...extensions.map((ext) => `.${platform}${ext}`), ...extensions] },
+    },
+  };
+}
+
+/**
+ * No import cycle in the app (a module that reaches itself through its imports; type imports
+ * have no effect at run time and do not count). A module with platform siblings is two modules:
+ * each file is checked on the phones' graph (`.native` siblings, as tsc reads them), and a
+ * `.web` sibling on the browser's, so a cycle of either platform is found at a file of it.
+ * Packages are not followed: none imports the app. Test code is left out: nothing imports it.
+ */
+const NO_CYCLE = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    settings: resolvedAs('native'),
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
+  { files: ['src/**/*.web.{ts,tsx}'], settings: resolvedAs('web') },
+];
 
 /**
  * .gitignore's patterns in ESLint's form: a name without an inner slash matches at any depth
@@ -93,7 +144,7 @@ DIRECTIONS.loans.push(
 /** Of these modules of api/, the values a screen may import (types it may always import). */
 const SCREEN_API_NAMES = {
   records: ['hasBorrowerId'],
-  pins: ['PinManager'],
+  certPins: ['PinManager'],
   token: ['getToken'],
   client: ['BASE_URL', 'serverErrorText', 'failureCause', 'borrowerFacingText'],
 };
@@ -104,7 +155,7 @@ DIRECTIONS.screens = [
     { allowImportNames: ['CONTACT_PHONE', 'CONTACT_EMAIL'] },
   ),
   // From api/ a screen takes what "Import directions" in ARCHITECTURE.md lists, and no more:
-  // the request modules whole; of the records, the pin store, the token and the client the
+  // the request modules whole; of the records, the certificate pin store, the token and the client the
   // names in SCREEN_API_NAMES, and types. Every other module of api/ is the layer's inside.
   {
     group: [
@@ -112,7 +163,8 @@ DIRECTIONS.screens = [
       ...['account', 'applications', 'messages', 'statement'].map((name) => `!**/api/${name}`),
       ...Object.keys(SCREEN_API_NAMES).map((name) => `!**/api/${name}`),
     ],
-    message: 'Inside the API layer: screens use its request modules, records and the pin store.',
+    message:
+      'Inside the API layer: screens use its request modules, records and the certificate pin store.',
   },
   ...Object.entries(SCREEN_API_NAMES).map(([name, allowImportNames]) => ({
     group: [`**/api/${name}`],
@@ -132,7 +184,7 @@ const RAW_TEXT = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
   message:
-    'Texts and inputs are widgets/Text (a preset of the type scale) and widgets/TextField: see "Primitives" in ARCHITECTURE.md.',
+    'Texts and inputs are widgets/Text (a preset of the type scale) and widgets/TextField: see "Primitives" in docs/architecture-notes.md.',
 };
 
 /**
@@ -185,5 +237,7 @@ module.exports = defineConfig([
     },
   },
   SHORT_FUNCTIONS,
+  IMPORT_ORDER,
+  ...NO_CYCLE,
   globalIgnores(gitIgnored(), 'Files git ignores'),
 ]);

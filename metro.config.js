@@ -12,6 +12,7 @@
 // The dev server keeps the originals. The web build (also on the dev server) takes a small
 // module in place of the `color` package (see the web start block below).
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { isPhoneOnlyExport, isWebOnlyExport } = require('./scripts/exportedPlatforms');

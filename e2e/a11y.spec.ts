@@ -16,11 +16,11 @@ import {
   LITIA,
   openTab,
   readFixture,
-  reloadWithExpiredPins,
+  reloadWithExpiredCertPins,
   resetServer,
   signIn,
   tab,
-  turnOnPinLock,
+  turnOnPINLock,
 } from './support';
 
 const { borrower, newcomer } = ACCOUNTS;
@@ -47,7 +47,7 @@ test.describe('accessibility scan', () => {
 
     // An expired pin record that cannot be refreshed.
     await addRule({ method: 'GET', path: '/cert-pins', drop: true });
-    await reloadWithExpiredPins(page);
+    await reloadWithExpiredCertPins(page);
     await expect(page.getByText('Security Update')).toBeVisible();
     await expectAccessible(page, 'security update');
   });
@@ -139,7 +139,7 @@ test.describe('accessibility scan', () => {
   test('the lock screen, and a wrong PIN', async ({ page }) => {
     await signIn(page, borrower.email, borrower.password);
     await openSettled(page, 'Settings');
-    await turnOnPinLock(page, '135790');
+    await turnOnPINLock(page, '135790');
 
     await page.reload();
     await expect(page.getByText('Enter PIN')).toBeVisible();
@@ -181,11 +181,11 @@ test.describe('the web dialog', () => {
   test('Escape chooses the cancelling button, with its action', async ({ page }) => {
     await signIn(page, borrower.email, borrower.password);
     await openSettled(page, 'Settings');
-    const pinSwitch = page.getByRole('switch', { name: 'PIN Lock' });
-    await turnOnPinLock(page, '2468');
-    await expect(pinSwitch).toBeChecked();
+    const pinCodeSwitch = page.getByRole('switch', { name: 'PIN Lock' });
+    await turnOnPINLock(page, '2468');
+    await expect(pinCodeSwitch).toBeChecked();
 
-    await pinSwitch.click();
+    await pinCodeSwitch.click();
     await expect(dialog(page)).toContainText('Remove PIN?');
     const cancel = dialog(page).getByRole('button', { name: 'Cancel' });
     const remove = dialog(page).getByRole('button', { name: 'Remove' });
@@ -198,8 +198,8 @@ test.describe('the web dialog', () => {
     await expect(remove).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toBeHidden();
-    await expect(pinSwitch).toBeChecked(); // "Cancel" ran: the PIN stays
-    await expect(pinSwitch).toBeFocused();
+    await expect(pinCodeSwitch).toBeChecked(); // "Cancel" ran: the PIN stays
+    await expect(pinCodeSwitch).toBeFocused();
   });
 });
 

@@ -7,7 +7,7 @@
  */
 import { expect, type Page, test } from '@playwright/test';
 
-import { ACCOUNTS, openTab, resetServer, signIn, tab, turnOnPinLock, WEB_URL } from './support';
+import { ACCOUNTS, openTab, resetServer, signIn, tab, turnOnPINLock, WEB_URL } from './support';
 
 const { borrower } = ACCOUNTS;
 
@@ -129,7 +129,7 @@ test('after an unlock the app starts on "My Loan", and the address says so; "For
 }) => {
   await signIn(page, borrower.email, borrower.password);
   await openTab(page, 'Settings');
-  await turnOnPinLock(page, '135790');
+  await turnOnPINLock(page, '135790');
   await openTab(page, 'Payments');
 
   await page.reload();

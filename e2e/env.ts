@@ -4,9 +4,9 @@
  * directory (E2E_DIST_DIR, default dist-e2e). The config, the global set-up and the specs' helpers
  * all read them here, so one run never talks to another run's servers.
  */
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { execFileSync } from 'node:child_process';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const API_PORT = Number(process.env.E2E_API_PORT ?? 4100);

@@ -10,7 +10,7 @@ import {
   resetServer,
   signIn,
   tab,
-  turnOnPinLock,
+  turnOnPINLock,
   watchConsole,
 } from './support';
 
@@ -23,18 +23,18 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-async function typePIN(page: Page, pin: string) {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+async function typePIN(page: Page, pinCode: string) {
+  for (const digit of pinCode) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => sessionStorage.getItem(name), key);
 
 /** Signs the borrower in and turns the PIN lock on in Settings. */
-async function signInWithPIN(page: Page, pin = PIN) {
+async function signInWithPIN(page: Page, pinCode = PIN) {
   await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
   await tab(page, 'Settings').click();
-  await turnOnPinLock(page, pin);
+  await turnOnPINLock(page, pinCode);
 }
 
 test('a run of wrong PINs ends the session and the sign-in screen says why; the password opens it again', async ({
@@ -75,7 +75,7 @@ test('a run of wrong PINs ends the session and the sign-in screen says why; the 
 test("the next borrower is not locked behind the last one's PIN", async ({ page }) => {
   await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
   await tab(page, 'Settings').click();
-  await turnOnPinLock(page, PIN);
+  await turnOnPINLock(page, PIN);
   await page.getByRole('button', { name: 'Sign Out' }).click();
 
   // The newcomer has no loans yet: the main screen shows "No Loans Found".

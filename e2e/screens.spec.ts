@@ -24,10 +24,10 @@ import {
   doubleTextSize,
   openTab,
   readFixture,
-  reloadWithExpiredPins,
+  reloadWithExpiredCertPins,
   resetServer,
   signIn,
-  turnOnPinLock,
+  turnOnPINLock,
 } from './support';
 
 /** The instant every screenshot is taken at: 2 p.m. in Fiji. */
@@ -157,7 +157,7 @@ for (const look of LOOKS) {
 
       // A server that cannot be reached, and a pin record that expired a minute before.
       await addRule({ method: 'GET', path: '/cert-pins', drop: true });
-      await reloadWithExpiredPins(page, { now: FROZEN });
+      await reloadWithExpiredCertPins(page, { now: FROZEN });
       await expect(page.getByText('Security Update')).toBeVisible();
       await expectLook(page, look, 'security-update');
     });
@@ -195,7 +195,7 @@ for (const look of LOOKS) {
 
       await page.goBack();
       await openTab(page, 'Settings');
-      await turnOnPinLock(page, '135790');
+      await turnOnPINLock(page, '135790');
       await page.reload();
       // The subtitle and dots follow the stored PIN's length, read as the screen opens.
       await expect(page.getByText('Use your 6-digit PIN to unlock')).toBeVisible();
@@ -212,7 +212,7 @@ for (const look of LOOKS) {
       }
 
       // On Settings: a 4-digit PIN gets its own subtitle and four dots.
-      await turnOnPinLock(page, '2468');
+      await turnOnPINLock(page, '2468');
       await page.reload();
       await expect(page.getByText('Use your 4-digit PIN to unlock')).toBeVisible();
       await expectLook(page, look, 'lock-4-digit');

@@ -1,12 +1,19 @@
 import { expect, test } from '@playwright/test';
 
-import { addRule, PINS_KEY, requests, resetServer, seedExpiredPins, watchConsole } from './support';
+import {
+  addRule,
+  CERT_PINS_KEY,
+  requests,
+  resetServer,
+  seedExpiredCertPins,
+  watchConsole,
+} from './support';
 
 test.beforeEach(async () => {
   await resetServer();
 });
 
-const pinRequests = async () => (await requests()).filter((r) => r.path === '/cert-pins');
+const certPinRequests = async () => (await requests()).filter((r) => r.path === '/cert-pins');
 // A dropped connection is reported by the browser itself as a failed resource.
 const appErrors = (errors: string[]) =>
   errors.filter((e) => !e.includes('Failed to load resource'));
@@ -15,17 +22,17 @@ test('an expired pin record with the server unreachable shows the security updat
   page,
 }) => {
   const console = watchConsole(page);
-  await seedExpiredPins(page);
+  await seedExpiredCertPins(page);
   await addRule({ method: 'GET', path: '/cert-pins', drop: true });
   await page.goto('/');
 
   await expect(page.getByText('Security Update')).toBeVisible();
-  expect(await pinRequests()).toHaveLength(1);
+  expect(await certPinRequests()).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Continue Anyway' }).click();
   await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
-  expect(await pinRequests()).toHaveLength(1);
-  const stored = await page.evaluate((key) => sessionStorage.getItem(key), PINS_KEY);
+  expect(await certPinRequests()).toHaveLength(1);
+  const stored = await page.evaluate((key) => sessionStorage.getItem(key), CERT_PINS_KEY);
   expect(new Date(JSON.parse(stored!).expiresAt).getTime()).toBeLessThan(Date.now());
   expect(appErrors(console.errors)).toEqual([]);
 });
@@ -33,7 +40,7 @@ test('an expired pin record with the server unreachable shows the security updat
 test('"Refresh Security Keys" saves a fresh record once the server answers again', async ({
   page,
 }) => {
-  await seedExpiredPins(page);
+  await seedExpiredCertPins(page);
   await addRule({ method: 'GET', path: '/cert-pins', drop: true, times: 1 });
   await page.goto('/');
   await expect(page.getByText('Security Update')).toBeVisible();
@@ -45,7 +52,7 @@ test('"Refresh Security Keys" saves a fresh record once the server answers again
   await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
 
   const stored = JSON.parse(
-    (await page.evaluate((key) => sessionStorage.getItem(key), PINS_KEY)) ?? '{}',
+    (await page.evaluate((key) => sessionStorage.getItem(key), CERT_PINS_KEY)) ?? '{}',
   );
   expect(new Date(stored.expiresAt).getTime()).toBeGreaterThan(Date.now());
   expect(Date.now() - new Date(stored.lastRefreshedAt).getTime()).toBeLessThan(60_000);

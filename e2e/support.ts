@@ -34,7 +34,7 @@ export const ACCOUNTS = {
 export const LITIA = { email: 'loans@example.com', password: 'loans-pass-1' } as const;
 
 /** Where the app keeps its certificate pin record (the tab's sessionStorage on the web). */
-export const PINS_KEY = 'zavelo_cert_pins';
+export const CERT_PINS_KEY = 'zavelo_cert_pins';
 
 async function control(method: string, route: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${API_URL}${route}`, {
@@ -113,18 +113,18 @@ export async function closeDialog(page: Page, button = 'OK'): Promise<void> {
 }
 
 /**
- * On Settings: switches the PIN lock on, types `pin`, saves it and closes the dialog that
+ * On Settings: switches the PIN lock on, types `pinCode`, saves it and closes the dialog that
  * confirms it.
  */
-export async function turnOnPinLock(page: Page, pin: string): Promise<void> {
+export async function turnOnPINLock(page: Page, pinCode: string): Promise<void> {
   await page.getByRole('switch', { name: 'PIN Lock' }).click();
-  await page.getByLabel('PIN', { exact: true }).fill(pin);
+  await page.getByLabel('PIN', { exact: true }).fill(pinCode);
   await page.getByRole('button', { name: 'Save PIN' }).click();
   await closeDialog(page);
 }
 
-/** A pin record that expired a minute before `now` (refreshed an hour before it), as stored. */
-function expiredPinRecord(now: Date): string {
+/** A certificate pin record that expired a minute before `now` (refreshed an hour before it), as stored. */
+function expiredCertPinRecord(now: Date): string {
   return JSON.stringify({
     primaryHash: 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=',
     backupHash: '',
@@ -135,34 +135,35 @@ function expiredPinRecord(now: Date): string {
 }
 
 /**
- * Gives the tab's storage a pin record that expired a minute ago (refreshed an hour ago) before
- * the app loads: on every load of the page, as long as the app has stored no record of its own.
+ * Gives the tab's storage a certificate pin record that expired a minute ago (refreshed an hour
+ * ago) before the app loads: on every load of the page, as long as the app has stored no record
+ * of its own.
  */
-export async function seedExpiredPins(page: Page): Promise<void> {
+export async function seedExpiredCertPins(page: Page): Promise<void> {
   await page.addInitScript(
     ([key, value]) => {
       if (!window.sessionStorage.getItem(key!)) window.sessionStorage.setItem(key!, value!);
     },
-    [PINS_KEY, expiredPinRecord(new Date())],
+    [CERT_PINS_KEY, expiredCertPinRecord(new Date())],
   );
 }
 
 /**
- * Reloads the page open now with a pin record in the tab's storage that expired a minute before
- * `now` (the real time unless given: the screenshots give their frozen instant). The record is
- * written as the new page starts, before the app's code runs, never into the page open now: that
- * page may still have a pin refresh under way (a start with nothing stored refreshes its record
- * once the first view is up, and the answer to that refresh may start one more, finding the
- * record not yet saved), and a refresh that ends after the record was written would write a
- * fresh record over it.
+ * Reloads the page open now with a certificate pin record in the tab's storage that expired a
+ * minute before `now` (the real time unless given: the screenshots give their frozen instant).
+ * The record is written as the new page starts, before the app's code runs, never into the page
+ * open now: that page may still have a pin refresh under way (a start with nothing stored
+ * refreshes its record once the first view is up, and the answer to that refresh may start one
+ * more, finding the record not yet saved), and a refresh that ends after the record was written
+ * would write a fresh record over it.
  */
-export async function reloadWithExpiredPins(
+export async function reloadWithExpiredCertPins(
   page: Page,
   { now = new Date() }: { now?: Date } = {},
 ): Promise<void> {
   const seeding = await page.addInitScript(
     ([key, value]) => window.sessionStorage.setItem(key!, value!),
-    [PINS_KEY, expiredPinRecord(now)],
+    [CERT_PINS_KEY, expiredCertPinRecord(now)],
   );
   await page.reload();
   await seeding.dispose();

@@ -8,7 +8,7 @@ import {
   resetServer,
   signIn,
   tab,
-  turnOnPinLock,
+  turnOnPINLock,
   watchConsole,
 } from './support';
 
@@ -124,7 +124,7 @@ test('a portal page for the account data is a failure, and odd values show as ab
 test('with the PIN lock on, reopening the app opens it locked', async ({ page }) => {
   await signIn(page, borrower.email, borrower.password);
   await tab(page, 'Settings').click();
-  await turnOnPinLock(page, '135790');
+  await turnOnPINLock(page, '135790');
 
   await page.reload();
   await expect(page.getByText('Enter PIN')).toBeVisible();

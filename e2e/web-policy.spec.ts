@@ -8,7 +8,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { contentSecurityPolicy, securityHeaders } from '../scripts/webPolicy';
-import { ACCOUNTS, API_URL, openTab, resetServer, signIn, tab, turnOnPinLock } from './support';
+import { ACCOUNTS, API_URL, openTab, resetServer, signIn, tab, turnOnPINLock } from './support';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -94,7 +94,7 @@ test('the statement window holds none of the app’s storage and cannot reach ba
 }) => {
   await signIn(page, ACCOUNTS.borrower.email, ACCOUNTS.borrower.password);
   await openTab(page, 'Settings');
-  await turnOnPinLock(page, '246810');
+  await turnOnPINLock(page, '246810');
   const appKeys = () => page.evaluate(() => Object.keys(sessionStorage).sort());
   const before = await appKeys();
   expect(before).toEqual(expect.arrayContaining(['zavelo_mobile_token', 'zavelo_pin_code']));

@@ -161,9 +161,9 @@ describe('mobile API', () => {
       const forbidden = await api('GET', path, { token: staff });
       expect([path, forbidden.status, typeof forbidden.body.error]).toEqual([path, 403, 'string']);
     }
-    const pins = await api('GET', '/cert-pins');
-    expect(pins.status).toBe(200);
-    expect(pins.body.algorithm).toBe('sha256');
+    const certPins = await api('GET', '/cert-pins');
+    expect(certPins.status).toBe(200);
+    expect(certPins.body.algorithm).toBe('sha256');
   });
 
   it('answers bad bodies with 400 and an error text, and keeps serving', async () => {

@@ -1,4 +1,3 @@
-import http, { type IncomingHttpHeaders } from 'node:http';
 import {
   mkdirSync,
   mkdtempSync,
@@ -8,6 +7,7 @@ import {
   utimesSync,
   writeFileSync,
 } from 'node:fs';
+import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';

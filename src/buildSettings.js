@@ -42,13 +42,13 @@ function portalAddress(setting) {
  * @param {string} placeholder
  * @returns {string}
  */
-function builtInPin(setting, placeholder) {
+function builtInCertPin(setting, placeholder) {
   return setting?.trim() || placeholder;
 }
 
 module.exports = {
   APP_VERSION,
-  builtInPin,
+  builtInCertPin,
   DEFAULT_CONTACT_EMAIL,
   DEFAULT_CONTACT_PHONE,
   DEVELOPMENT_VARIANT,

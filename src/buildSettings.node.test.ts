@@ -35,10 +35,10 @@ function configure(settings: Settings): ExpoConfig {
   }
 }
 
-const release = (variant: string, pins: Settings): Settings => ({
+const release = (variant: string, certPins: Settings): Settings => ({
   APP_VARIANT: variant,
   EXPO_PUBLIC_PORTAL_URL: 'https://portal.zavelo.example',
-  ...pins,
+  ...certPins,
 });
 
 describe('built-in certificate pins', () => {
@@ -58,15 +58,15 @@ describe('built-in certificate pins', () => {
       { EXPO_PUBLIC_DEFAULT_CERT_PIN: PIN, EXPO_PUBLIC_BACKUP_CERT_PIN: 'sha256/abc' },
       /EXPO_PUBLIC_BACKUP_CERT_PIN is not a certificate pin/,
     ],
-  ])('a preview or production build refuses %s', (_label, pins, message) => {
+  ])('a preview or production build refuses %s', (_label, certPins, message) => {
     for (const variant of ['preview', 'production']) {
-      expect(() => configure(release(variant, pins))).toThrow(message);
+      expect(() => configure(release(variant, certPins))).toThrow(message);
     }
   });
 
   it('a release build carries both pins and its variant to the app', () => {
-    const pins = { EXPO_PUBLIC_DEFAULT_CERT_PIN: PIN, EXPO_PUBLIC_BACKUP_CERT_PIN: BACKUP };
-    expect(configure(release('production', pins)).extra).toMatchObject({
+    const certPins = { EXPO_PUBLIC_DEFAULT_CERT_PIN: PIN, EXPO_PUBLIC_BACKUP_CERT_PIN: BACKUP };
+    expect(configure(release('production', certPins)).extra).toMatchObject({
       defaultCertPin: PIN,
       backupCertPin: BACKUP,
       variant: 'production',

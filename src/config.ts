@@ -20,7 +20,7 @@ import Constants from 'expo-constants';
 
 import * as v from './api/valibot';
 import {
-  builtInPin,
+  builtInCertPin,
   DEFAULT_CONTACT_EMAIL,
   DEFAULT_CONTACT_PHONE,
   isDevelopmentVariant,
@@ -69,13 +69,16 @@ export const CONTACT_PHONE: string = extra.contactPhone ?? DEFAULT_CONTACT_PHONE
 export const CONTACT_EMAIL: string = extra.contactEmail ?? DEFAULT_CONTACT_EMAIL;
 
 /** The built-in certificate pin: "sha256/" and the Base64 text of a 32-byte digest. */
-export const DEFAULT_CERT_PIN: string = builtInPin(extra.defaultCertPin, PLACEHOLDER_CERT_PIN);
+export const DEFAULT_CERT_PIN: string = builtInCertPin(extra.defaultCertPin, PLACEHOLDER_CERT_PIN);
 
 /**
  * The second built-in pin (the spare key the lender holds offline), in the same form. Only the
  * transport's pin set takes it; the pin record never holds it unless the server sends it.
  */
-export const BACKUP_CERT_PIN: string = builtInPin(extra.backupCertPin, PLACEHOLDER_BACKUP_CERT_PIN);
+export const BACKUP_CERT_PIN: string = builtInCertPin(
+  extra.backupCertPin,
+  PLACEHOLDER_BACKUP_CERT_PIN,
+);
 
 /**
  * A preview or production build, or one whose configuration does not say (any variant but

@@ -6,7 +6,7 @@
  */
 import {
   APP_VERSION,
-  builtInPin,
+  builtInCertPin,
   DEFAULT_CONTACT_EMAIL,
   DEFAULT_CONTACT_PHONE,
   PLACEHOLDER_BACKUP_CERT_PIN,
@@ -22,13 +22,13 @@ export const CONTACT_PHONE: string = process.env.EXPO_PUBLIC_CONTACT_PHONE ?? DE
 export const CONTACT_EMAIL: string = process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? DEFAULT_CONTACT_EMAIL;
 
 /** The built-in certificate pin: "sha256/" and the Base64 text of a 32-byte digest. */
-export const DEFAULT_CERT_PIN: string = builtInPin(
+export const DEFAULT_CERT_PIN: string = builtInCertPin(
   process.env.EXPO_PUBLIC_DEFAULT_CERT_PIN,
   PLACEHOLDER_CERT_PIN,
 );
 
 /** The second built-in pin (the spare key the lender holds offline), in the same form. */
-export const BACKUP_CERT_PIN: string = builtInPin(
+export const BACKUP_CERT_PIN: string = builtInCertPin(
   process.env.EXPO_PUBLIC_BACKUP_CERT_PIN,
   PLACEHOLDER_BACKUP_CERT_PIN,
 );

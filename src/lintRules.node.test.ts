@@ -124,16 +124,16 @@ describe('import directions', () => {
       "import { readBorrowerData } from '../../api/records';",
     ],
     [
-      'a screen importing the pin store factory',
+      'a screen importing the certificate pin store factory',
       SCREEN,
-      "import { createPinManager } from '../../api/pins';",
+      "import { createPinManager } from '../../api/certPins';",
     ],
     ['a screen importing the field readers', SCREEN, "import { text } from '../../api/schema';"],
     ['a screen importing valibot', SCREEN, "import * as v from '../../api/valibot';"],
     [
-      'a screen importing pin enforcement',
+      'a screen importing certificate pin enforcement',
       SCREEN,
-      "import { startPinEnforcement } from '../../api/pinEnforcement';",
+      "import { startCertPinEnforcement } from '../../api/certPinEnforcement';",
     ],
     [
       'a screen importing the secure-connection error',
@@ -199,7 +199,11 @@ describe('import directions', () => {
       SCREEN,
       "import { hasBorrowerId, type User } from '../../api/records';",
     ],
-    ['a screen importing the pin store', SCREEN, "import { PinManager } from '../../api/pins';"],
+    [
+      'a screen importing the pin store',
+      SCREEN,
+      "import { PinManager } from '../../api/certPins';",
+    ],
     [
       "a screen importing the client's texts and a type",
       SCREEN,
@@ -241,4 +245,67 @@ it.each([
     message.ruleId?.endsWith('no-restricted-imports'),
   );
   expect(refusals).toHaveLength(refused);
+});
+
+describe('import cycles and import order', () => {
+  /** The messages of one rule for `source` linted as `file` (which may exist on disk). */
+  async function ruleMessages(rule: string, file: string, source: string): Promise<string[]> {
+    const [result] = await lint().lintText(source, { filePath: path.join(ROOT, file) });
+    return result!.messages.filter((message) => message.ruleId === rule).map((m) => m.message);
+  }
+
+  it.each([
+    // pinCodeAttempts reads the stored PIN from pinCode.
+    ['within a folder', 'src/security/pinCode.ts', "export { checkPIN } from './pinCodeAttempts';"],
+    [
+      'across folders',
+      'src/platform/log.ts',
+      "import { api } from '../api/client';\nexport const client = api;",
+    ],
+    // Only the browser's graph closes it: the main screen's tab navigator takes the tab
+    // screens' browser sibling there, and the phones' sibling on phones.
+    [
+      'through a browser sibling',
+      'src/shell/lazyTabScreens.web.tsx',
+      "import { MainScreen } from './MainScreen';\nexport const Main = MainScreen;",
+    ],
+  ])('refuses a cycle %s', async (_where, file, source) => {
+    expect(await ruleMessages('import/no-cycle', file, `${source}\n`)).toHaveLength(1);
+  });
+
+  it('takes a type import that closes a loop: it has no effect at run time', async () => {
+    const source =
+      "import type { PINCheck } from './pinCodeAttempts';\nexport type Check = PINCheck;\n";
+    expect(await ruleMessages('import/no-cycle', 'src/security/pinCode.ts', source)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an app module before a package',
+      "import { colors } from '../theme';\n\nimport { View } from 'react-native';\n",
+    ],
+    [
+      'the folder’s own module before a parent folder’s',
+      "import { Text } from './Text';\nimport { colors } from '../theme';\n",
+    ],
+    [
+      'modules out of alphabetical order',
+      "import { Text } from './Text';\nimport { Icon } from './Icon';\n",
+    ],
+    [
+      'no blank line after the packages',
+      "import { View } from 'react-native';\nimport { Text } from './Text';\n",
+    ],
+  ])('refuses %s', async (_label, source) => {
+    expect(await ruleMessages('import/order', 'src/widgets/Example.tsx', source)).not.toEqual([]);
+  });
+
+  it('takes the order the code keeps, type imports where they fall', async () => {
+    const source =
+      "import path from 'node:path';\n\n" +
+      "import type { ReactNode } from 'react';\nimport { View } from 'react-native';\n\n" +
+      "import { colors } from '../theme';\nimport { Icon } from './Icon';\n" +
+      "import type { IconName } from './icons';\nimport { Text } from './Text';\n";
+    expect(await ruleMessages('import/order', 'src/widgets/Example.tsx', source)).toEqual([]);
+  });
 });

@@ -106,16 +106,31 @@ export const TAB_BAR_HEIGHT = 60;
 export const TAB_LABEL_SIZE = 10;
 export const TAB_LABEL_MAX_SCALE = 1.3;
 
-/** The steps of the type scale, in points. Texts take a preset of `textPresets`, not a step. */
+/**
+ * The steps of the type scale, in points, each named for the preset that takes it (a figure
+ * shares the title's step, a field's label and a section title the small one). Texts take a
+ * preset of `textPresets`, not a step.
+ */
 export const fontSize = {
   tiny: 11,
   caption: 12,
   small: 13,
   body: 15,
-  title: 18,
-  heading: 22,
+  heading: 18,
+  title: 22,
   key: 28,
   display: 32,
+} as const;
+
+/**
+ * Line heights, in points, of the presets for text that wraps over several lines; the other
+ * presets keep the platform's own line height for their size.
+ */
+export const lineHeight = {
+  caption: 18,
+  small: 20,
+  body: 21,
+  lead: 22,
 } as const;
 
 export const fontWeight = {
@@ -127,27 +142,48 @@ export const fontWeight = {
 export type FontWeight = keyof typeof fontWeight;
 
 /**
- * The type scale: each text's size and weight by what it is (widgets/Text takes one by name; a
- * text that differs only in weight names the weight beside it). Colour and spacing stay with the
- * text's place; a preset never sets them.
+ * The type scale: each text's size and weight by what it is, and the line height of a text that
+ * wraps over several lines (widgets/Text takes one by name; a text that differs only in weight
+ * names the weight beside it). Colour and spacing stay with the text's place; a preset never
+ * sets them.
  */
 export const textPresets = {
   /** The dashboard's outstanding balance. */
   display: { fontSize: fontSize.display, fontWeight: fontWeight.bold },
   /** A screen's own title (the app's name on sign-in, a page heading, the lock screen's). */
-  title: { fontSize: fontSize.heading, fontWeight: fontWeight.bold },
+  title: { fontSize: fontSize.title, fontWeight: fontWeight.bold },
   /** A figure that leads a card: the figure summaries, the due amounts. */
-  figure: { fontSize: fontSize.heading, fontWeight: fontWeight.bold },
+  figure: { fontSize: fontSize.title, fontWeight: fontWeight.bold },
   /** A card's or a dialog's title, a row's leading amount. */
-  heading: { fontSize: fontSize.title, fontWeight: fontWeight.bold },
+  heading: { fontSize: fontSize.heading, fontWeight: fontWeight.bold },
   /** Running text, values in rows and fields. */
   body: { fontSize: fontSize.body, fontWeight: fontWeight.regular },
+  /** Running text of a few lines: an empty state's line, a message's notes, a page's subtitle. */
+  paragraph: {
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.regular,
+    lineHeight: lineHeight.body,
+  },
+  /** A page's one explanation under its title, spaced wider (the security update). */
+  lead: { fontSize: fontSize.body, fontWeight: fontWeight.regular, lineHeight: lineHeight.lead },
   /** A field's label above it, a small card title. */
   label: { fontSize: fontSize.small, fontWeight: fontWeight.semibold },
   /** Secondary lines: dates, hints, notes. */
   small: { fontSize: fontSize.small, fontWeight: fontWeight.regular },
+  /** Secondary text of a few lines: the statement's note, a loan chip's reference. */
+  smallParagraph: {
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.regular,
+    lineHeight: lineHeight.small,
+  },
   /** The smallest running text: a figure's label, a badge, a note under a row. */
   caption: { fontSize: fontSize.caption, fontWeight: fontWeight.regular },
+  /** The smallest text of a few lines: a page's footnote. */
+  captionParagraph: {
+    fontSize: fontSize.caption,
+    fontWeight: fontWeight.regular,
+    lineHeight: lineHeight.caption,
+  },
   /** A message's tag and time. */
   tiny: { fontSize: fontSize.tiny, fontWeight: fontWeight.regular },
   /** A section's title above its cards, in capitals. */

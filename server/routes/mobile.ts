@@ -32,7 +32,7 @@ const MESSAGE_MIN = 5;
 const MESSAGE_MAX = 1000;
 const PASSWORD_MIN = 6;
 
-const DEFAULT_PINS = {
+const DEFAULT_CERT_PINS = {
   primaryHash: 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=',
   backupHash: '',
   algorithm: 'sha256',
@@ -155,9 +155,9 @@ function accountRoutes(app: FastifyInstance, access: Access): void {
 }
 
 /** The certificate pin record, open to everyone: the app asks before anyone has signed in. */
-function pinRoutes(app: FastifyInstance, store: Store): void {
+function certPinRoutes(app: FastifyInstance, store: Store): void {
   app.get('/cert-pins', async () => ({
-    ...DEFAULT_PINS,
+    ...DEFAULT_CERT_PINS,
     expiresAt: new Date(Date.now() + 365 * 86_400_000).toISOString(),
     ...store.data.certPins,
   }));
@@ -347,7 +347,7 @@ export function registerMobileRoutes(
   const access = accessTo(store);
   authRoutes(app, store, access, limits);
   accountRoutes(app, access);
-  pinRoutes(app, store);
+  certPinRoutes(app, store);
   applicationRoutes(app, access);
   statementRoutes(app, access);
   messageRoutes(app, access);

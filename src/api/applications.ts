@@ -7,11 +7,10 @@
  * left out; a failed request is handed to `onFailure` as well, when one is given (the screen
  * hands a refusal to the session). `uploadDocument` fails with the request's failure unchanged.
  */
-import * as v from './valibot';
-
 import { appendFilePart, type SendableFile } from '../platform/documentPicker';
 import { api, type ApiClient } from './client';
 import { flag, identifier, isRecord, label, recordList, text, textList } from './schema';
+import * as v from './valibot';
 
 const eligibility = v.object({ canApply: flag, eligibleTypes: textList, message: text });
 

@@ -9,9 +9,9 @@ import type { ComponentType } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { buildHtml } from '../loans/statement';
+import { LoanApplicationScreen } from '../screens/application/LoanApplicationScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { MessageBubble } from '../screens/messages/MessageBubble';
-import { LoanApplicationScreen } from '../screens/application/LoanApplicationScreen';
 import { PaymentsScreen } from '../screens/payments/PaymentsScreen';
 import { ScheduleScreen } from '../screens/schedule/ScheduleScreen';
 import { StatementScreen } from '../screens/statement/StatementScreen';
@@ -29,10 +29,10 @@ import {
 } from '../testing/oddRecords';
 import { renderWithSession } from '../testing/renderWithSession';
 import { loadApplicationStart } from './applications';
+import { type CertPins, createPinManager, type PinManagerType } from './certPins';
+import { certPinSetFor } from './certPinSet';
 import { api } from './client';
 import { fetchMessages } from './messages';
-import { type CertPins, createPinManager, type PinManagerType } from './pins';
-import { pinSetFor } from './pinSet';
 import { readBorrowerData, readMe, readSignIn } from './records';
 import { RecordError } from './schema';
 import { readStatement } from './statement';
@@ -169,18 +169,18 @@ describe('the loan application and the pin record', () => {
   const PIN_FIELDS = ['primaryHash', 'backupHash', 'algorithm', 'expiresAt', 'lastRefreshedAt'];
   const NOW = Date.UTC(2025, 2, 1, 10);
   const TRANSPORT = {
-    builtInPin: `sha256/${'A'.repeat(43)}=`,
-    builtInBackupPin: `sha256/${'B'.repeat(43)}=`,
+    builtInCertPin: `sha256/${'A'.repeat(43)}=`,
+    builtInBackupCertPin: `sha256/${'B'.repeat(43)}=`,
     portalUrl: 'https://portal.test',
   };
 
   /** What every pin record gives: its five texts, and two pins for the transport. */
-  function expectWholeRecord(pins: PinManagerType, record: CertPins): void {
+  function expectWholeRecord(certPinStore: PinManagerType, record: CertPins): void {
     expect(Object.keys(record)).toEqual(PIN_FIELDS);
     expect(Object.values(record).map((field) => typeof field)).toEqual(Array(5).fill('string'));
-    expect(typeof pins.isStale(record)).toBe('boolean');
-    expect(typeof pins.isExpired(record)).toBe('boolean');
-    const hashes = pinSetFor(record, TRANSPORT)?.publicKeyHashes ?? [];
+    expect(typeof certPinStore.isStale(record)).toBe('boolean');
+    expect(typeof certPinStore.isExpired(record)).toBe('boolean');
+    const hashes = certPinSetFor(record, TRANSPORT)?.publicKeyHashes ?? [];
     expect(hashes).toHaveLength(2);
     expect(new Set(hashes).size).toBe(2);
   }
@@ -189,18 +189,18 @@ describe('the loan application and the pin record', () => {
     await fc.assert(
       fc.asyncProperty(oddCertPins, async (body) => {
         get.mockResolvedValue({ status: 200, data: body });
-        const pins = createPinManager(api, { now: () => NOW });
-        const refreshed = await pins.refresh();
+        const certPinStore = createPinManager(api, { now: () => NOW });
+        const refreshed = await certPinStore.refresh();
         if (body === null) {
           expect(refreshed).toBeNull();
           return;
         }
-        expectWholeRecord(pins, refreshed!);
+        expectWholeRecord(certPinStore, refreshed!);
         expect(refreshed!.primaryHash).not.toBe('');
         expect(refreshed!.algorithm).not.toBe('');
         expect(refreshed!.lastRefreshedAt).toBe(new Date(NOW).toISOString());
-        expect(pins.isStale(refreshed!)).toBe(false);
-        expect(await pins.getPins()).toEqual(refreshed);
+        expect(certPinStore.isStale(refreshed!)).toBe(false);
+        expect(await certPinStore.getPins()).toEqual(refreshed);
       }),
     );
   });
@@ -213,8 +213,8 @@ describe('the loan application and the pin record', () => {
     await fc.assert(
       fc.asyncProperty(entry, async (stored) => {
         secureStoreFake.seed({ zavelo_cert_pins: stored });
-        const pins = createPinManager(api, { now: () => NOW });
-        expectWholeRecord(pins, await pins.getPins());
+        const certPinStore = createPinManager(api, { now: () => NOW });
+        expectWholeRecord(certPinStore, await certPinStore.getPins());
       }),
     );
   });

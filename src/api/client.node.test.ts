@@ -1,6 +1,6 @@
-import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { consoleLines } from '../testing/consoleGuard';
 import { deferred } from '../testing/deferred';
+import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { scriptedServerForFile } from '../testing/scriptedServer';
 import { ApiError, createApiClient, type ApiClient } from './client';
 import { clearToken, getToken, saveToken } from './token';

@@ -1,6 +1,6 @@
+import { scriptedServerForFile } from '../testing/scriptedServer';
 import type { ApiClient } from './client';
 import { fetchMessages, sendMessage } from './messages';
-import { scriptedServerForFile } from '../testing/scriptedServer';
 
 const server = scriptedServerForFile();
 let client: ApiClient;

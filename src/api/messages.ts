@@ -5,10 +5,9 @@
  * entries that are not records are left out, and every field of an entry has its type (see
  * schema.ts), so the screen never walks a non-list or shows a field it cannot read.
  */
-import * as v from './valibot';
-
 import { api, type ApiClient } from './client';
 import { flag, identifier, label, readAnswer, recordList, text } from './schema';
+import * as v from './valibot';
 
 const staffMessage = v.object({
   id: identifier,

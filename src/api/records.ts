@@ -9,8 +9,6 @@
  *   left out, since it can be neither selected nor asked about.
  * Dates stay texts as the server sent them: `formatDate` shows an unreadable one as "—".
  */
-import * as v from './valibot';
-
 import {
   amount,
   identifier,
@@ -22,6 +20,7 @@ import {
   text,
   wholeNumber,
 } from './schema';
+import * as v from './valibot';
 
 export type { Identifier } from './schema';
 

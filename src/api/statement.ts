@@ -5,11 +5,10 @@
  * `{}` never prints a statement of $0.00). Within them every field has its type (see schema.ts);
  * `buildHtml` still treats every text as untrusted.
  */
-import * as v from './valibot';
-
 import { api, type ApiClient } from './client';
 import type { Identifier } from './records';
 import { amount, entryList, identifier, readAnswer, reference, text } from './schema';
+import * as v from './valibot';
 
 const transaction = v.object({
   date: text,

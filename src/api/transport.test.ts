@@ -23,11 +23,11 @@
  * The form is React Native's FormData with Expo's patch over it, as on a phone
  * (expo/src/winter/FormData.ts), made the global one for the test as React Native's start-up does.
  */
-import type { ApiError } from './client';
-import { pinnedStack } from '../platform/pinning.native';
+import { certPinnedStack } from '../platform/certPinning.native';
 import { consoleLines } from '../testing/consoleGuard';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { uploadDocument } from './applications';
+import type { ApiError } from './client';
 import { api, createApiClient } from './client';
 import type { TransportService } from './transportContract';
 
@@ -179,7 +179,7 @@ async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
 
 it("the app's client on a phone goes through React Native's networking, the stack the pins are set on", () => {
   expect(api.stack).toBe('react-native-networking');
-  expect(api.stack).toBe(pinnedStack);
+  expect(api.stack).toBe(certPinnedStack);
 });
 
 const HostFormData = global.FormData;

@@ -1,3 +1,4 @@
+import { instalment, loan, payment } from '../testing/testLoans';
 import {
   calcBalance,
   calcRepaidFraction,
@@ -7,7 +8,6 @@ import {
   sortPaymentsNewestFirst,
   sortSchedules,
 } from './figures';
-import { instalment, loan, payment } from '../testing/testLoans';
 
 const paid = (amount: number) => payment({ amount, status: 'Paid' });
 

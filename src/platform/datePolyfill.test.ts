@@ -5,9 +5,9 @@
  */
 import type * as FormatModule from '../loans/format';
 import type * as StatementModule from '../loans/statement';
-import type * as IntlModule from './intl.native';
 import { FORMAT_DATE_CASES, FORMAT_TIME_CASES } from '../testing/dateCases';
 import { datePolyfillInstalled, installDatePolyfill } from './datePolyfill';
+import type * as IntlModule from './intl.native';
 
 type Modules = { format: typeof FormatModule; statement: typeof StatementModule };
 

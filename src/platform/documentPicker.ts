@@ -8,10 +8,9 @@
  */
 import * as DocumentPicker from 'expo-document-picker';
 
-import { cachesDirectory, deleteFile } from './files';
-
 import type { DocumentPickerService, PickedFile, SendableFile } from './documentPickerContract';
 import { PICKER_TYPES } from './documentPickerContract';
+import { cachesDirectory, deleteFile } from './files';
 
 export type { PickedFile, SendableFile } from './documentPickerContract';
 

@@ -16,7 +16,7 @@ export const PAGE_NOTES = {
   /** Too many wrong PINs ended the last session: the sign-in screen says why. */
   lockout: 'zavelo_note_lockout',
   /** The lock screen was left by the password: after the next sign-in, where the PIN is changed. */
-  pinReminder: 'zavelo_note_pin_reminder',
+  pinCodeReminder: 'zavelo_note_pin_reminder',
   /** The server refused the session mid-way: the sign-in screen says "Session Expired". */
   sessionExpired: 'zavelo_note_session_expired',
 } as const;

@@ -3,12 +3,12 @@ export const STORAGE_KEYS = {
   token: 'zavelo_mobile_token',
   certPins: 'zavelo_cert_pins',
   pinCode: 'zavelo_pin_code',
-  pinEnabled: 'zavelo_pin_enabled',
+  pinCodeEnabled: 'zavelo_pin_enabled',
   biometricEnabled: 'zavelo_biometric_enabled',
   /** Wrong PINs typed in a row at the lock screen. */
-  pinFailures: 'zavelo_pin_failures',
+  pinCodeFailures: 'zavelo_pin_failures',
   /** The account the PIN entries and the biometric flag belong to. */
-  pinOwner: 'zavelo_pin_owner',
+  lockSettingsOwner: 'zavelo_pin_owner',
   /** The key that seals the offline copy of the last figures (platform/offlineStore). */
   offlineCopyKey: 'zavelo_offline_copy_key',
 } as const;

@@ -7,27 +7,27 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
+import { PIN_MAX_DIGITS } from './pinCode';
 
-export const DOTS = 6;
 const DOT_SIZE = 16;
 
 type Props = {
   /** Digits entered so far. */
   entered: number;
   /** How many digits the stored PIN has; null while that is not known. */
-  pinLength: number | null;
+  pinCodeLength: number | null;
   error: boolean;
 };
 
-export function PINDots({ entered, pinLength, error }: Props) {
+export function PINDots({ entered, pinCodeLength, error }: Props) {
   return (
     <View
       style={styles.dots}
       accessible
       role="img"
-      aria-label={`${entered} of ${pinLength ?? DOTS} digits entered`}
+      aria-label={`${entered} of ${pinCodeLength ?? PIN_MAX_DIGITS} digits entered`}
     >
-      {Array.from({ length: pinLength ?? 0 }, (_, i) => (
+      {Array.from({ length: pinCodeLength ?? 0 }, (_, i) => (
         <View
           key={i}
           testID={`pin-dot-${i}`}

@@ -107,12 +107,12 @@ describe('PIN entry', () => {
   it.each([
     ['4-digit', '2468'],
     ['5-digit', '24680'],
-  ])('unlocks a %s PIN as soon as that many digits are typed', async (_label, pin) => {
-    const { onUnlock } = await renderLock({ zavelo_pin_code: pin });
-    await type(pin.slice(0, -1));
-    expect(digitsShown()).toBe(`${pin.length - 1} of ${pin.length} digits entered`);
+  ])('unlocks a %s PIN as soon as that many digits are typed', async (_label, pinCode) => {
+    const { onUnlock } = await renderLock({ zavelo_pin_code: pinCode });
+    await type(pinCode.slice(0, -1));
+    expect(digitsShown()).toBe(`${pinCode.length - 1} of ${pinCode.length} digits entered`);
     expect(onUnlock).not.toHaveBeenCalled();
-    await type(pin.slice(-1));
+    await type(pinCode.slice(-1));
     expect(onUnlock).toHaveBeenCalledTimes(1);
   });
 

@@ -54,7 +54,7 @@ function useSignOut() {
 
 export function PINLockScreen({ onUnlock, onLockedOut, onForgotPIN }: Props) {
   const { signingOut, signOut } = useSignOut();
-  const pin = usePINEntry({ onUnlock, onLockedOut: () => void signOut(onLockedOut) });
+  const entry = usePINEntry({ onUnlock, onLockedOut: () => void signOut(onLockedOut) });
   const biometric = useBiometricUnlock(onUnlock);
 
   return (
@@ -63,18 +63,18 @@ export function PINLockScreen({ onUnlock, onLockedOut, onForgotPIN }: Props) {
         Enter PIN
       </Heading>
       <Text preset="body" color={colors.primaryLight} style={styles.subtitle}>
-        {pin.pinLength === null ? ' ' : `Use your ${pin.pinLength}-digit PIN to unlock`}
+        {entry.pinCodeLength === null ? ' ' : `Use your ${entry.pinCodeLength}-digit PIN to unlock`}
       </Text>
 
-      <PINDots entered={pin.entered} pinLength={pin.pinLength} error={pin.error} />
+      <PINDots entered={entry.entered} pinCodeLength={entry.pinCodeLength} error={entry.error} />
       <Text preset="small" color={colors.errorLight} style={styles.errorText} role="alert">
-        {pin.alertLine}
+        {entry.alertLine}
       </Text>
       <Text preset="small" color={colors.primaryLight} style={styles.notice}>
-        {pin.noteLine}
+        {entry.noteLine}
       </Text>
 
-      <PINKeypad onDigit={pin.handleDigit} onBackspace={pin.handleBackspace} />
+      <PINKeypad onDigit={entry.handleDigit} onBackspace={entry.handleBackspace} />
 
       {biometric.offered && (
         <Button

@@ -2,11 +2,11 @@ import { initialLockState, type LockState, lockCheck, nextLockState } from './lo
 
 const START = 1_000_000;
 
-type Settings = { user?: boolean; pin?: boolean; biometric?: boolean; failRead?: boolean };
+type Settings = { user?: boolean; pinCode?: boolean; biometric?: boolean; failRead?: boolean };
 
 /** Runs app-state events [state, at] from a fresh lock state; true when a check locked. */
 async function locksAfter(events: [string, number][], settings: Settings = {}): Promise<boolean> {
-  const { user = true, pin = true, biometric = false, failRead = false } = settings;
+  const { user = true, pinCode = true, biometric = false, failRead = false } = settings;
   let state: LockState = initialLockState(START);
   let locked = false;
   for (const [appState, at] of events) {
@@ -17,7 +17,7 @@ async function locksAfter(events: [string, number][], settings: Settings = {}): 
       hasUser: () => user,
       isPINEnabled: async () => {
         if (failRead) throw new Error('keychain locked');
-        return pin;
+        return pinCode;
       },
       isBiometricEnabled: async () => biometric,
       now: () => at,
@@ -62,7 +62,7 @@ describe('re-lock rule', () => {
         ['background', START],
         ['active', START + 900000],
       ],
-      { pin: false },
+      { pinCode: false },
       false,
     ],
     [
@@ -71,7 +71,7 @@ describe('re-lock rule', () => {
         ['background', START],
         ['active', START + 900000],
       ],
-      { pin: false, biometric: true },
+      { pinCode: false, biometric: true },
       true,
     ],
     [
@@ -107,7 +107,7 @@ describe('re-lock rule', () => {
         ['background', START + 10],
         ['active', START - 60000],
       ],
-      { pin: false },
+      { pinCode: false },
       false,
     ],
     [

@@ -61,9 +61,9 @@ export type LockCheckInput = GuardSettings & {
  */
 export async function guardOn(settings: GuardSettings): Promise<boolean> {
   try {
-    const pinOn = await settings.isPINEnabled();
+    const pinCodeOn = await settings.isPINEnabled();
     const biometricOn = await settings.isBiometricEnabled();
-    return pinOn || biometricOn;
+    return pinCodeOn || biometricOn;
   } catch {
     return true;
   }

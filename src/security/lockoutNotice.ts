@@ -26,16 +26,16 @@ export function clearLockoutNotice(): void {
 }
 
 export function notePINReminder(): void {
-  keepNote(PAGE_NOTES.pinReminder);
+  keepNote(PAGE_NOTES.pinCodeReminder);
 }
 
 /** Whether a reminder waits for the next sign-in; it stays until taken. */
-export function pinReminderWaiting(): boolean {
-  return hasNote(PAGE_NOTES.pinReminder);
+export function pinCodeReminderWaiting(): boolean {
+  return hasNote(PAGE_NOTES.pinCodeReminder);
 }
 
 export function takePINReminder(): boolean {
-  const waiting = hasNote(PAGE_NOTES.pinReminder);
-  dropNote(PAGE_NOTES.pinReminder);
+  const waiting = hasNote(PAGE_NOTES.pinCodeReminder);
+  dropNote(PAGE_NOTES.pinCodeReminder);
   return waiting;
 }

@@ -7,8 +7,8 @@
 import { useEffect, useState } from 'react';
 
 import { authenticate, biometricsReady } from '../platform/biometrics';
-import { readBiometricFlag } from './pin';
-import { resetPINFailures } from './pinAttempts';
+import { readBiometricFlag } from './pinCode';
+import { resetPINFailures } from './pinCodeAttempts';
 
 export function useBiometricUnlock(onUnlock: () => void) {
   const [offered, setOffered] = useState(false);

@@ -2,19 +2,19 @@
  * What the lock screen's keypad types: the entry, compared with the stored PIN once it is as
  * long as the stored PIN (4 or 5 digits, which the settings allow) or else 6 digits, so a
  * borrower with a 4-digit PIN types four digits; the screen's dots and subtitle say that length
- * once it is known (`pinLength`, null until the stored PIN has been read). Only the stored PIN's
- * length is kept in memory, never the PIN. A full entry ignores further digits until its comparison is in; when
- * the stored PIN cannot be read the entry stays full and backspace lets the user try again.
- * Every compared entry is counted (pinAttempts): a wrong one says how many tries are left, the
- * last one calls `onLockedOut`, and an entry whose count could not be written unlocks nothing.
- * In the browser a physical keyboard's digits and Backspace type too (keypadKeys).
+ * once it is known (`pinCodeLength`, null until the stored PIN has been read). Only the stored
+ * PIN's length is kept in memory, never the PIN. A full entry ignores further digits until its
+ * comparison is in; when the stored PIN cannot be read the entry stays full and backspace lets
+ * the user try again. Every compared entry is counted (pinCodeAttempts): a wrong one says how
+ * many tries are left, the last one calls `onLockedOut`, and an entry whose count could not be
+ * written unlocks nothing. In the browser a physical keyboard's digits and Backspace type too
+ * (keypadKeys).
  */
 import { useEffect, useRef, useState } from 'react';
 
 import { useKeypadKeys } from './keypadKeys';
-import { DOTS } from './PINDots';
-import { readStoredPIN } from './pin';
-import { checkPIN } from './pinAttempts';
+import { isValidPIN, PIN_MAX_DIGITS, readStoredPIN } from './pinCode';
+import { checkPIN } from './pinCodeAttempts';
 
 const INCORRECT = 'Incorrect PIN. Try again.';
 const NOT_CHECKED = 'Your PIN could not be checked. Please try again.';
@@ -29,7 +29,7 @@ type Actions = {
 export type PINEntry = {
   entered: number;
   /** The length the entry is compared at; null until the stored PIN has been read. */
-  pinLength: number | null;
+  pinCodeLength: number | null;
   error: boolean;
   /** The line under the dots: "Incorrect PIN", or why nothing happened; a blank when neither. */
   alertLine: string;
@@ -43,9 +43,12 @@ function attemptsLeftText(left: number): string {
   return `${left} ${left === 1 ? 'attempt' : 'attempts'} left before you are signed out.`;
 }
 
-/** The entry length at which a stored PIN is compared: its own length if 4 or 5, else 6. */
+/**
+ * The entry length at which a stored PIN is compared: its own length when it is a PIN (4 to 6
+ * digits), else the longest a PIN may be (6), at which nothing stored of another form can match.
+ */
 function compareLengthFor(stored: string | null): number {
-  return stored !== null && /^[0-9]{4,5}$/.test(stored) ? stored.length : DOTS;
+  return stored !== null && isValidPIN(stored) ? stored.length : PIN_MAX_DIGITS;
 }
 
 /**
@@ -53,21 +56,21 @@ function compareLengthFor(stored: string | null): number {
  * handlers read.
  */
 function useCompareLength() {
-  const compareAt = useRef(DOTS);
-  const [pinLength, setPinLength] = useState<number | null>(null);
+  const compareAt = useRef(PIN_MAX_DIGITS);
+  const [pinCodeLength, setPinCodeLength] = useState<number | null>(null);
   useEffect(() => {
     let mounted = true;
     readStoredPIN()
-      .then(compareLengthFor, () => DOTS)
+      .then(compareLengthFor, () => PIN_MAX_DIGITS)
       .then((length) => {
         compareAt.current = length;
-        if (mounted) setPinLength(length);
+        if (mounted) setPinCodeLength(length);
       });
     return () => {
       mounted = false;
     };
   }, []);
-  return { compareAt, pinLength };
+  return { compareAt, pinCodeLength };
 }
 
 export function usePINEntry({ onUnlock, onLockedOut }: Actions): PINEntry {
@@ -78,7 +81,7 @@ export function usePINEntry({ onUnlock, onLockedOut }: Actions): PINEntry {
   // Taps can come faster than redraws: the ref is the entry the handlers see.
   const entryRef = useRef('');
   const mounted = useRef(true);
-  const { compareAt, pinLength } = useCompareLength();
+  const { compareAt, pinCodeLength } = useCompareLength();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -123,7 +126,7 @@ export function usePINEntry({ onUnlock, onLockedOut }: Actions): PINEntry {
 
   return {
     entered: entry.length,
-    pinLength,
+    pinCodeLength,
     error,
     alertLine: error ? INCORRECT : (notice ?? ' '),
     noteLine: error ? (notice ?? ' ') : ' ',

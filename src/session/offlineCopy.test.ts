@@ -4,8 +4,8 @@ import * as fc from 'fast-check';
 import { readBorrowerData, readMe } from '../api/records';
 import { seal, open, sha256 } from '../platform/offlineSeal';
 import { consoleLines } from '../testing/consoleGuard';
-import { offlineStoreFake } from '../testing/fakes/offlineStore';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
+import { offlineStoreFake } from '../testing/fakes/offlineStore';
 import { registerSecret } from '../testing/secrets';
 import {
   deleteOfflineCopy,

@@ -1,14 +1,14 @@
 import type { ApiClient } from '../api/client';
 import { INSECURE_CONNECTION_TEXT, InsecureConnectionError } from '../api/secureConnection';
+import { claimLockSettings } from '../security/lockSettingsOwner';
+import { copyForOccasion, occasionOf } from '../shell/offlineView';
 import { consoleLines } from '../testing/consoleGuard';
 import { type Deferred, deferred } from '../testing/deferred';
 import { deviceFake } from '../testing/fakes/expoDevice';
 import { notificationFake } from '../testing/fakes/expoNotifications';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
-import { scriptedServerForFile } from '../testing/scriptedServer';
-import { claimLockSettings } from '../security/pinOwner';
-import { copyForOccasion, occasionOf } from '../shell/offlineView';
 import { offlineStoreFake } from '../testing/fakes/offlineStore';
+import { scriptedServerForFile } from '../testing/scriptedServer';
 import { registerSecret } from '../testing/secrets';
 import { deleteOfflineCopy, offlineCopySettled, openOfflineCopy } from './offlineCopy';
 import { registerPushToken } from './push';

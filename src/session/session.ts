@@ -134,11 +134,14 @@ function refusedToken(error: unknown): boolean {
   return status === 401 || status === 403;
 }
 
-/** The state, its readers, and the count of sessions that `setSession` moves on. */
-function createSessionState() {
+/**
+ * The store's state cell: the state, its subscribers, and the session number, which counts the
+ * sessions (it moves on with every change of `user` or `token`, through `setSession`). A load
+ * takes the number it started in and publishes only while that is still the current one.
+ */
+function createStateCell() {
   let state = INITIAL;
-  /** Counts the sessions: changed with every change of `user` or `token`. */
-  let session = 0;
+  let sessionNumber = 0;
   const listeners = new Set<() => void>();
 
   function set(change: Partial<SessionState>): void {
@@ -153,22 +156,22 @@ function createSessionState() {
       return () => listeners.delete(listener);
     },
     set,
-    /** The session signed in now, for a load to keep. */
-    session: () => session,
+    /** The number of the session signed in now, for a load to keep. */
+    sessionNumber: () => sessionNumber,
     /** Publishes a change of user or token, which begins another session. */
     setSession(change: Partial<SessionState>): void {
-      session += 1;
+      sessionNumber += 1;
       set(change);
     },
-    /** Sets the fields only while the session `since` is still the one signed in. */
-    setIfCurrent(since: number, change: Partial<SessionState>): void {
-      if (since === session) set(change);
+    /** Sets the fields only while session number `sessionAtStart` is still the current one. */
+    setIfCurrent(sessionAtStart: number, change: Partial<SessionState>): void {
+      if (sessionAtStart === sessionNumber) set(change);
     },
   };
 }
 
-/** What the operations share: the client, the state, the app's steps around a session. */
-type Base = { api: ApiClient; store: ReturnType<typeof createSessionState>; deps: SessionDeps };
+/** What the operations share: the client, the state cell, the app's steps around a session. */
+type Base = { api: ApiClient; cell: ReturnType<typeof createStateCell>; deps: SessionDeps };
 type Ctx = Base & { checkRefusal: (error: unknown) => Promise<boolean> };
 
 const SIGNED_OUT: Partial<SessionState> = {
@@ -179,7 +182,7 @@ const SIGNED_OUT: Partial<SessionState> = {
 };
 
 /** The parts of the context that ending a session needs. */
-type Ending = Pick<Ctx, 'store' | 'deps'>;
+type Ending = Pick<Ctx, 'cell' | 'deps'>;
 
 async function cleanUpTokenGone({ deps }: Ending): Promise<void> {
   await deps
@@ -195,7 +198,7 @@ async function endSession(
   deleteToken: () => Promise<void> = clearToken,
 ): Promise<void> {
   await deleteToken();
-  ctx.store.setSession(SIGNED_OUT);
+  ctx.cell.setSession(SIGNED_OUT);
   await cleanUpTokenGone(ctx);
 }
 
@@ -203,13 +206,13 @@ async function endSession(
  * Checks the session's token after a refusal: true when the session is over. Only a token
  * refused here too ends it; a check that gets no answer or a server error leaves it.
  */
-async function checkToken(ctx: Base, since: number, token: string): Promise<boolean> {
-  const { store } = ctx;
+async function checkToken(ctx: Base, sessionAtStart: number, token: string): Promise<boolean> {
+  const { cell } = ctx;
   try {
     await fetchMe(token, ctx.api);
-    return since !== store.session();
+    return sessionAtStart !== cell.sessionNumber();
   } catch (error) {
-    if (since !== store.session()) return true;
+    if (sessionAtStart !== cell.sessionNumber()) return true;
     if (!refusedToken(error)) return false;
     // Told first, so whatever the end of the session shows next can say it. The token is dead
     // whether or not its entry can be deleted.
@@ -221,15 +224,15 @@ async function checkToken(ctx: Base, since: number, token: string): Promise<bool
 
 /** `checkRefusal`, with one token check for the refusals of one session that arrive together. */
 function createRefusalCheck(ctx: Base): Ctx['checkRefusal'] {
-  let running: { since: number; check: Promise<boolean> } | null = null;
+  let running: { sessionAtStart: number; check: Promise<boolean> } | null = null;
   return async (error) => {
     if (!refusedToken(error)) return false;
-    const { token } = ctx.store.getState();
+    const { token } = ctx.cell.getState();
     if (token === null) return true; // nobody is signed in: nothing is left to tell
-    const since = ctx.store.session();
-    if (running !== null && running.since === since) return running.check;
-    const check = checkToken(ctx, since, token);
-    const entry = { since, check };
+    const sessionAtStart = ctx.cell.sessionNumber();
+    if (running !== null && running.sessionAtStart === sessionAtStart) return running.check;
+    const check = checkToken(ctx, sessionAtStart, token);
+    const entry = { sessionAtStart, check };
     running = entry;
     void check.finally(() => {
       if (running === entry) running = null;
@@ -239,29 +242,30 @@ function createRefusalCheck(ctx: Base): Ctx['checkRefusal'] {
 }
 
 async function loadAccountData(
-  { api, store }: Ctx,
-  since: number,
-  user: User | null = store.getState().user,
+  { api, cell }: Ctx,
+  sessionAtStart: number,
+  user: User | null = cell.getState().user,
 ): Promise<void> {
   if (!hasBorrowerId(user)) return;
   const borrowerData = await fetchBorrowerData(api);
-  if (since !== store.session()) return;
-  store.set({ borrowerData });
+  if (sessionAtStart !== cell.sessionNumber()) return;
+  cell.set({ borrowerData });
   // The offline copy of what the borrower now sees, written in the background.
-  const { token } = store.getState();
+  const { token } = cell.getState();
   if (token && user) saveOfflineCopy({ token, user, borrowerData, answeredAt: Date.now() });
 }
 
 async function loadAfterSignIn(ctx: Ctx, user: User, warning: string): Promise<void> {
-  const { store } = ctx;
-  const since = store.session();
+  const { cell } = ctx;
+  const sessionAtStart = cell.sessionNumber();
   try {
-    await loadAccountData(ctx, since, user);
+    await loadAccountData(ctx, sessionAtStart, user);
   } catch (error) {
-    if (since !== store.session()) return; // another session's failure is not this one's to show
-    if ((await ctx.checkRefusal(error)) || since !== store.session()) return;
+    // Another session's failure is not this one's to show.
+    if (sessionAtStart !== cell.sessionNumber()) return;
+    if ((await ctx.checkRefusal(error)) || sessionAtStart !== cell.sessionNumber()) return;
     logWarn(warning, error);
-    store.set({ error: borrowerFacingText(error) ?? LOAD_FAILED_TEXT });
+    cell.set({ error: borrowerFacingText(error) ?? LOAD_FAILED_TEXT });
   }
 }
 
@@ -272,20 +276,20 @@ async function loadAfterSignIn(ctx: Ctx, user: User, warning: string): Promise<v
  * wins over its outcome.
  */
 async function restoreStored(ctx: Ctx): Promise<void> {
-  const { api, store, deps } = ctx;
-  const since = store.session();
-  const current = () => since === store.session();
+  const { api, cell, deps } = ctx;
+  const sessionAtStart = cell.sessionNumber();
+  const current = () => sessionAtStart === cell.sessionNumber();
   try {
     const token = await getToken();
     if (!token) {
-      store.setIfCurrent(since, { restorePending: false });
+      cell.setIfCurrent(sessionAtStart, { restorePending: false });
       return;
     }
     const user = await fetchMe(token, api);
     if (!current()) return;
     await deps.admitStoredSession?.(current);
     if (!current()) return;
-    store.setSession({ token, user, restorePending: false });
+    cell.setSession({ token, user, restorePending: false });
     await loadAfterSignIn(ctx, user, '[AuthContext] Dashboard load failed on startup:');
   } catch (error) {
     if (!current()) return;
@@ -295,18 +299,18 @@ async function restoreStored(ctx: Ctx): Promise<void> {
       await clearToken().catch(() => undefined);
       await cleanUpTokenGone(ctx);
     }
-    store.setIfCurrent(since, { restorePending: leftTokenUnchecked(error) });
+    cell.setIfCurrent(sessionAtStart, { restorePending: leftTokenUnchecked(error) });
   }
 }
 
 async function login(ctx: Ctx, email: string, password: string): Promise<User> {
-  const { api, store, deps } = ctx;
-  store.set({ error: null });
+  const { api, cell, deps } = ctx;
+  cell.set({ error: null });
   const { token, user } = await signIn(email, password, api);
   if (hasBorrowerId(user)) await deps.claimSettings?.(user);
   await cleanUpTokenGone(ctx); // whatever token was stored is replaced now
   await saveToken(token);
-  store.setSession({
+  cell.setSession({
     token,
     user,
     borrowerData: null,
@@ -319,22 +323,22 @@ async function login(ctx: Ctx, email: string, password: string): Promise<User> {
 }
 
 async function refresh(ctx: Ctx): Promise<void> {
-  const { store } = ctx;
-  const since = store.session();
-  store.set({ isRefreshing: true });
+  const { cell } = ctx;
+  const sessionAtStart = cell.sessionNumber();
+  cell.set({ isRefreshing: true });
   try {
-    await loadAccountData(ctx, since);
+    await loadAccountData(ctx, sessionAtStart);
   } catch (error) {
     // A signed-out session's failure is nobody's; a session that ended for it has said so.
-    if (since !== store.session() || (await ctx.checkRefusal(error))) return;
-    if (since === store.session()) throw error;
+    if (sessionAtStart !== cell.sessionNumber() || (await ctx.checkRefusal(error))) return;
+    if (sessionAtStart === cell.sessionNumber()) throw error;
   } finally {
-    store.setIfCurrent(since, { isRefreshing: false });
+    cell.setIfCurrent(sessionAtStart, { isRefreshing: false });
   }
 }
 
 async function restore(ctx: Ctx): Promise<void> {
-  const { api, store } = ctx;
+  const { api, cell } = ctx;
   let token: string | null;
   let user: User;
   try {
@@ -348,18 +352,18 @@ async function restore(ctx: Ctx): Promise<void> {
     try {
       if (judged) await clearToken();
     } finally {
-      store.setSession({ token: null, user: null, borrowerData: null });
+      cell.setSession({ token: null, user: null, borrowerData: null });
       if (judged) await cleanUpTokenGone(ctx);
     }
     throw error;
   }
-  store.setSession({ token, user, isRefreshing: false, restorePending: false });
+  cell.setSession({ token, user, isRefreshing: false, restorePending: false });
   await loadAfterSignIn(ctx, user, '[AuthContext] Dashboard load failed during restore:');
 }
 
 export function createSessionStore(deps: SessionDeps): SessionStore {
-  const store = createSessionState();
-  const base = { api: deps.api, store, deps };
+  const cell = createStateCell();
+  const base = { api: deps.api, cell, deps };
   const ctx: Ctx = { ...base, checkRefusal: createRefusalCheck(base) };
   let started: Promise<void> | null = null;
 
@@ -367,13 +371,13 @@ export function createSessionStore(deps: SessionDeps): SessionStore {
     try {
       await restoreStored(ctx);
     } finally {
-      store.set({ isLoading: false });
+      cell.set({ isLoading: false });
     }
   }
 
   return {
-    getState: store.getState,
-    subscribe: store.subscribe,
+    getState: cell.getState,
+    subscribe: cell.subscribe,
     start() {
       started ??= initRestore();
       return started;

@@ -6,7 +6,7 @@ import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { api } from '../api/client';
 import type { User } from '../api/records';
-import { pinReminderWaiting, wasLockedOut } from '../security/lockoutNotice';
+import { pinCodeReminderWaiting, wasLockedOut } from '../security/lockoutNotice';
 import type { AuthValue } from '../session/AuthProvider';
 import { lastAlert, recordAlerts } from '../testing/alerts';
 import { notificationFake } from '../testing/fakes/expoNotifications';
@@ -54,7 +54,7 @@ function mockNavigator() {
 const get = jest.mocked(api.get);
 const borrower: User = { id: 1, role: 'Borrower', borrowerId: 7 };
 const DAY = 86400000;
-const PINS_KEY = 'zavelo_cert_pins';
+const CERT_PINS_KEY = 'zavelo_cert_pins';
 
 let appStateChange: (state: AppStateStatus) => void = () => undefined;
 let clock = Date.parse('2025-03-01T10:00:00.000Z');
@@ -71,9 +71,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function storePins(fields: { expiresAt?: string; lastRefreshedAt?: string }) {
+function storeCertPins(fields: { expiresAt?: string; lastRefreshedAt?: string }) {
   secureStoreFake.seed({
-    [PINS_KEY]: JSON.stringify({
+    [CERT_PINS_KEY]: JSON.stringify({
       primaryHash: 'sha256/old',
       backupHash: '',
       algorithm: 'sha256',
@@ -83,7 +83,7 @@ function storePins(fields: { expiresAt?: string; lastRefreshedAt?: string }) {
   });
 }
 
-function answerPins(answer: 'ok' | 'unreachable' | Promise<unknown>) {
+function answerCertPins(answer: 'ok' | 'unreachable' | Promise<unknown>) {
   get.mockImplementation(async (path: string) => {
     if (path !== '/cert-pins') throw new Error(`unexpected GET ${path}`);
     if (answer === 'unreachable') throw new Error('no response');
@@ -112,28 +112,28 @@ async function renderApp(overrides: Partial<AuthValue> = {}) {
   });
 }
 
-const pinRequests = () => get.mock.calls.filter(([path]) => path === '/cert-pins').length;
+const certPinRequests = () => get.mock.calls.filter(([path]) => path === '/cert-pins').length;
 
 describe('start-up pin check', () => {
   it('with nothing stored goes on at once and refreshes in the background', async () => {
-    answerPins(new Promise(() => undefined));
+    answerCertPins(new Promise(() => undefined));
     await renderApp();
     expect(screen.getByText('My Loan screen')).toBeTruthy();
-    await waitFor(() => expect(pinRequests()).toBe(1));
+    await waitFor(() => expect(certPinRequests()).toBe(1));
   });
 
   it('with a stale record goes on at once and makes no refresh', async () => {
-    storePins({ lastRefreshedAt: new Date(clock - 2 * DAY).toISOString() });
-    answerPins('ok');
+    storeCertPins({ lastRefreshedAt: new Date(clock - 2 * DAY).toISOString() });
+    answerCertPins('ok');
     await renderApp();
     expect(screen.getByText('My Loan screen')).toBeTruthy();
-    expect(pinRequests()).toBe(0);
+    expect(certPinRequests()).toBe(0);
   });
 
   it('with an expired record keeps the blank view until the refresh ends, then goes on', async () => {
-    storePins({ expiresAt: new Date(clock - 1).toISOString(), lastRefreshedAt: 'x' });
+    storeCertPins({ expiresAt: new Date(clock - 1).toISOString(), lastRefreshedAt: 'x' });
     let answer: () => void = () => undefined;
-    answerPins(new Promise<void>((resolve) => (answer = resolve)));
+    answerCertPins(new Promise<void>((resolve) => (answer = resolve)));
     jest.useFakeTimers({ doNotFake: ['Date'] });
     await renderApp();
     // The mark at once; after a second, what the app is waiting for.
@@ -146,19 +146,19 @@ describe('start-up pin check', () => {
 
     await act(async () => answer());
     expect(screen.getByText('My Loan screen')).toBeTruthy();
-    expect(JSON.parse(secureStoreFake.get(PINS_KEY)!).primaryHash).toBe('sha256/new');
+    expect(JSON.parse(secureStoreFake.get(CERT_PINS_KEY)!).primaryHash).toBe('sha256/new');
   });
 
   it('with an expired record and no network shows the security-update screen until continued', async () => {
-    storePins({ expiresAt: new Date(clock - 1).toISOString(), lastRefreshedAt: 'x' });
-    answerPins('unreachable');
+    storeCertPins({ expiresAt: new Date(clock - 1).toISOString(), lastRefreshedAt: 'x' });
+    answerCertPins('unreachable');
     await renderApp();
     expect(screen.getByText('Security Update')).toBeTruthy();
     expect(screen.queryByText('My Loan screen')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Continue Anyway' }));
     expect(screen.getByText('My Loan screen')).toBeTruthy();
-    expect(pinRequests()).toBe(1);
+    expect(certPinRequests()).toBe(1);
   });
 
   it('goes on when the record cannot be read', async () => {
@@ -176,8 +176,8 @@ async function lockTheApp() {
 
 const PIN_ON = { zavelo_pin_code: '2468', zavelo_pin_enabled: 'true' };
 
-async function enterPIN(pin: string) {
-  for (const digit of pin) {
+async function enterPIN(pinCode: string) {
+  for (const digit of pinCode) {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: digit }));
     });
@@ -192,7 +192,7 @@ describe('lock and notification taps', () => {
     return app;
   }
 
-  beforeEach(() => storePins({ lastRefreshedAt: new Date(clock).toISOString() }));
+  beforeEach(() => storeCertPins({ lastRefreshedAt: new Date(clock).toISOString() }));
 
   it('opens the tab that a tapped notification names while the navigator shows', async () => {
     await renderSignedIn();
@@ -236,14 +236,14 @@ describe('lock and notification taps', () => {
     await act(async () => fireEvent.press(forgot));
     expect(screen.getByText('Enter PIN')).toBeTruthy();
     expect(lastAlert()?.title).toBe('Error');
-    expect(pinReminderWaiting()).toBe(false);
+    expect(pinCodeReminderWaiting()).toBe(false);
 
     await act(async () => fireEvent.press(forgot));
     expect(logout).toHaveBeenCalledTimes(2);
     expect(screen.getByText('My Loan screen')).toBeTruthy();
     // The PIN stays; the next password sign-in says where it is changed.
     expect(secureStoreFake.get('zavelo_pin_code')).toBe('2468');
-    expect([pinReminderWaiting(), wasLockedOut()]).toEqual([true, false]);
+    expect([pinCodeReminderWaiting(), wasLockedOut()]).toEqual([true, false]);
   });
 
   it('five wrong PINs sign out and unlock, noted for the sign-in screen; a failed sign-out stays locked', async () => {
@@ -264,7 +264,7 @@ describe('lock and notification taps', () => {
     await enterPIN('2468');
     expect(logout).toHaveBeenCalledTimes(2);
     expect(screen.getByText('My Loan screen')).toBeTruthy();
-    expect([pinReminderWaiting(), wasLockedOut()]).toEqual([true, true]);
+    expect([pinCodeReminderWaiting(), wasLockedOut()]).toEqual([true, true]);
     expect(secureStoreFake.get('zavelo_pin_code')).toBe('2468');
   });
 

@@ -6,12 +6,12 @@
  * shows before the lock), the offline view of the last figures once it is opened (phones only;
  * useOfflineView: opened after the lock gate has decided, so the lock screen stands before it
  * too), otherwise the offline banner over the navigator, which is handed the offer of that view;
- * the privacy cover lies over all of it. The lock screen and the gates
- * take the navigator's place, so after an unlock the navigator starts afresh (in the browser it
- * then no longer opens on the address; a sign-out leaves no signed-in address behind). It is created once
- * for the life of the app; each concern it shows is a hook of its own: the pin gate
- * (usePinGate), the app lock (useAppLock), the privacy cover and screen-capture block (privacy),
- * notification taps and the reload on reconnect. Once the first view is painted, the main
+ * the privacy cover lies over all of it. The lock screen and the gates take the navigator's
+ * place, so after an unlock the navigator starts afresh (in the browser it then no longer opens
+ * on the address; a sign-out leaves no signed-in address behind). It is created once for the
+ * life of the app; each concern it shows is a hook of its own: the certificate pin gate
+ * (useCertPinGate), the app lock (useAppLock), the privacy cover and screen-capture block
+ * (privacy), notification taps and the reload on reconnect. Once the first view is painted, the main
  * screen's code is fetched ahead (on the web; phones have it), so signing in does not wait for
  * it; the screens created ahead of need after that are the tab navigator's
  * (usePreloadSignedInScreens).
@@ -25,15 +25,15 @@ import { afterPaint } from './afterPaint';
 import { preloadMainScreen } from './lazyMainScreen';
 import { CertUpdateScreen, OfflineScreen, PINLockScreen } from './lazyScreens';
 import { createLockGate, type LockGate } from './lockGate';
-import { createOfflineView, type OfflineView } from './offlineView';
 import { NetworkBanner } from './NetworkBanner';
+import { createOfflineView, type OfflineView } from './offlineView';
 import { usePrivacy, useScreenCaptureBlock } from './privacy';
 import { RootNavigator } from './RootNavigator';
 import { StartupView } from './StartupView';
 import { useAppLock } from './useAppLock';
+import { useCertPinGate } from './useCertPinGate';
 import { useNotificationTaps } from './useNotificationTaps';
 import { useOfflineView } from './useOfflineView';
-import { usePinGate } from './usePinGate';
 import { useReconnectReload } from './useReconnectReload';
 import { useSignOutAddresses } from './useSignOutAddresses';
 
@@ -49,7 +49,7 @@ export function AppContent({ lockGate, offlineView }: Props) {
   const [view] = useState(() => offlineView ?? createOfflineView(gate));
   const offline = useOfflineView(view);
   const accountShown = signedIn || offline.shown !== null;
-  const pinGate = usePinGate();
+  const certPinGate = useCertPinGate();
   const privacy = usePrivacy();
   const lock = useAppLock(gate, privacy.onAppState, accountShown);
   useScreenCaptureBlock(accountShown);
@@ -59,10 +59,10 @@ export function AppContent({ lockGate, offlineView }: Props) {
   useEffect(() => afterPaint(preloadMainScreen), []);
 
   let content;
-  if (pinGate.gate === 'loading') {
+  if (certPinGate.gate === 'loading') {
     content = <StartupView />;
-  } else if (pinGate.gate === 'update') {
-    content = <CertUpdateScreen onContinue={pinGate.goOn} />;
+  } else if (certPinGate.gate === 'update') {
+    content = <CertUpdateScreen onContinue={certPinGate.goOn} />;
   } else if (lock.locked) {
     content = (
       <PINLockScreen

@@ -22,11 +22,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { hasBorrowerId } from '../api/records';
+import type { RootStackParamList } from '../routes';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { useAuth } from '../session/AuthProvider';
 import { colors } from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
-import type { RootStackParamList } from '../routes';
 import { MainScreen } from './lazyMainScreen';
 import { LoanApplicationScreen } from './lazyScreens';
 import { documentTitle, linking, showSignInAddress } from './linking';

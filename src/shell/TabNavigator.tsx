@@ -21,8 +21,9 @@ import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { LoanSelectionHold } from '../loans/LoanProvider';
+import type { TabParamList } from '../routes';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import {
   colors,
   CONTENT_MAX_WIDTH,
@@ -33,6 +34,7 @@ import {
 } from '../theme';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { FitText } from '../widgets/FitText';
+import { Icon } from '../widgets/Icon';
 import type { IconName } from '../widgets/icons';
 import { HeaderRefresh } from './HeaderRefresh';
 import {
@@ -43,10 +45,8 @@ import {
   StatementScreen,
 } from './lazyTabScreens';
 import { tabBackBehavior } from './linking';
-import type { TabParamList } from '../routes';
 import { OutOfSight, tabButton } from './outOfSight';
 import { usePreloadSignedInScreens } from './usePreloadSignedInScreens';
-import { Icon } from '../widgets/Icon';
 
 type TabSpec = {
   name: keyof TabParamList;

@@ -10,7 +10,7 @@
 import { api } from '../api/client';
 import { deleteShareCopies } from '../platform/shareCopies';
 import { noteSessionExpired } from '../screens/login/sessionExpired';
-import { claimLockSettings } from '../security/pinOwner';
+import { claimLockSettings } from '../security/lockSettingsOwner';
 import { deleteOfflineCopy } from '../session/offlineCopy';
 import { registerPushToken } from '../session/push';
 import { createSessionStore, type SessionStore } from '../session/session';

@@ -8,8 +8,8 @@
  * the start-up pin check and the session's restore begin (shell/startup), so that where storage
  * answers at once the first view already knows their outcome.
  */
-import { PinManager } from '../api/pins';
-import { startTransportPins } from '../api/transportPins';
+import { PinManager } from '../api/certPins';
+import { startTransportCertPins } from '../api/transportCertPins';
 import { installMarker } from '../platform/installMarker';
 import { logWarn } from '../platform/log';
 import { setForegroundPolicy } from '../platform/notifications';
@@ -18,8 +18,8 @@ import { deleteShareCopies, SHARE_COPY_MAX_AGE_MS } from '../platform/shareCopie
 import { beginStartupChecks } from './startup';
 
 void clearAfterReinstall(installMarker);
-PinManager.registerPinObservers();
-startTransportPins();
+PinManager.registerCertPinObservers();
+startTransportCertPins();
 setForegroundPolicy();
 deleteShareCopies({ olderThanMs: SHARE_COPY_MAX_AGE_MS }).catch((error: unknown) =>
   logWarn('[Sharing] Could not delete old statement copies:', error),

@@ -4,10 +4,10 @@
  * fetches it at once, any other start fetches it ahead once its first view is painted, so
  * signing in does not wait for it.
  */
-import { lazyScreen } from './lazyScreen';
 import type { LazyMainScreen } from './lazyMainScreenContract';
+import { lazyScreen } from './lazyScreen';
 
-const main = lazyScreen(() => import('./MainScreen').then((m) => m.MainScreen));
+const main = lazyScreen(() => import('./MainScreen').then((chunk) => chunk.MainScreen));
 
 export const MainScreen = main.Screen;
 

@@ -26,13 +26,13 @@ function titled<P extends object>(Screen: ComponentType<P>, title: string): Comp
 
 const loadLater = () => import('./laterScreens');
 
-const application = lazyScreen(() => loadLater().then((m) => m.LoanApplicationScreen));
-const certUpdate = lazyScreen(() => loadLater().then((m) => m.CertUpdateScreen));
-const pinLock = lazyScreen(() => loadLater().then((m) => m.PINLockScreen));
+const application = lazyScreen(() => loadLater().then((later) => later.LoanApplicationScreen));
+const certUpdate = lazyScreen(() => loadLater().then((later) => later.CertUpdateScreen));
+const lockScreen = lazyScreen(() => loadLater().then((later) => later.PINLockScreen));
 
 export const LoanApplicationScreen = application.Screen;
 export const CertUpdateScreen = titled(certUpdate.Screen, 'Security Update');
-export const PINLockScreen = titled(pinLock.Screen, 'Enter PIN');
+export const PINLockScreen = titled(lockScreen.Screen, 'Enter PIN');
 /**
  * The web keeps no offline copy (session/offlineCopy.web.ts), so there is never one to show:
  * the offline view stands here as nothing, and the web build carries none of it (as one of the
@@ -43,7 +43,7 @@ export function OfflineScreen(_props: ComponentProps<LaterScreens['OfflineScreen
 }
 
 export function preloadSignedInScreens(): void {
-  for (const screen of [pinLock, application]) screen.preload();
+  for (const screen of [lockScreen, application]) screen.preload();
 }
 
 ({

@@ -2,7 +2,6 @@
  * Phones: the tabs' screens are part of the app's one bundle, so they are the plain components
  * and preloading does nothing; the web sibling fetches them when first needed.
  */
-import type { LazyTabScreens } from './lazyTabScreensContract';
 import {
   MessagesScreen,
   PaymentsScreen,
@@ -10,6 +9,7 @@ import {
   SettingsScreen,
   StatementScreen,
 } from './laterScreens';
+import type { LazyTabScreens } from './lazyTabScreensContract';
 
 export { MessagesScreen, PaymentsScreen, ScheduleScreen, SettingsScreen, StatementScreen };
 

@@ -4,16 +4,16 @@
  * navigator reads this module, so it travels in the main screen's chunk and the signed-out start
  * does not carry it.
  */
-import type { LazyTabScreens } from './lazyTabScreensContract';
 import { lazyScreen } from './lazyScreen';
+import type { LazyTabScreens } from './lazyTabScreensContract';
 
 const loadLater = () => import('./laterScreens');
 
-const payments = lazyScreen(() => loadLater().then((m) => m.PaymentsScreen));
-const schedule = lazyScreen(() => loadLater().then((m) => m.ScheduleScreen));
-const messages = lazyScreen(() => loadLater().then((m) => m.MessagesScreen));
-const settings = lazyScreen(() => loadLater().then((m) => m.SettingsScreen));
-const statement = lazyScreen(() => loadLater().then((m) => m.StatementScreen));
+const payments = lazyScreen(() => loadLater().then((later) => later.PaymentsScreen));
+const schedule = lazyScreen(() => loadLater().then((later) => later.ScheduleScreen));
+const messages = lazyScreen(() => loadLater().then((later) => later.MessagesScreen));
+const settings = lazyScreen(() => loadLater().then((later) => later.SettingsScreen));
+const statement = lazyScreen(() => loadLater().then((later) => later.StatementScreen));
 
 export const PaymentsScreen = payments.Screen;
 export const ScheduleScreen = schedule.Screen;

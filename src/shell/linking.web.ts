@@ -16,8 +16,8 @@
  */
 import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 
-import type { LinkingService } from './linkingContract';
 import type { RootStackParamList } from '../routes';
+import type { LinkingService } from './linkingContract';
 
 /** The address of every route, without the leading "/". */
 export const ROUTE_PATHS = {

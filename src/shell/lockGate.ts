@@ -20,7 +20,7 @@
  *   afresh on "My Loan" rather than on the browser's address.
  */
 import { type GuardSettings, storedSessionLocks } from '../security/lockRule';
-import { isBiometricEnabled, isPINEnabled } from '../security/pin';
+import { isBiometricEnabled, isPINEnabled } from '../security/pinCode';
 
 export type LockGateState = { locked: boolean; lockedBefore: boolean };
 

@@ -25,8 +25,8 @@ import { COPY_MAX_AGE_MS, sealPlain } from '../session/offlineCopyBytes';
 import type { SessionStore } from '../session/session';
 import { lastAlert, recordAlerts } from '../testing/alerts';
 import { consoleLines } from '../testing/consoleGuard';
-import { offlineStoreFake } from '../testing/fakes/offlineStore';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
+import { offlineStoreFake } from '../testing/fakes/offlineStore';
 import { PHONE_METRICS } from '../testing/renderWithSession';
 import { registerSecret } from '../testing/secrets';
 import { longLoan } from '../testing/testLoans';
@@ -595,8 +595,8 @@ describe('the offline view of the last figures', () => {
   });
 });
 
-async function enterPIN(pin: string) {
-  for (const digit of pin) {
+async function enterPIN(pinCode: string) {
+  for (const digit of pinCode) {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: digit }));
     });

@@ -72,9 +72,12 @@ export function createOfflineView(lockGate: LockGate, openCopy = copyForOccasion
     listeners.forEach((listener) => listener());
   }
 
-  async function take(since: number, opening: Promise<OfflineCopy | null>): Promise<void> {
+  async function take(
+    generationAtStart: number,
+    opening: Promise<OfflineCopy | null>,
+  ): Promise<void> {
     const copy = await opening.catch(() => null);
-    if (since === generation && copy !== null) set({ copy });
+    if (generationAtStart === generation && copy !== null) set({ copy });
   }
 
   return {
@@ -90,10 +93,10 @@ export function createOfflineView(lockGate: LockGate, openCopy = copyForOccasion
       if (occasion !== null) void take(generation, openCopy(occasion));
     },
     async open() {
-      const since = generation;
+      const generationAtStart = generation;
       const { occasion, copy, shown } = state;
       if (occasion === null || copy === null || shown) return;
-      const current = () => since === generation;
+      const current = () => generationAtStart === generation;
       if (occasion.kind === 'session unchecked') await lockGate.storedSessionReturns(current);
       if (current()) set({ shown: true });
     },

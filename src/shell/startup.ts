@@ -15,16 +15,16 @@
  * expiry to act on, the security-update screen could not help (its refresh saves to the same
  * storage), and the borrower's own screens report storage failures where they occur.
  */
-import { PinManager } from '../api/pins';
+import { PinManager } from '../api/certPins';
 import { afterPaint } from './afterPaint';
 import { type AppSession, createAppSession } from './appSession';
 
-export type PinGate = 'loading' | 'update' | 'ok';
+export type CertPinGate = 'loading' | 'update' | 'ok';
 
 /** A running start-up pin check, with its outcome once it has one. */
-export type PinCheck = { outcome: Promise<PinGate>; decided?: PinGate };
+export type CertPinCheck = { outcome: Promise<CertPinGate>; decided?: CertPinGate };
 
-async function startupPinCheck(): Promise<PinGate> {
+async function startupPinCheck(): Promise<CertPinGate> {
   let record;
   try {
     record = await PinManager.getPins();
@@ -40,28 +40,28 @@ async function startupPinCheck(): Promise<PinGate> {
   return (await PinManager.refresh()) ? 'ok' : 'update';
 }
 
-function beginPinCheck(): PinCheck {
-  const check: PinCheck = { outcome: startupPinCheck() };
+function beginCertPinCheck(): CertPinCheck {
+  const check: CertPinCheck = { outcome: startupPinCheck() };
   void check.outcome.then((gate) => {
     check.decided = gate;
   });
   return check;
 }
 
-let early: { pinCheck?: PinCheck; session?: AppSession } = {};
+let early: { certPinCheck?: CertPinCheck; session?: AppSession } = {};
 
 export function beginStartupChecks(): void {
-  const pinCheck = beginPinCheck();
+  const certPinCheck = beginCertPinCheck();
   const session = createAppSession();
   void session.store.start();
-  early = { pinCheck, session };
+  early = { certPinCheck, session };
 }
 
 /** The pin check begun at load, the first time; afterwards a new one. */
-export function takePinCheck(): PinCheck {
-  const { pinCheck } = early;
-  early.pinCheck = undefined;
-  return pinCheck ?? beginPinCheck();
+export function takeCertPinCheck(): CertPinCheck {
+  const { certPinCheck } = early;
+  early.certPinCheck = undefined;
+  return certPinCheck ?? beginCertPinCheck();
 }
 
 /**

@@ -13,6 +13,7 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { showAlert } from '../platform/alert';
+import { noteLockout, notePINReminder } from '../security/lockoutNotice';
 import {
   initialLockState,
   type LockState,
@@ -20,8 +21,7 @@ import {
   nextLockState,
   unlockedState,
 } from '../security/lockRule';
-import { noteLockout, notePINReminder } from '../security/lockoutNotice';
-import { isBiometricEnabled, isPINEnabled } from '../security/pin';
+import { isBiometricEnabled, isPINEnabled } from '../security/pinCode';
 import { useAuth } from '../session/AuthProvider';
 import type { LockGate } from './lockGate';
 import type { Privacy } from './privacyContract';

@@ -19,8 +19,8 @@ import { useCallback, useContext, useEffect, useMemo, useSyncExternalStore } fro
 
 import { borrowerFacingText } from '../api/client';
 import { showAlert } from '../platform/alert';
-import type { OfflineScreenProps } from '../screens/offline/OfflineScreen';
 import { RESTORE_NOTICE_TEXT } from '../screens/login/RestoreNotice';
+import type { OfflineScreenProps } from '../screens/offline/OfflineScreen';
 import { REFRESH_FAILED_TEXT } from '../screens/useAccountRefresh';
 import { AuthContext, useAuth } from '../session/AuthProvider';
 import { occasionOf, type OfflineView, sameOccasion } from './offlineView';

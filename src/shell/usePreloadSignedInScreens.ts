@@ -15,10 +15,10 @@
 import type { NavigationHelpers, TabNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import type { TabParamList } from '../routes';
 import { afterPaint, whenIdle } from './afterPaint';
 import { preloadSignedInScreens } from './lazyScreens';
 import { preloadTabScreens } from './lazyTabScreens';
-import type { TabParamList } from '../routes';
 
 /** The later screens' code: the lock screen and the loan application, and the tabs'. */
 function preloadLaterScreens(): void {

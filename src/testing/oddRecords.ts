@@ -21,8 +21,8 @@ const oddNumber = fc.oneof(
 const oddText = fc.oneof(
   text,
   fc.constantFrom('', ' ', '100', '1e3', '-25.5', '0x10', '12abc', '2024-02-30', '2024-13-01'),
-  fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
-  fc.date({ noInvalidDate: true }).map((d) => d.toISOString().slice(0, 10)),
+  fc.date({ noInvalidDate: true }).map((date) => date.toISOString()),
+  fc.date({ noInvalidDate: true }).map((date) => date.toISOString().slice(0, 10)),
 );
 
 /** Any JSON-ish value, shallow or nested. */
@@ -190,20 +190,23 @@ export const oddUploads = fc.oneof(
   { weight: 1, arbitrary: oddValue },
 );
 
-/** A pin as the transport takes it: "sha256/" and the Base64 text of 32 bytes. */
-const sha256Pin = fc
+/** A certificate pin as the transport takes it: "sha256/" and the Base64 text of 32 bytes. */
+const sha256CertPin = fc
   .uint8Array({ minLength: 32, maxLength: 32 })
   .map((bytes) => `sha256/${btoa(String.fromCharCode(...bytes))}`);
 
-const pin = field(fc.oneof(sha256Pin, text, fc.constantFrom('sha256/', 'sha1/abc=')));
+const certPin = field(fc.oneof(sha256CertPin, text, fc.constantFrom('sha256/', 'sha1/abc=')));
 
-/** A GET /cert-pins body, and (as JSON) what secure storage may hold under the pin record. */
+/**
+ * A GET /cert-pins body, and (as JSON) what secure storage may hold under the certificate pin
+ * record.
+ */
 export const oddCertPins = fc.oneof(
   {
     weight: 4,
     arbitrary: record({
-      primaryHash: pin,
-      backupHash: pin,
+      primaryHash: certPin,
+      backupHash: certPin,
       algorithm: field(fc.constantFrom('sha256', 'sha512', '')),
       expiresAt: date,
       lastRefreshedAt: date,

@@ -21,9 +21,9 @@ import {
 } from 'react-native';
 
 import { colors, radius, spacing, TOUCH_TARGET } from '../theme';
+import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { Text } from './Text';
-import { Icon } from './Icon';
 
 type ButtonVariant = 'primary' | 'secondary' | 'text';
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
 import { Heading } from './Heading';
+import { Icon } from './Icon';
 import type { IconName } from './icons';
 import { Text } from './Text';
-import { Icon } from './Icon';
 
 export function EmptyState({
   icon,
@@ -30,7 +30,7 @@ export function EmptyState({
       >
         {title}
       </Heading>
-      <Text preset="body" color={colors.muted} style={styles.subtitle}>
+      <Text preset="paragraph" color={colors.muted} style={styles.subtitle}>
         {subtitle}
       </Text>
     </View>
@@ -56,7 +56,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: spacing.sm, textAlign: 'center' },
   subtitle: {
     textAlign: 'center',
-    lineHeight: 21,
     maxWidth: 320,
   },
 });

@@ -7,10 +7,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
 import { Button } from './Button';
-import type { IconName } from './icons';
 import { Heading } from './Heading';
-import { Text } from './Text';
 import { Icon } from './Icon';
+import type { IconName } from './icons';
+import { Text } from './Text';
 
 export type FailureViewProps = {
   message: string;

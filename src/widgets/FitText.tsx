@@ -5,9 +5,8 @@
  * `maxFontSizeMultiplier` caps how far the system text size scales it. The browser sibling does
  * the same by measuring, since react-native-web has no shrink-to-fit.
  */
-import { Text } from './Text';
-
 import { FIT_FLOOR, type FitTextProps, type FitTextService } from './fitTextContract';
+import { Text } from './Text';
 
 export function FitText(props: FitTextProps) {
   return <Text {...props} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={FIT_FLOOR} />;

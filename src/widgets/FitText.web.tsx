@@ -15,8 +15,8 @@
 import { type ComponentRef, useEffect, useRef } from 'react';
 import type { Text as NativeText } from 'react-native';
 
-import { Text } from './Text';
 import { FIT_FLOOR, type FitTextProps, type FitTextService } from './fitTextContract';
+import { Text } from './Text';
 
 /** One figure: the size it asks for, the size last written, and this batch's size. */
 type Figure = { element: HTMLElement; wanted: number; applied: string; size: number };

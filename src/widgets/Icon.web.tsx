@@ -9,8 +9,8 @@
  * Invariant: the glyph shows in the font's own face, never as a stand-in character, because
  * the rule blocks the text until the font is there (`font-display: block`).
  */
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import fontUrl from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import { StyleSheet, Text } from 'react-native';
 
 import type { IconProps, IconService } from './iconContract';

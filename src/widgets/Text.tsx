@@ -1,8 +1,8 @@
 /**
  * The app's one text: React Native's `Text` on the type scale. `preset` names what the text is
- * (its size and weight, from `textPresets` in theme.ts), `weight` changes the weight alone, and
- * `color` is a theme colour. The caller's `style` comes last, for layout (margins, alignment,
- * flex), line height or a look that depends on state.
+ * (its size and weight, and for a text of several lines its line height, from `textPresets` in
+ * theme.ts), `weight` changes the weight alone, and `color` is a theme colour. The caller's
+ * `style` comes last, for layout (margins, alignment, flex) or a look that depends on state.
  *
  * A text without a preset sets no size or weight of its own: nested in another text it takes
  * that text's look, so a bold word inside a line is `<Text weight="bold">`.

@@ -161,7 +161,7 @@ const filled = {
 const looks = StyleSheet.create({
   outlined: { paddingVertical: spacing.md },
   filled,
-  code: { ...filled, letterSpacing: 6, fontSize: fontSize.title },
+  code: { ...filled, letterSpacing: 6, fontSize: fontSize.heading },
   message: {
     minHeight: 42,
     maxHeight: 120,

@@ -1,5 +1,6 @@
 /** What both FitText siblings give and share (FitText.tsx, FitText.web.tsx). */
 import type { ReactElement } from 'react';
+
 import type { TextProps } from './Text';
 
 /** The smallest share of its size a figure shrinks to. */

@@ -3,6 +3,7 @@
 // the app's metro.config.js switches it on. None of the app's own build swaps (icon subset,
 // schema bundle, …): the floor is what a bare app with these libraries weighs.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { isWebOnlyExport } = require('../../exportedPlatforms');

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { CertPins } from '../../api/pins';
+import type { CertPins } from '../../api/certPins';
 import { alerts, lastAlert, recordAlerts } from '../../testing/alerts';
 import { CertUpdateScreen } from './CertUpdateScreen';
 
 const mockRefresh = jest.fn<Promise<CertPins | null>, []>();
-jest.mock('../../api/pins', () => ({ PinManager: { refresh: () => mockRefresh() } }));
+jest.mock('../../api/certPins', () => ({ PinManager: { refresh: () => mockRefresh() } }));
 
-const PINS: CertPins = {
+const CERT_PINS: CertPins = {
   primaryHash: 'sha256/new',
   backupHash: '',
   algorithm: 'sha256',
@@ -46,7 +46,7 @@ describe.each([
   ],
 ])('"%s"', (label, success, failure) => {
   it('goes on after a successful refresh, with its alert', async () => {
-    mockRefresh.mockResolvedValue(PINS);
+    mockRefresh.mockResolvedValue(CERT_PINS);
     const onContinue = renderScreen();
     await act(async () => fireEvent.press(button(label)));
     expect(lastAlert()).toMatchObject({ title: success[0], message: success[1] });
@@ -67,7 +67,7 @@ describe.each([
   });
 
   it('ignores taps on either refresh button while a refresh runs', async () => {
-    let finish: (pins: CertPins | null) => void = () => undefined;
+    let finish: (record: CertPins | null) => void = () => undefined;
     mockRefresh.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     renderScreen();
     await act(async () => {

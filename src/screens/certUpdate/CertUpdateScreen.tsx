@@ -8,15 +8,15 @@
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { PinManager } from '../../api/pins';
+import { PinManager } from '../../api/certPins';
 import { showAlert } from '../../platform/alert';
 import { colors, spacing } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { Heading } from '../../widgets/Heading';
+import { Icon } from '../../widgets/Icon';
 import { Screen } from '../../widgets/Screen';
 import { Text } from '../../widgets/Text';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
-import { Icon } from '../../widgets/Icon';
 
 type Props = { onContinue: () => void };
 
@@ -45,10 +45,10 @@ export function CertUpdateScreen({ onContinue }: Props) {
     oneAtATime(async () => {
       setBusy(true);
       try {
-        const pins = await PinManager.refresh();
-        const shown = pins ? texts.success : texts.failure;
+        const record = await PinManager.refresh();
+        const shown = record ? texts.success : texts.failure;
         showAlert(shown.title, shown.message);
-        if (pins) onContinue();
+        if (record) onContinue();
       } finally {
         setBusy(false);
       }
@@ -64,7 +64,7 @@ export function CertUpdateScreen({ onContinue }: Props) {
       <Heading level={1} preset="title" color={colors.text} style={styles.title}>
         Security Update
       </Heading>
-      <Text preset="body" color={colors.textSecondary} style={styles.body}>
+      <Text preset="lead" color={colors.textSecondary} style={styles.body}>
         The app is checking whether your security keys are up to date.
         {'\n\n'}
         If the server certificate was recently renewed with a new key, tap
@@ -96,7 +96,7 @@ export function CertUpdateScreen({ onContinue }: Props) {
         style={styles.skip}
       />
 
-      <Text preset="caption" color={colors.textMuted} style={styles.footer}>
+      <Text preset="captionParagraph" color={colors.textMuted} style={styles.footer}>
         To avoid this screen in the future, renew the server certificate with
         <Text style={styles.code}> --reuse-key</Text> so the public key never changes.
       </Text>
@@ -116,7 +116,6 @@ const styles = StyleSheet.create({
   title: { marginTop: spacing.lg },
   body: {
     textAlign: 'center',
-    lineHeight: 22,
     marginTop: spacing.md,
     marginBottom: spacing.xl,
   },
@@ -126,7 +125,6 @@ const styles = StyleSheet.create({
   footer: {
     textAlign: 'center',
     marginTop: spacing.xl,
-    lineHeight: 18,
   },
   code: {
     fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),

@@ -136,7 +136,7 @@ const LoanChip = memo(function LoanChip({
       style={[styles.chip, { backgroundColor: look.background }]}
     >
       {/* One text, so that what is read matches what is shown, word for word. */}
-      <Text preset="small" weight="bold" color={look.reference} style={styles.reference}>
+      <Text preset="smallParagraph" weight="bold" color={look.reference}>
         {reference}
         {'\n'}
         <Text preset="caption" color={look.status}>
@@ -157,5 +157,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm + 2,
     minWidth: 120,
   },
-  reference: { lineHeight: 20 },
 });

@@ -4,27 +4,27 @@
  */
 import type { CardLook } from './dashboardColors';
 
-function days(n: number): string {
-  return `${n} ${n === 1 ? 'day' : 'days'}`;
+function days(count: number): string {
+  return `${count} ${count === 1 ? 'day' : 'days'}`;
 }
 
-export function nextPaymentLook(d: number | undefined): CardLook {
-  if (d === undefined) return 'normal';
-  return d < 0 ? 'overdue' : d === 0 ? 'dueToday' : 'normal';
+export function nextPaymentLook(daysToDue: number | undefined): CardLook {
+  if (daysToDue === undefined) return 'normal';
+  return daysToDue < 0 ? 'overdue' : daysToDue === 0 ? 'dueToday' : 'normal';
 }
 
-export function nextPaymentPhrase(d: number | undefined): string | undefined {
-  if (d === undefined) return undefined;
-  if (d < 0) return `${days(-d)} overdue`;
-  return d === 0 ? 'Due today' : `In ${days(d)}`;
+export function nextPaymentPhrase(daysToDue: number | undefined): string | undefined {
+  if (daysToDue === undefined) return undefined;
+  if (daysToDue < 0) return `${days(-daysToDue)} overdue`;
+  return daysToDue === 0 ? 'Due today' : `In ${days(daysToDue)}`;
 }
 
 /** A loan that matures today keeps the normal look: there is no due-today look here. */
-export function maturityLook(m: number): CardLook {
-  return m < 0 ? 'overdue' : 'normal';
+export function maturityLook(daysToMaturity: number): CardLook {
+  return daysToMaturity < 0 ? 'overdue' : 'normal';
 }
 
-export function maturityPhrase(m: number): string {
-  if (m < 0) return `${days(-m)} past maturity`;
-  return m === 0 ? 'Matures today' : `${days(m)} remaining`;
+export function maturityPhrase(daysToMaturity: number): string {
+  if (daysToMaturity < 0) return `${days(-daysToMaturity)} past maturity`;
+  return daysToMaturity === 0 ? 'Matures today' : `${days(daysToMaturity)} remaining`;
 }

@@ -4,13 +4,13 @@ import { Linking } from 'react-native';
 import { ApiError, BorrowerFacingError } from '../../api/client';
 import type { User } from '../../api/records';
 import { INSECURE_CONNECTION_TEXT, InsecureConnectionError } from '../../api/secureConnection';
-import { noteLockout, notePINReminder, pinReminderWaiting } from '../../security/lockoutNotice';
+import { noteLockout, notePINReminder, pinCodeReminderWaiting } from '../../security/lockoutNotice';
 import type { AuthValue } from '../../session/AuthProvider';
 import { alerts, lastAlert, pressAlertButton, recordAlerts } from '../../testing/alerts';
-import { biometricFake } from '../../testing/fakes/expoLocalAuthentication';
-import { secureStoreFake } from '../../testing/fakes/expoSecureStore';
 import { consoleLines } from '../../testing/consoleGuard';
 import { deferred } from '../../testing/deferred';
+import { biometricFake } from '../../testing/fakes/expoLocalAuthentication';
+import { secureStoreFake } from '../../testing/fakes/expoSecureStore';
 import { watchFieldFocus } from '../../testing/queries';
 import { renderWithSession } from '../../testing/renderWithSession';
 import { LoginScreen } from './LoginScreen';
@@ -457,7 +457,7 @@ describe('after the lock screen was left by the password', () => {
     renderLogin({ login });
     await fillAndSubmit('mere@x.fj', 'pw');
     expect(alerts().map((a) => a.title)).not.toContain('PIN Lock');
-    expect(pinReminderWaiting()).toBe(stillWaiting);
+    expect(pinCodeReminderWaiting()).toBe(stillWaiting);
   });
 
   it('says nothing after a sign-in that did not follow the lock screen', async () => {

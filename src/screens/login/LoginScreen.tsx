@@ -13,8 +13,8 @@ import { Heading } from '../../widgets/Heading';
 import { Screen } from '../../widgets/Screen';
 import { Text } from '../../widgets/Text';
 import { RestoreNotice } from './RestoreNotice';
-import { SignInCard } from './SignInCard';
 import { useSessionExpiredAlert } from './sessionExpired';
+import { SignInCard } from './SignInCard';
 import { StaffAccess } from './StaffAccess';
 import { useSignIn } from './useSignIn';
 

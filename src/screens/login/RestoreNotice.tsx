@@ -12,8 +12,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../../session/AuthProvider';
 import { radius, spacing, tones } from '../../theme';
 import { Button } from '../../widgets/Button';
-import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { Text } from '../../widgets/Text';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { LastFiguresButton } from '../offline/LastFigures';
 
 export const RESTORE_NOTICE_TEXT =

@@ -9,9 +9,9 @@ import { getToken } from '../../api/token';
 import { type AlertOptions, showAlert } from '../../platform/alert';
 import { authenticate, biometricsReady } from '../../platform/biometrics';
 import { logWarn } from '../../platform/log';
-import { enableBiometricFlag, readBiometricFlag } from '../../security/pin';
-import { showSignInFailure } from './signInFailure';
+import { enableBiometricFlag, readBiometricFlag } from '../../security/pinCode';
 import { SESSION_EXPIRED_TEXT, SESSION_EXPIRED_TITLE } from './sessionExpired';
+import { showSignInFailure } from './signInFailure';
 
 export const OFFER_DELAY_MS = 800;
 

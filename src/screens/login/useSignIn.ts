@@ -3,7 +3,7 @@
  * login runs, and the sign-in itself. The e-mail is sent trimmed and lower-cased, the password
  * exactly as typed; a staff account is signed out again and told to use the staff portal; a
  * borrower's sign-in says where the PIN is changed when the lock screen was left by the password
- * (pinReminder), and makes the quick-login offer 800 ms later. One sign-in runs at a time, as
+ * (pinCodeReminder), and makes the quick-login offer 800 ms later. One sign-in runs at a time, as
  * the keyboard's submit is not disabled with the button. The quick-login check runs once, when
  * the screen is created. When an alert of the sign-in closes, the focus goes to the field it is
  * about: an empty one for "Required", else the e-mail field.
@@ -16,7 +16,7 @@ import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthProvider';
 import type { TextFieldRef } from '../../widgets/TextField';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
-import { remindOfPIN } from './pinReminder';
+import { remindOfPIN } from './pinCodeReminder';
 import { checkBiometricSetup, OFFER_DELAY_MS, promptEnableBiometric } from './quickLogin';
 import { showSignInFailure } from './signInFailure';
 

@@ -53,7 +53,7 @@ export function MessageBubble({ message, userName }: { message: StaffMessage; us
         {message.subject}
       </Text>
       {showNotes ? (
-        <Text preset="body" color={colors.textSecondary} style={styles.notes}>
+        <Text preset="paragraph" color={colors.textSecondary} style={styles.notes}>
           {message.notes}
         </Text>
       ) : null}
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     overflow: 'hidden',
   },
-  notes: { marginTop: spacing.xs, lineHeight: 21 },
+  notes: { marginTop: spacing.xs },
   time: { marginTop: spacing.sm, alignSelf: 'flex-end' },
 });

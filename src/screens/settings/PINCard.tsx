@@ -10,8 +10,8 @@ export function PINCard({ card }: { card: PINCardState }) {
         variant="code"
         label="Enter a 4-6 digit PIN"
         accessibilityLabel="PIN"
-        value={card.pin}
-        onChangeText={card.setPin}
+        value={card.pinCode}
+        onChangeText={card.setPinCode}
         keyboardType="number-pad"
         maxLength={6}
         secureTextEntry

@@ -9,9 +9,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
+import { Icon } from '../../widgets/Icon';
 import type { IconName } from '../../widgets/icons';
 import { Text } from '../../widgets/Text';
-import { Icon } from '../../widgets/Icon';
 
 export type SettingRowProps = {
   icon: IconName;

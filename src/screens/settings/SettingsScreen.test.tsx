@@ -124,11 +124,11 @@ describe('PIN switch', () => {
   it.each([
     [{ zavelo_biometric_enabled: 'true', zavelo_pin_enabled: 'true' }, true, true],
     [{ zavelo_biometric_enabled: 'yes', zavelo_pin_enabled: 'TRUE' }, false, false],
-  ])('reads the switches from storage (%j)', async (stored, biometric, pin) => {
+  ])('reads the switches from storage (%j)', async (stored, biometric, pinCodeOn) => {
     secureStoreFake.seed(stored);
     await open();
     expect(toggle('Biometric Login')).toHaveProp('value', biometric);
-    expect(toggle('PIN Lock')).toHaveProp('value', pin);
+    expect(toggle('PIN Lock')).toHaveProp('value', pinCodeOn);
   });
 
   it('opens the card; "Cancel" stores nothing and leaves the switch off', async () => {

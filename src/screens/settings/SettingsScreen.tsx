@@ -76,11 +76,11 @@ export function SettingsScreen() {
         <SettingRow
           icon="keypad-outline"
           label="PIN Lock"
-          toggle={{ value: security.pinOn, onChange: security.handlePinSwitch }}
+          toggle={{ value: security.pinCodeOn, onChange: security.handlePINSwitch }}
         />
       </Card>
 
-      {security.pinCard.open ? <PINCard card={security.pinCard} /> : null}
+      {security.pinCodeCard.open ? <PINCard card={security.pinCodeCard} /> : null}
       {password.cardOpen ? <PasswordCard password={password} /> : null}
 
       <SectionTitle title="About" />

@@ -6,28 +6,28 @@
 import { useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
-import { isValidPIN, setupPIN } from '../../security/pin';
+import { isValidPIN, setupPIN } from '../../security/pinCode';
 
 export type PINCardState = ReturnType<typeof usePINCard>;
 
 export function usePINCard(onSaved: () => void) {
   const [open, setOpen] = useState(false);
-  const [pin, setPin] = useState('');
+  const [pinCode, setPinCode] = useState('');
 
   const openCard = () => setOpen(true);
 
   const cancel = () => {
     setOpen(false);
-    setPin('');
+    setPinCode('');
   };
 
   const handleSetupPIN = async () => {
-    if (!isValidPIN(pin)) {
+    if (!isValidPIN(pinCode)) {
       showAlert('Invalid PIN', 'PIN must be 4-6 digits.');
       return;
     }
     try {
-      await setupPIN(pin);
+      await setupPIN(pinCode);
       onSaved();
       cancel();
       showAlert('Success', 'PIN lock is now active.');
@@ -36,5 +36,5 @@ export function usePINCard(onSaved: () => void) {
     }
   };
 
-  return { open, pin, setPin, openCard, cancel, handleSetupPIN };
+  return { open, pinCode, setPinCode, openCard, cancel, handleSetupPIN };
 }

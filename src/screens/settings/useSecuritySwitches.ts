@@ -17,13 +17,13 @@ import {
   enableBiometricFlag,
   isPINEnabled,
   readBiometricFlag,
-} from '../../security/pin';
+} from '../../security/pinCode';
 import { usePINCard } from './usePINCard';
 
 /** Both switches as stored, read on opening and on focus; `show*` records a change made here. */
 function useStoredSwitches() {
   const [biometricOn, setBiometricOn] = useState(false);
-  const [pinOn, setPinOn] = useState(false);
+  const [pinCodeOn, setPinCodeOn] = useState(false);
   /** Counts the switches' changes made here; a read started before one is dropped. */
   const changes = useRef(0);
   // Outside a navigator (never in the app) the screen reads once, when it opens.
@@ -37,8 +37,8 @@ function useStoredSwitches() {
       try {
         const flag = await readBiometricFlag();
         if (current()) setBiometricOn(flag === 'true');
-        const pinEnabled = await isPINEnabled();
-        if (current()) setPinOn(pinEnabled);
+        const pinCodeEnabled = await isPINEnabled();
+        if (current()) setPinCodeOn(pinCodeEnabled);
       } catch {
         // A setting that could not be read shows off.
       }
@@ -58,15 +58,15 @@ function useStoredSwitches() {
 
   return {
     biometricOn,
-    pinOn,
+    pinCodeOn,
     showBiometric: changedTo(setBiometricOn),
-    showPin: changedTo(setPinOn),
+    showPINLock: changedTo(setPinCodeOn),
   };
 }
 
 export function useSecuritySwitches() {
-  const { biometricOn, pinOn, showBiometric, showPin } = useStoredSwitches();
-  const pinCard = usePINCard(() => showPin(true));
+  const { biometricOn, pinCodeOn, showBiometric, showPINLock } = useStoredSwitches();
+  const pinCodeCard = usePINCard(() => showPINLock(true));
 
   const handleBiometricSwitch = async (next: boolean) => {
     try {
@@ -87,9 +87,9 @@ export function useSecuritySwitches() {
     }
   };
 
-  const handlePinSwitch = (next: boolean) => {
+  const handlePINSwitch = (next: boolean) => {
     if (next) {
-      pinCard.openCard();
+      pinCodeCard.openCard();
       return;
     }
     showAlert('Remove PIN?', 'This will disable PIN lock.', [
@@ -99,7 +99,7 @@ export function useSecuritySwitches() {
         style: 'destructive',
         onPress: () => {
           clearPIN().then(
-            () => showPin(false),
+            () => showPINLock(false),
             () => undefined, // the PIN lock stays on
           );
         },
@@ -107,5 +107,5 @@ export function useSecuritySwitches() {
     ]);
   };
 
-  return { biometricOn, pinOn, pinCard, handleBiometricSwitch, handlePinSwitch };
+  return { biometricOn, pinCodeOn, pinCodeCard, handleBiometricSwitch, handlePINSwitch };
 }

@@ -44,7 +44,7 @@ export function StatementScreen() {
         <Heading level={2} preset="title" color={colors.text}>
           Account Statement
         </Heading>
-        <Text preset="body" color={colors.textSecondary} style={styles.subtitle}>
+        <Text preset="paragraph" color={colors.textSecondary}>
           Download a PDF statement for your active loan account.
         </Text>
 
@@ -91,7 +91,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { ...column, padding: spacing.lg, gap: spacing.lg },
   card: { gap: spacing.md },
-  subtitle: { lineHeight: 21 },
   loanBox: {
     backgroundColor: colors.surfaceMuted,
     borderRadius: radius.md,

@@ -4,17 +4,13 @@
  * (StatementNote.web.tsx). The statement document itself is the same everywhere.
  */
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme';
 
 export type StatementNoteService = { StatementNote: ComponentType };
 
-const styles = StyleSheet.create({ note: { lineHeight: 20 } });
-
 /** The note's look, the same on every platform. */
 export const NOTE_LOOK = {
-  preset: 'small',
+  preset: 'smallParagraph',
   color: colors.textSecondary,
-  style: styles.note,
 } as const;

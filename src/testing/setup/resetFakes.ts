@@ -5,9 +5,9 @@ import { applicationFake } from '../fakes/expoApplication';
 import { deviceFake } from '../fakes/expoDevice';
 import { biometricFake } from '../fakes/expoLocalAuthentication';
 import { notificationFake } from '../fakes/expoNotifications';
-import { offlineStoreFake } from '../fakes/offlineStore';
 import { screenCaptureFake } from '../fakes/expoScreenCapture';
 import { secureStoreFake } from '../fakes/expoSecureStore';
+import { offlineStoreFake } from '../fakes/offlineStore';
 
 beforeEach(() => {
   secureStoreFake.reset();

@@ -1,5 +1,5 @@
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
-import { claimLockSettings } from './pinOwner';
+import { claimLockSettings } from './lockSettingsOwner';
 
 const SETTINGS = {
   zavelo_pin_code: '2468',

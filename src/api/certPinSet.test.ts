@@ -1,17 +1,17 @@
-import { httpsHost, pinSetFor } from './pinSet';
+import { httpsHost, certPinSetFor } from './certPinSet';
 
 const A = 'sha256/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 const B = 'sha256/BBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBB=';
 const BUILT_IN = 'sha256/47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
 const BUILT_IN_BACKUP = 'sha256/kbtmJ8GUiwiSbAg3Qb8Tyr2a5iba2Sv7VF1SZAS5LRM=';
-const digest = (pin: string) => pin.slice('sha256/'.length);
+const digest = (certPin: string) => certPin.slice('sha256/'.length);
 const settings = {
-  builtInPin: BUILT_IN,
-  builtInBackupPin: BUILT_IN_BACKUP,
+  builtInCertPin: BUILT_IN,
+  builtInBackupCertPin: BUILT_IN_BACKUP,
   portalUrl: 'https://portal.zavelo.example',
 };
 
-describe('pinSetFor', () => {
+describe('certPinSetFor', () => {
   // Always two pins where two are known, so the iOS transport takes the set.
   it.each([
     [
@@ -37,20 +37,22 @@ describe('pinSetFor', () => {
     ['a primary that is no pin at all, left out', 'not-a-pin', B, [B, BUILT_IN]],
     ['a truncated digest, left out', 'sha256/AAAA', '', [BUILT_IN, BUILT_IN_BACKUP]],
   ])('%s', (_label, primaryHash, backupHash, expected) => {
-    expect(pinSetFor({ primaryHash, backupHash }, settings)).toEqual({
+    expect(certPinSetFor({ primaryHash, backupHash }, settings)).toEqual({
       host: 'portal.zavelo.example',
       publicKeyHashes: expected.map(digest),
     });
   });
 
   it('pins nothing when neither the record nor the build gives a usable pin', () => {
-    const noPins = { ...settings, builtInPin: '', builtInBackupPin: 'x' };
-    expect(pinSetFor({ primaryHash: 'x', backupHash: '' }, noPins)).toBe(null);
+    const noCertPins = { ...settings, builtInCertPin: '', builtInBackupCertPin: 'x' };
+    expect(certPinSetFor({ primaryHash: 'x', backupHash: '' }, noCertPins)).toBe(null);
   });
 
   it('pins nothing for a portal that is not https (the stand-in server)', () => {
     for (const portalUrl of ['http://127.0.0.1:4000', 'http://portal.zavelo.example', 'portal']) {
-      expect(pinSetFor({ primaryHash: A, backupHash: B }, { ...settings, portalUrl })).toBe(null);
+      expect(certPinSetFor({ primaryHash: A, backupHash: B }, { ...settings, portalUrl })).toBe(
+        null,
+      );
     }
   });
 });

@@ -1,17 +1,17 @@
-/** What the phones' transport-pinning module gives (pinning.native.ts; the web has none). */
+/** What the phones' transport-pinning module gives (certPinning.native.ts; the web has none). */
 
 /** The public-key pins of one host: Base64 SHA-256 digests of the certificate's key. */
-export type TransportPins = { host: string; publicKeyHashes: string[] };
+export type TransportCertPins = { host: string; publicKeyHashes: string[] };
 
-export type PinningService = {
+export type CertPinningService = {
   /**
    * Makes the transport refuse connections to the host whose certificate key matches none of
    * the pins, replacing the pins set before. Resolves false, after one warning line for the
    * life of the app, where this build cannot enforce pins; fails when the transport refuses
    * the pins themselves. Once pins are set, each connection the transport refuses for them
-   * writes PIN_CHECK_FAILED_LINE with the host alone.
+   * writes CERT_PIN_CHECK_FAILED_LINE with the host alone.
    */
-  enforcePins: (pins: TransportPins) => Promise<boolean>;
+  enforceCertPins: (certPins: TransportCertPins) => Promise<boolean>;
   /** Whether the app runs inside Expo Go, whose native modules are not the app's own. */
   runsInExpoGo: () => boolean;
   /**
@@ -19,11 +19,11 @@ export type PinningService = {
    * (its XMLHttpRequest over the native Networking module). Requests on any other stack are
    * not pinned.
    */
-  pinnedStack: 'react-native-networking';
+  certPinnedStack: 'react-native-networking';
 };
 
-export const PINS_NOT_ENFORCED_LINE =
+export const CERT_PINS_NOT_ENFORCED_LINE =
   '[Pinning] Certificate pins are not enforced: this build has no pinning module';
 
 /** Followed by the host whose certificate key matched none of the pins. */
-export const PIN_CHECK_FAILED_LINE = '[Pinning] A server key matched no certificate pin:';
+export const CERT_PIN_CHECK_FAILED_LINE = '[Pinning] A server key matched no certificate pin:';

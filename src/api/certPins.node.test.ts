@@ -3,8 +3,8 @@ import { consoleLines } from '../testing/consoleGuard';
 import { deferred } from '../testing/deferred';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { scriptedServerForFile } from '../testing/scriptedServer';
+import { type CertPins, createPinManager, defaultCertPins, type PinManagerType } from './certPins';
 import type { ApiClient } from './client';
-import { type CertPins, createPinManager, defaultPins, type PinManagerType } from './pins';
 
 const NOW = Date.parse('2025-03-01T10:00:00.000Z');
 const DAY = 86400000;
@@ -13,9 +13,9 @@ const KEY = 'zavelo_cert_pins';
 const server = scriptedServerForFile();
 let client: ApiClient;
 let clock: number;
-let pins: PinManagerType;
+let certPinStore: PinManagerType;
 /** Every pin request the pin store has started, in order, each settled when its request ends. */
-let pinCalls: Promise<unknown>[];
+let certPinCalls: Promise<unknown>[];
 
 /**
  * The app's client for the scripted server, noting each GET /cert-pins as the pin store starts it
@@ -27,7 +27,7 @@ function noting(inner: ApiClient): ApiClient {
     ...inner,
     get(path, options) {
       const request = inner.get(path, options);
-      if (path === '/cert-pins') pinCalls.push(request.catch(() => undefined));
+      if (path === '/cert-pins') certPinCalls.push(request.catch(() => undefined));
       return request;
     },
   };
@@ -39,11 +39,11 @@ function noting(inner: ApiClient): ApiClient {
  * to the in-memory store) is promise steps alone, so one turn of the event loop runs them out.
  * A chain that does not end is cut after ten.
  */
-async function pinRefreshesEnded(): Promise<number> {
+async function certPinRefreshesEnded(): Promise<number> {
   let seen = -1;
-  while (seen !== pinCalls.length && seen < 10) {
-    seen = pinCalls.length;
-    await Promise.all(pinCalls);
+  while (seen !== certPinCalls.length && seen < 10) {
+    seen = certPinCalls.length;
+    await Promise.all(certPinCalls);
     await new Promise((resolve) => setImmediate(resolve));
   }
   return seen;
@@ -51,20 +51,20 @@ async function pinRefreshesEnded(): Promise<number> {
 
 beforeEach(() => {
   clock = NOW;
-  pinCalls = [];
+  certPinCalls = [];
   client = server.client();
-  pins = createPinManager(noting(client), { now: () => clock });
+  certPinStore = createPinManager(noting(client), { now: () => clock });
 });
 
 function record(fields: Partial<CertPins>): CertPins {
-  return { ...defaultPins(), ...fields };
+  return { ...defaultCertPins(), ...fields };
 }
 
 function store(fields: Partial<CertPins>): void {
   secureStoreFake.seed({ [KEY]: JSON.stringify(record(fields)) });
 }
 
-function pinRequests() {
+function certPinRequests() {
   return server.requests.filter((r) => r.path === '/cert-pins');
 }
 
@@ -73,7 +73,7 @@ const PAST = new Date(NOW - 1).toISOString();
 
 describe('reading the record', () => {
   it('gives the default record when nothing is stored, and writes nothing', async () => {
-    const read = await pins.getPins();
+    const read = await certPinStore.getPins();
     expect(read).toEqual({
       primaryHash: DEFAULT_CERT_PIN,
       backupHash: '',
@@ -81,8 +81,8 @@ describe('reading the record', () => {
       expiresAt: '',
       lastRefreshedAt: '',
     });
-    expect(pins.isStale(read)).toBe(true);
-    expect(pins.isExpired(read)).toBe(false);
+    expect(certPinStore.isStale(read)).toBe(true);
+    expect(certPinStore.isExpired(read)).toBe(false);
     expect(secureStoreFake.writes()).toEqual([]);
   });
 
@@ -91,13 +91,13 @@ describe('reading the record', () => {
     ['text that is not JSON', '{"primaryHash":'],
   ])('gives the default record for %s', async (_label, stored) => {
     secureStoreFake.seed({ [KEY]: stored });
-    expect(await pins.getPins()).toEqual(defaultPins());
+    expect(await certPinStore.getPins()).toEqual(defaultCertPins());
   });
 
   it('lets a storage failure reach the caller', async () => {
     const failure = new Error('keychain locked');
     secureStoreFake.fail('getItemAsync', failure);
-    await expect(pins.getPins()).rejects.toBe(failure);
+    await expect(certPinStore.getPins()).rejects.toBe(failure);
   });
 });
 
@@ -109,7 +109,7 @@ describe('time rules', () => {
     ['refreshed in the future', new Date(NOW + DAY * 3).toISOString(), false],
     ['refreshed at a time that does not read', 'yesterday-ish', false],
   ])('a record %s (%s): stale is %s', (_label, lastRefreshedAt, stale) => {
-    expect(pins.isStale(record({ lastRefreshedAt }))).toBe(stale);
+    expect(certPinStore.isStale(record({ lastRefreshedAt }))).toBe(stale);
   });
 
   it.each([
@@ -119,7 +119,7 @@ describe('time rules', () => {
     ['expiring at a time that does not read', 'soon', false],
     ['with an offset applied as written', '2025-03-01T21:00:00.001+11:00', false],
   ])('a record %s (%s): expired is %s', (_label, expiresAt, expired) => {
-    expect(pins.isExpired(record({ expiresAt }))).toBe(expired);
+    expect(certPinStore.isExpired(record({ expiresAt }))).toBe(expired);
   });
 });
 
@@ -170,11 +170,11 @@ describe('one shape, read from storage as stored and from the server with defaul
     ['JSON null', null, {}, null],
   ])('%s', async (_label, json, stored, answered) => {
     secureStoreFake.seed({ [KEY]: JSON.stringify(json) });
-    expect(await pins.getPins()).toEqual({ ...NO_FIELDS, ...stored });
+    expect(await certPinStore.getPins()).toEqual({ ...NO_FIELDS, ...stored });
 
     server.on('GET', '/cert-pins', { status: 200, json });
-    expect(await pins.refresh()).toEqual(
-      answered && { ...defaultPins(), ...answered, lastRefreshedAt: REFRESHED_AT },
+    expect(await certPinStore.refresh()).toEqual(
+      answered && { ...defaultCertPins(), ...answered, lastRefreshedAt: REFRESHED_AT },
     );
   });
 });
@@ -185,7 +185,7 @@ describe('refresh', () => {
       status: 200,
       json: { expiresAt: '2026-01-01T00:00:00Z', backupHash: 'sha256/backup', primaryHash: '' },
     });
-    const refreshed = await pins.refresh();
+    const refreshed = await certPinStore.refresh();
     const expected =
       `{"primaryHash":"${DEFAULT_CERT_PIN}","backupHash":"sha256/backup","algorithm":"sha256",` +
       `"expiresAt":"2026-01-01T00:00:00Z","lastRefreshedAt":"2025-03-01T10:00:00.000Z"}`;
@@ -195,7 +195,7 @@ describe('refresh', () => {
 
   it('gives the default for all four fields when the body is not JSON', async () => {
     server.on('GET', '/cert-pins', { status: 200, text: 'ok' });
-    expect(await pins.refresh()).toEqual(record({ lastRefreshedAt: REFRESHED_AT }));
+    expect(await certPinStore.refresh()).toEqual(record({ lastRefreshedAt: REFRESHED_AT }));
   });
 
   it('saves an answer that has already expired: fresh and expired at once', async () => {
@@ -203,12 +203,12 @@ describe('refresh', () => {
       status: 200,
       json: { primaryHash: 'sha256/new', algorithm: 'sha512', expiresAt: PAST },
     });
-    const refreshed = await pins.refresh();
-    const stored = await pins.getPins();
+    const refreshed = await certPinStore.refresh();
+    const stored = await certPinStore.getPins();
     expect(stored).toEqual(refreshed);
     expect(stored).toMatchObject({ primaryHash: 'sha256/new', algorithm: 'sha512' });
-    expect(pins.isStale(stored)).toBe(false);
-    expect(pins.isExpired(stored)).toBe(true);
+    expect(certPinStore.isStale(stored)).toBe(false);
+    expect(certPinStore.isExpired(stored)).toBe(true);
   });
 
   it.each([
@@ -219,44 +219,44 @@ describe('refresh', () => {
     store({ lastRefreshedAt: FRESH, primaryHash: 'sha256/old' });
     const before = secureStoreFake.get(KEY);
     server.on('GET', '/cert-pins', answer);
-    await expect(pins.refresh()).resolves.toBeNull();
+    await expect(certPinStore.refresh()).resolves.toBeNull();
     expect(secureStoreFake.get(KEY)).toBe(before);
   });
 
   it('gives none when the write fails', async () => {
     server.on('GET', '/cert-pins', { status: 200, json: { primaryHash: 'sha256/new' } });
     secureStoreFake.fail('setItemAsync');
-    await expect(pins.refresh()).resolves.toBeNull();
+    await expect(certPinStore.refresh()).resolves.toBeNull();
   });
 });
 
 describe('effective record', () => {
   it('refreshes a stale record and gives the new one; a fresh one is given as stored', async () => {
     server.on('GET', '/cert-pins', { status: 200, json: { primaryHash: 'sha256/new' } });
-    expect((await pins.getEffectivePins()).primaryHash).toBe('sha256/new');
+    expect((await certPinStore.getEffectivePins()).primaryHash).toBe('sha256/new');
     clock += 1000;
-    expect((await pins.getEffectivePins()).primaryHash).toBe('sha256/new');
-    expect(pinRequests()).toHaveLength(1);
+    expect((await certPinStore.getEffectivePins()).primaryHash).toBe('sha256/new');
+    expect(certPinRequests()).toHaveLength(1);
   });
 
   it('falls back to the stored record when the refresh fails', async () => {
     store({ primaryHash: 'sha256/old' });
     server.on('GET', '/cert-pins', { status: 503, json: {} });
-    expect((await pins.getEffectivePins()).primaryHash).toBe('sha256/old');
+    expect((await certPinStore.getEffectivePins()).primaryHash).toBe('sha256/old');
   });
 });
 
 describe('observers', () => {
   beforeEach(() => {
-    pins.registerPinObservers();
-    pins.registerPinObservers(); // a second call adds nothing
+    certPinStore.registerCertPinObservers();
+    certPinStore.registerCertPinObservers(); // a second call adds nothing
     server.on('GET', '/dashboard', { status: 200, json: { loanApplications: [] } });
   });
 
   it('a fresh record starts no refresh', async () => {
     store({ lastRefreshedAt: FRESH });
     await client.get('/dashboard');
-    expect(pinCalls).toHaveLength(0);
+    expect(certPinCalls).toHaveLength(0);
   });
 
   it("refreshes a stale record, and the refresh's own answer starts exactly one more", async () => {
@@ -269,11 +269,11 @@ describe('observers', () => {
     });
     await client.get('/dashboard');
     // The second is sent only once the first has its answer.
-    expect(pinCalls).toHaveLength(1);
+    expect(certPinCalls).toHaveLength(1);
     firstAnswer.resolve();
-    expect(await pinRefreshesEnded()).toBe(2);
-    expect(pinRequests()).toHaveLength(2);
-    expect((await pins.getPins()).primaryHash).toBe('sha256/new');
+    expect(await certPinRefreshesEnded()).toBe(2);
+    expect(certPinRequests()).toHaveLength(2);
+    expect((await certPinStore.getPins()).primaryHash).toBe('sha256/new');
   });
 
   it.each([
@@ -287,13 +287,13 @@ describe('observers', () => {
     arrange();
     server.on('GET', '/cert-pins', { status: 200, json });
     await client.get('/dashboard');
-    expect(await pinRefreshesEnded()).toBe(2);
+    expect(await certPinRefreshesEnded()).toBe(2);
 
     // Once the pause has passed, a response starts background refreshes again.
     clock += 60000;
     await client.get('/dashboard');
-    expect(await pinRefreshesEnded()).toBe(4);
-    expect(pinRequests()).toHaveLength(4);
+    expect(await certPinRefreshesEnded()).toBe(4);
+    expect(certPinRequests()).toHaveLength(4);
   });
 
   it('a storage failure in the response observer reaches the caller', async () => {
@@ -311,7 +311,7 @@ describe('observers', () => {
     server.on('GET', '/messages', { drop: true });
     server.on('GET', '/cert-pins', { status: 200, json: { primaryHash: 'sha256/new' } });
     await expect(client.get('/messages')).rejects.toMatchObject({ path: '/messages' });
-    expect(pinRequests()).toHaveLength(1);
+    expect(certPinRequests()).toHaveLength(1);
     expect(server.requests.filter((r) => r.path === '/messages')).toHaveLength(1);
     expect(consoleLines('warn')).toEqual([
       '[API] Network error — no response received',
@@ -323,15 +323,15 @@ describe('observers', () => {
     store({ lastRefreshedAt: FRESH });
     server.on('GET', '/messages', { drop: true });
     await expect(client.get('/messages')).rejects.toMatchObject({ path: '/messages' });
-    expect(pinRequests()).toHaveLength(0);
+    expect(certPinRequests()).toHaveLength(0);
   });
 
   it('with the server unreachable and the record expired, refresh sends one request and gives none', async () => {
     store({ lastRefreshedAt: FRESH, expiresAt: PAST });
     server.on('GET', '/cert-pins', { drop: true });
-    await expect(pins.refresh()).resolves.toBeNull();
-    expect(pinCalls).toHaveLength(1);
-    expect(pinRequests()).toHaveLength(1);
+    await expect(certPinStore.refresh()).resolves.toBeNull();
+    expect(certPinCalls).toHaveLength(1);
+    expect(certPinRequests()).toHaveLength(1);
     expect(consoleLines('warn')).toEqual(['[API] Network error — no response received']);
   });
 });

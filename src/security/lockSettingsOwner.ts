@@ -16,7 +16,7 @@
  */
 import { deleteItem, readItem, writeItem } from '../platform/secureStorage';
 import { STORAGE_KEYS } from '../platform/storageKeys';
-import { resetPINFailures } from './pinAttempts';
+import { resetPINFailures } from './pinCodeAttempts';
 
 /** The owner entry of an account without an id: never equal to any account's entry. */
 const NO_ID = 'unknown';
@@ -27,13 +27,13 @@ function ownerEntry(accountId: string | number | undefined): string {
 
 export async function claimLockSettings(accountId: string | number | undefined): Promise<void> {
   const owner = ownerEntry(accountId);
-  const stored = await readItem(STORAGE_KEYS.pinOwner);
+  const stored = await readItem(STORAGE_KEYS.lockSettingsOwner);
   const notTheirs = stored !== owner || owner === NO_ID;
   if (notTheirs) {
     await deleteItem(STORAGE_KEYS.pinCode);
-    await deleteItem(STORAGE_KEYS.pinEnabled);
+    await deleteItem(STORAGE_KEYS.pinCodeEnabled);
     await deleteItem(STORAGE_KEYS.biometricEnabled);
   }
   await resetPINFailures();
-  if (stored !== owner) await writeItem(STORAGE_KEYS.pinOwner, owner);
+  if (stored !== owner) await writeItem(STORAGE_KEYS.lockSettingsOwner, owner);
 }

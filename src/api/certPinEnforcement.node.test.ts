@@ -1,42 +1,46 @@
+import type { TransportCertPins } from '../platform/certPinningContract';
 import { consoleLines } from '../testing/consoleGuard';
 import { deferred } from '../testing/deferred';
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
 import { scriptedServerForFile } from '../testing/scriptedServer';
-import type { TransportPins } from '../platform/pinningContract';
+import {
+  CERT_PINS_OFF_STACK_LINE,
+  CERT_PINS_REFUSED_LINE,
+  startCertPinEnforcement,
+} from './certPinEnforcement';
+import { type CertPins, createPinManager, defaultCertPins, type PinManagerType } from './certPins';
 import { type ApiClient, ApiError, serverErrorText } from './client';
-import { PINS_OFF_STACK_LINE, PINS_REFUSED_LINE, startPinEnforcement } from './pinEnforcement';
-import { type CertPins, createPinManager, defaultPins, type PinManagerType } from './pins';
 import { INSECURE_CONNECTION_TEXT, InsecureConnectionError } from './secureConnection';
 import type { NetworkStack } from './transportContract';
 
 const A = 'sha256/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 const B = 'sha256/BBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBB=';
 const C = 'sha256/CCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCCC=';
-const BUILT_IN = defaultPins().primaryHash;
+const BUILT_IN = defaultCertPins().primaryHash;
 const BUILT_IN_BACKUP = 'sha256/kbtmJ8GUiwiSbAg3Qb8Tyr2a5iba2Sv7VF1SZAS5LRM=';
-const digest = (pin: string) => pin.slice('sha256/'.length);
+const digest = (certPin: string) => certPin.slice('sha256/'.length);
 const PORTAL = 'https://portal.zavelo.example';
 
 const server = scriptedServerForFile();
 let client: ApiClient;
-let pins: PinManagerType;
-let enforced: TransportPins[];
+let certPinStore: PinManagerType;
+let enforced: TransportCertPins[];
 
 beforeEach(() => {
   client = server.client();
-  pins = createPinManager(client);
+  certPinStore = createPinManager(client);
   enforced = [];
 });
 
 function storeRecord(fields: Partial<CertPins>): void {
-  secureStoreFake.seed({ zavelo_cert_pins: JSON.stringify({ ...defaultPins(), ...fields }) });
+  secureStoreFake.seed({ zavelo_cert_pins: JSON.stringify({ ...defaultCertPins(), ...fields }) });
 }
 
 type Transport = 'takes' | 'refuses' | 'missing';
 
 /**
  * A transport that takes each set once `held` settles, refuses it, or is not in the build. Its
- * pins hook the client's own stack (Node's fetch here) unless `pinnedStack` names another.
+ * pins hook the client's own stack (Node's fetch here) unless `certPinnedStack` names another.
  */
 function start(
   options: {
@@ -44,18 +48,18 @@ function start(
     held?: Promise<void>;
     release?: boolean;
     portalUrl?: string;
-    pinnedStack?: NetworkStack;
+    certPinnedStack?: NetworkStack;
   } = {},
 ) {
   const transport = { mode: options.transport ?? 'takes' };
-  startPinEnforcement({
+  startCertPinEnforcement({
     client,
-    pins,
-    builtInPin: BUILT_IN,
-    builtInBackupPin: BUILT_IN_BACKUP,
+    certPinStore,
+    builtInCertPin: BUILT_IN,
+    builtInBackupCertPin: BUILT_IN_BACKUP,
     portalUrl: options.portalUrl ?? PORTAL,
     release: options.release ?? false,
-    pinnedStack: options.pinnedStack ?? client.stack,
+    certPinnedStack: options.certPinnedStack ?? client.stack,
     enforce: async (set) => {
       await options.held;
       if (transport.mode === 'refuses') throw new Error('the transport takes no single pin');
@@ -104,8 +108,8 @@ describe('certificate pins on the transport', () => {
     start();
     await client.get('/auth/me');
     server.on('GET', '/cert-pins', { status: 200, json: { primaryHash: C, backupHash: A } });
-    await pins.refresh();
-    await pins.refresh(); // the same pins again
+    await certPinStore.refresh();
+    await certPinStore.refresh(); // the same pins again
     await client.get('/auth/me');
     expect(enforced.map((set) => set.publicKeyHashes)).toEqual([
       [digest(A), digest(BUILT_IN)],
@@ -117,15 +121,15 @@ describe('certificate pins on the transport', () => {
     start({ transport: 'refuses' });
     await expect(client.get('/auth/me')).resolves.toMatchObject({ status: 200 });
     expect(consoleLines('warn')).toEqual([
-      `${PINS_REFUSED_LINE} Error: the transport takes no single pin`,
+      `${CERT_PINS_REFUSED_LINE} Error: the transport takes no single pin`,
     ]);
   });
 
   it('in a development build says once that a client on another stack is not pinned, and goes on', async () => {
-    start({ pinnedStack: otherStack() });
+    start({ certPinnedStack: otherStack() });
     await expect(client.get('/auth/me')).resolves.toMatchObject({ status: 200 });
     await expect(client.get('/auth/me')).resolves.toMatchObject({ status: 200 });
-    expect(consoleLines('warn')).toEqual([PINS_OFF_STACK_LINE]);
+    expect(consoleLines('warn')).toEqual([CERT_PINS_OFF_STACK_LINE]);
   });
 
   it('pins nothing for an http portal (the stand-in server)', async () => {
@@ -147,19 +151,24 @@ describe('a release build without enforced pins', () => {
       'the transport refuses them',
       'refuses',
       false,
-      [`${PINS_REFUSED_LINE} Error: the transport takes no single pin`],
+      [`${CERT_PINS_REFUSED_LINE} Error: the transport takes no single pin`],
     ],
     ['the build has no pinning module', 'missing', false, []],
-    ['they are taken on another stack than the client’s', 'takes', true, [PINS_OFF_STACK_LINE]],
+    [
+      'they are taken on another stack than the client’s',
+      'takes',
+      true,
+      [CERT_PINS_OFF_STACK_LINE],
+    ],
   ])('sends nothing when %s, and says why', async (_label, mode, offStack, warnings) => {
     server.on('GET', '/auth/me', { status: 200, json: { ok: true } });
     const failureObserver = jest.fn(async () => undefined);
     client.addFailureObserver(failureObserver);
-    start({ transport: mode, release: true, pinnedStack: offStack ? otherStack() : undefined });
+    start({ transport: mode, release: true, certPinnedStack: offStack ? otherStack() : undefined });
 
     const failure = await client.get('/auth/me').catch((error: unknown) => error);
     await expect(client.post('/auth/login', { email: 'a@b.fj', password: 'pw' })).rejects.toThrow();
-    await expect(pins.refresh()).resolves.toBeNull();
+    await expect(certPinStore.refresh()).resolves.toBeNull();
 
     expect(server.requests).toEqual([]);
     expect(failure).toBeInstanceOf(ApiError);
@@ -175,7 +184,7 @@ describe('a release build without enforced pins', () => {
     const transport = start({ transport: 'refuses', release: true });
     await expect(client.get('/auth/me')).rejects.toBeInstanceOf(ApiError);
     transport.mode = 'takes';
-    await pins.savePins({ ...defaultPins(), primaryHash: A, backupHash: B });
+    await certPinStore.savePins({ ...defaultCertPins(), primaryHash: A, backupHash: B });
     await expect(client.get('/auth/me')).resolves.toMatchObject({ status: 200 });
     expect(server.requests).toHaveLength(1);
   });

@@ -2,7 +2,7 @@
  * Certificate pins in phone builds, through react-native-ssl-public-key-pinning (OkHttp's
  * certificate pinner on Android, TrustKit on iOS): every request of React Native's networking to
  * a pinned host then fails, like a lost connection, when the server's key matches none of the
- * pins. Only that stack is pinned (`pinnedStack`): on Android the module installs
+ * pins. Only that stack is pinned (`certPinnedStack`): on Android the module installs
  * `NetworkingModule.setCustomClientBuilder`, which every OkHttp client that NetworkingModule
  * builds for a request goes through (SslPublicKeyPinningModule.java); on iOS it is a category on
  * `RCTHTTPRequestHandler` that answers its URLSession's trust challenges (SslPublicKeyPinning.mm).
@@ -19,29 +19,29 @@ import {
   isSslPinningAvailable,
 } from 'react-native-ssl-public-key-pinning';
 
-import { logWarn } from './log';
 import {
-  PIN_CHECK_FAILED_LINE,
-  type PinningService,
-  PINS_NOT_ENFORCED_LINE,
-  type TransportPins,
-} from './pinningContract';
+  CERT_PIN_CHECK_FAILED_LINE,
+  type CertPinningService,
+  CERT_PINS_NOT_ENFORCED_LINE,
+  type TransportCertPins,
+} from './certPinningContract';
+import { logWarn } from './log';
 
 let warned = false;
 let listening = false;
 
-export async function enforcePins(pins: TransportPins): Promise<boolean> {
+export async function enforceCertPins(certPins: TransportCertPins): Promise<boolean> {
   if (!isSslPinningAvailable()) {
-    if (!warned) logWarn(PINS_NOT_ENFORCED_LINE);
+    if (!warned) logWarn(CERT_PINS_NOT_ENFORCED_LINE);
     warned = true;
     return false;
   }
   await initializeSslPinning({
-    [pins.host]: { includeSubdomains: false, publicKeyHashes: pins.publicKeyHashes },
+    [certPins.host]: { includeSubdomains: false, publicKeyHashes: certPins.publicKeyHashes },
   });
   if (!listening) {
     addSslPinningErrorListener(({ serverHostname }) =>
-      logWarn(`${PIN_CHECK_FAILED_LINE} ${String(serverHostname)}`),
+      logWarn(`${CERT_PIN_CHECK_FAILED_LINE} ${String(serverHostname)}`),
     );
     listening = true;
   }
@@ -52,6 +52,6 @@ export function runsInExpoGo(): boolean {
   return isRunningInExpoGo();
 }
 
-export const pinnedStack = 'react-native-networking';
+export const certPinnedStack = 'react-native-networking';
 
-({ enforcePins, runsInExpoGo, pinnedStack }) satisfies PinningService;
+({ enforceCertPins, runsInExpoGo, certPinnedStack }) satisfies CertPinningService;

@@ -16,7 +16,7 @@
  */
 import { deleteItem, readItem, writeItem } from '../platform/secureStorage';
 import { STORAGE_KEYS } from '../platform/storageKeys';
-import { readStoredPIN } from './pin';
+import { readStoredPIN } from './pinCode';
 
 export const MAX_PIN_FAILURES = 5;
 
@@ -31,7 +31,7 @@ export type PINCheck =
   | { outcome: 'unrecorded' };
 
 async function readFailures(): Promise<number> {
-  const stored = await readItem(STORAGE_KEYS.pinFailures);
+  const stored = await readItem(STORAGE_KEYS.pinCodeFailures);
   if (stored === null || stored === '') return 0;
   return /^[0-9]+$/.test(stored) ? Number(stored) : MAX_PIN_FAILURES;
 }
@@ -61,7 +61,7 @@ async function compareAndCount(entry: string): Promise<PINCheck> {
       return { outcome: 'unlock' };
     }
     const now = failures + 1;
-    await writeItem(STORAGE_KEYS.pinFailures, String(now));
+    await writeItem(STORAGE_KEYS.pinCodeFailures, String(now));
     return now >= MAX_PIN_FAILURES
       ? { outcome: 'lockedOut' }
       : { outcome: 'wrong', attemptsLeft: MAX_PIN_FAILURES - now };
@@ -72,5 +72,5 @@ async function compareAndCount(entry: string): Promise<PINCheck> {
 
 /** Starts the count afresh; a storage failure is raised. */
 export async function resetPINFailures(): Promise<void> {
-  await deleteItem(STORAGE_KEYS.pinFailures);
+  await deleteItem(STORAGE_KEYS.pinCodeFailures);
 }

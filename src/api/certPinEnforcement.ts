@@ -8,7 +8,7 @@
  * - Pins are set one change at a time, in the order the records arrived; a set equal to the
  *   one in force is not set again.
  * - Pins count as enforced only for the networking stack they are set on: the pinning module
- *   checks the connections of one stack (`pinnedStack`), and a client whose requests go through
+ *   checks the connections of one stack (`certPinnedStack`), and a client whose requests go through
  *   another (`stack`; Expo's fetch would be one) is never pinned, whatever the module took. The
  *   app says so once, at the start.
  * - A release build sends nothing unguarded: until a set is enforced, while the last one could
@@ -19,36 +19,36 @@
  * - Elsewhere (a development build, Expo Go) the app writes a warning line for a refused set and
  *   requests go on: the record, its refresh and the security-update screen work as before.
  */
-import type { PinningService } from '../platform/pinningContract';
+import type { CertPinningService } from '../platform/certPinningContract';
 import { logWarn } from '../platform/log';
+import { type CertPins, defaultCertPins, type PinManagerType } from './certPins';
+import { certPinSetFor, type CertPinSetSettings } from './certPinSet';
 import type { ApiClient } from './client';
-import { type CertPins, defaultPins, type PinManagerType } from './pins';
-import { pinSetFor, type PinSetSettings } from './pinSet';
 import { InsecureConnectionError } from './secureConnection';
 import type { NetworkStack } from './transportContract';
 
-export const PINS_REFUSED_LINE = '[Pinning] Could not set the certificate pins';
-export const PINS_OFF_STACK_LINE =
+export const CERT_PINS_REFUSED_LINE = '[Pinning] Could not set the certificate pins';
+export const CERT_PINS_OFF_STACK_LINE =
   '[Pinning] Certificate pins are not enforced: the API client does not use the networking they are set on';
 
-export type PinEnforcementOptions = PinSetSettings & {
+export type CertPinEnforcementOptions = CertPinSetSettings & {
   client: Pick<ApiClient, 'addSendGate' | 'stack'>;
-  pins: Pick<PinManagerType, 'getPins' | 'onPinsSaved'>;
-  enforce: PinningService['enforcePins'];
+  certPinStore: Pick<PinManagerType, 'getPins' | 'onCertPinsSaved'>;
+  enforce: CertPinningService['enforceCertPins'];
   /** The stack whose connections `enforce` pins. */
-  pinnedStack: NetworkStack;
+  certPinnedStack: NetworkStack;
   /** Stop every request while the pins are not enforced. */
   release: boolean;
 };
 
 /** Starts enforcing the record's pins; requests from now on wait for them. */
-export function startPinEnforcement(options: PinEnforcementOptions): void {
+export function startCertPinEnforcement(options: CertPinEnforcementOptions): void {
   /** The set the transport enforces, or '' while none is known to be. */
   let inForce = '';
   let queue: Promise<void> = Promise.resolve();
 
   async function apply(record: CertPins): Promise<void> {
-    const set = pinSetFor(record, options);
+    const set = certPinSetFor(record, options);
     if (!set) return; // nothing to enforce: the transport keeps what it has
     const key = set.publicKeyHashes.join(' ');
     if (key === inForce) return;
@@ -56,7 +56,7 @@ export function startPinEnforcement(options: PinEnforcementOptions): void {
     try {
       if (await options.enforce(set)) inForce = key;
     } catch (error) {
-      logWarn(PINS_REFUSED_LINE, error);
+      logWarn(CERT_PINS_REFUSED_LINE, error);
     }
   }
 
@@ -66,20 +66,20 @@ export function startPinEnforcement(options: PinEnforcementOptions): void {
       try {
         record = await next();
       } catch {
-        record = defaultPins(); // nothing readable: the built-in pins
+        record = defaultCertPins(); // nothing readable: the built-in pins
       }
       await apply(record);
     });
   }
 
-  const onPinnedStack = options.client.stack === options.pinnedStack;
-  if (!onPinnedStack) logWarn(PINS_OFF_STACK_LINE);
+  const onCertPinnedStack = options.client.stack === options.certPinnedStack;
+  if (!onCertPinnedStack) logWarn(CERT_PINS_OFF_STACK_LINE);
   options.client.addSendGate(async () => {
     await queue;
-    if (options.release && (!onPinnedStack || inForce === '')) {
+    if (options.release && (!onCertPinnedStack || inForce === '')) {
       throw new InsecureConnectionError();
     }
   });
-  options.pins.onPinsSaved((record) => follow(async () => record));
-  follow(() => options.pins.getPins());
+  options.certPinStore.onCertPinsSaved((record) => follow(async () => record));
+  follow(() => options.certPinStore.getPins());
 }

@@ -1,5 +1,5 @@
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
-import { checkPIN } from './pinAttempts';
+import { checkPIN } from './pinCodeAttempts';
 
 const PIN = '135790';
 const COUNT = 'zavelo_pin_failures';

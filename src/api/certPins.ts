@@ -3,7 +3,7 @@
  * "zavelo_cert_pins" as compact JSON with its five fields in a fixed order, refreshed from
  * GET /cert-pins, and judged stale (not refreshed for more than a day) or expired (`expiresAt`
  * in the past). The stored entry is the only state that matters; reading never writes it.
- * The stored entry and the server's answer are read through one valibot shape (`pinRecord`),
+ * The stored entry and the server's answer are read through one valibot shape (`certPinRecord`),
  * each with its own fallbacks: the stored one as it was stored, the answer with the defaults.
  *
  * Two observers on the API client keep the record up to date: every successful response that
@@ -39,7 +39,7 @@ const REFRESHED_EXPIRED_LINE = '[API] Refreshed expired certificate pins';
 
 const DEFAULT_ALGORITHM = 'sha256';
 
-export function defaultPins(): CertPins {
+export function defaultCertPins(): CertPins {
   return {
     primaryHash: DEFAULT_CERT_PIN,
     backupHash: '',
@@ -51,16 +51,16 @@ export function defaultPins(): CertPins {
 
 export type PinManagerType = {
   getPins(): Promise<CertPins>;
-  savePins(pins: CertPins): Promise<void>;
-  isStale(pins: CertPins): boolean;
-  isExpired(pins: CertPins): boolean;
+  savePins(record: CertPins): Promise<void>;
+  isStale(record: CertPins): boolean;
+  isExpired(record: CertPins): boolean;
   /** Never raises: gives the saved record, or null when any step failed. */
   refresh(): Promise<CertPins | null>;
   getEffectivePins(): Promise<CertPins>;
   /** Adds the two observers to the client; a second call adds nothing. */
-  registerPinObservers(): void;
+  registerCertPinObservers(): void;
   /** Calls the listener with every record saved from now on (after the write has completed). */
-  onPinsSaved(listener: (pins: CertPins) => void): void;
+  onCertPinsSaved(listener: (record: CertPins) => void): void;
 };
 
 export type PinManagerOptions = { now?: () => number };
@@ -71,7 +71,7 @@ export type PinManagerOptions = { now?: () => number };
  * the stored entry's field order. A JSON value other than an object is read as one without
  * fields. Each read brings its own fallbacks.
  */
-function pinRecord(fallbacks: CertPins): v.GenericSchema<unknown, CertPins> {
+function certPinRecord(fallbacks: CertPins): v.GenericSchema<unknown, CertPins> {
   const field = (fallback: string) => v.fallback(v.pipe(v.string(), v.nonEmpty()), fallback);
   const shape = v.object({
     primaryHash: field(fallbacks.primaryHash),
@@ -88,7 +88,7 @@ function pinRecord(fallbacks: CertPins): v.GenericSchema<unknown, CertPins> {
 }
 
 /** The stored entry is read as it was stored: no defaults are filled in. */
-const STORED_RECORD = pinRecord({
+const STORED_RECORD = certPinRecord({
   primaryHash: '',
   backupHash: '',
   algorithm: '',
@@ -97,10 +97,10 @@ const STORED_RECORD = pinRecord({
 });
 
 /** The server's answer: what it leaves out takes the default; it never sets the refresh time. */
-const ANSWERED_RECORD = pinRecord(defaultPins());
+const ANSWERED_RECORD = certPinRecord(defaultCertPins());
 
 /** The record of GET /cert-pins, refreshed at `refreshedAt`; an answer of null is none. */
-function readAnsweredPins(body: unknown, refreshedAt: string): CertPins {
+function readAnsweredCertPins(body: unknown, refreshedAt: string): CertPins {
   if (body === null) throw new RecordError('The pin record is empty.');
   return { ...v.parse(ANSWERED_RECORD, body), lastRefreshedAt: refreshedAt };
 }
@@ -111,29 +111,29 @@ function timeOf(text: string): number {
 }
 
 /** The stored entry's record: an entry that is missing, empty or not JSON gives the default. */
-function storedPins(stored: string | null): CertPins {
-  if (!stored) return defaultPins();
+function storedCertPins(stored: string | null): CertPins {
+  if (!stored) return defaultCertPins();
   let parsed: unknown;
   try {
     parsed = JSON.parse(stored);
   } catch {
-    return defaultPins();
+    return defaultCertPins();
   }
   return v.parse(STORED_RECORD, parsed);
 }
 
 /** Never refreshed, or last refreshed more than a day before `nowMs`; an unreadable time is not. */
-function staleAt(pins: CertPins, nowMs: number): boolean {
-  if (!pins.lastRefreshedAt) return true;
-  const at = timeOf(pins.lastRefreshedAt);
+function staleAt(record: CertPins, nowMs: number): boolean {
+  if (!record.lastRefreshedAt) return true;
+  const at = timeOf(record.lastRefreshedAt);
   if (Number.isNaN(at)) return false;
   return nowMs - at > STALE_AFTER_MS;
 }
 
 /** `expiresAt` lies before `nowMs`; without one, or with an unreadable one, it never expires. */
-function expiredAt(pins: CertPins, nowMs: number): boolean {
-  if (!pins.expiresAt) return false;
-  const at = timeOf(pins.expiresAt);
+function expiredAt(record: CertPins, nowMs: number): boolean {
+  if (!record.expiresAt) return false;
+  const at = timeOf(record.expiresAt);
   if (Number.isNaN(at)) return false;
   return at < nowMs;
 }
@@ -144,15 +144,15 @@ export function createPinManager(
 ): PinManagerType {
   let registered = false;
   let pausedUntil = -Infinity;
-  const saveListeners: ((pins: CertPins) => void)[] = [];
+  const saveListeners: ((record: CertPins) => void)[] = [];
 
-  const getPins = async () => storedPins(await readItem(CERT_PINS_KEY));
-  const isStale = (pins: CertPins) => staleAt(pins, now());
-  const isExpired = (pins: CertPins) => expiredAt(pins, now());
+  const getPins = async () => storedCertPins(await readItem(CERT_PINS_KEY));
+  const isStale = (record: CertPins) => staleAt(record, now());
+  const isExpired = (record: CertPins) => expiredAt(record, now());
 
-  async function savePins(pins: CertPins): Promise<void> {
+  async function savePins(record: CertPins): Promise<void> {
     // Through the shape, so the stored text always has the same field order.
-    const ordered = v.parse(STORED_RECORD, pins);
+    const ordered = v.parse(STORED_RECORD, record);
     await writeItem(CERT_PINS_KEY, JSON.stringify(ordered));
     for (const listener of saveListeners) listener(ordered);
   }
@@ -165,9 +165,9 @@ export function createPinManager(
       return null; // the client has written its own line
     }
     try {
-      const pins = readAnsweredPins(body, new Date(now()).toISOString());
-      await savePins(pins);
-      return pins;
+      const record = readAnsweredCertPins(body, new Date(now()).toISOString());
+      await savePins(record);
+      return record;
     } catch {
       // Answered but nothing saved: the record stays stale, so the response observer would
       // start the same refresh again from every answer. Pause it.
@@ -177,27 +177,27 @@ export function createPinManager(
   }
 
   async function getEffectivePins(): Promise<CertPins> {
-    const pins = await getPins();
-    if (isStale(pins)) {
+    const record = await getPins();
+    if (isStale(record)) {
       const refreshed = await refresh();
       if (refreshed) return refreshed;
     }
-    return pins;
+    return record;
   }
 
   async function onResponse(): Promise<void> {
-    const pins = await getPins(); // a storage failure goes to the request's caller
-    if (isStale(pins) && now() >= pausedUntil) void refresh();
+    const record = await getPins(); // a storage failure goes to the request's caller
+    if (isStale(record) && now() >= pausedUntil) void refresh();
   }
 
   async function onFailure(error: ApiError): Promise<void> {
     if (error.path === CERT_PINS_PATH) return;
-    const pins = await getPins();
-    if (!isExpired(pins)) return;
+    const record = await getPins();
+    if (!isExpired(record)) return;
     if (await refresh()) logWarn(REFRESHED_EXPIRED_LINE);
   }
 
-  function registerPinObservers(): void {
+  function registerCertPinObservers(): void {
     if (registered) return;
     registered = true;
     client.addResponseObserver(onResponse);
@@ -211,8 +211,8 @@ export function createPinManager(
     isExpired,
     refresh,
     getEffectivePins,
-    registerPinObservers,
-    onPinsSaved: (listener) => void saveListeners.push(listener),
+    registerCertPinObservers,
+    onCertPinsSaved: (listener) => void saveListeners.push(listener),
   };
 }
 

@@ -1,11 +1,11 @@
 import { secureStoreFake } from '../testing/fakes/expoSecureStore';
-import { clearPIN, isBiometricEnabled, isPINEnabled, setupPIN } from './pin';
+import { clearPIN, isBiometricEnabled, isPINEnabled, setupPIN } from './pinCode';
 
 describe('PIN settings', () => {
-  it.each(['1234', '12345', '123456'])('accepts %s and turns the PIN lock on', async (pin) => {
-    await setupPIN(pin);
+  it.each(['1234', '12345', '123456'])('accepts %s and turns the PIN lock on', async (pinCode) => {
+    await setupPIN(pinCode);
     expect(secureStoreFake.writes()).toEqual([
-      { op: 'setItemAsync', key: 'zavelo_pin_code', value: pin },
+      { op: 'setItemAsync', key: 'zavelo_pin_code', value: pinCode },
       { op: 'setItemAsync', key: 'zavelo_pin_enabled', value: 'true' },
     ]);
     expect(await isPINEnabled()).toBe(true);
@@ -13,8 +13,8 @@ describe('PIN settings', () => {
 
   it.each(['123', '1234567', '12a4', '12 34', ' 1234', '12-34', '١٢٣٤', ''])(
     'rejects %j before writing anything',
-    async (pin) => {
-      await expect(setupPIN(pin)).rejects.toThrow('PIN must be 4-6 digits');
+    async (pinCode) => {
+      await expect(setupPIN(pinCode)).rejects.toThrow('PIN must be 4-6 digits');
       expect(secureStoreFake.writes()).toEqual([]);
     },
   );

@@ -9,7 +9,7 @@
  */
 import { showAlert } from '../../platform/alert';
 import { takePINReminder } from '../../security/lockoutNotice';
-import { isPINEnabled } from '../../security/pin';
+import { isPINEnabled } from '../../security/pinCode';
 
 export const PIN_REMINDER_TEXT = 'You can change or remove your PIN in Settings.';
 

@@ -13,14 +13,14 @@
  *   pin in any other form is left out, and the built-in pins stand for a record left empty.
  * - Pins are given as the transport takes them: the Base64 text alone, each once.
  */
-import type { TransportPins } from '../platform/pinningContract';
-import type { CertPins } from './pins';
+import type { TransportCertPins } from '../platform/certPinningContract';
+import type { CertPins } from './certPins';
 
 const SHA256_PIN = /^sha256\/([A-Za-z0-9+/]{43}=)$/i;
 
 /** The Base64 digest of a "sha256/…" pin, or undefined for any other text. */
-function digestOf(pin: string): string | undefined {
-  return SHA256_PIN.exec(pin.trim())?.[1];
+function digestOf(certPin: string): string | undefined {
+  return SHA256_PIN.exec(certPin.trim())?.[1];
 }
 
 /** The host of an https address (no port, no credentials), or undefined. */
@@ -29,22 +29,26 @@ export function httpsHost(address: string): string | undefined {
   return match?.[1]?.toLowerCase();
 }
 
-export type PinSetSettings = { builtInPin: string; builtInBackupPin: string; portalUrl: string };
+export type CertPinSetSettings = {
+  builtInCertPin: string;
+  builtInBackupCertPin: string;
+  portalUrl: string;
+};
 
-export function pinSetFor(
+export function certPinSetFor(
   record: Pick<CertPins, 'primaryHash' | 'backupHash'>,
-  settings: PinSetSettings,
-): TransportPins | null {
+  settings: CertPinSetSettings,
+): TransportCertPins | null {
   const host = httpsHost(settings.portalUrl);
   if (!host) return null;
   const hashes: string[] = [];
-  const add = (pin: string) => {
-    const digest = digestOf(pin);
+  const add = (certPin: string) => {
+    const digest = digestOf(certPin);
     if (digest && !hashes.includes(digest) && hashes.length < 2) hashes.push(digest);
   };
-  add(record.primaryHash || settings.builtInPin);
+  add(record.primaryHash || settings.builtInCertPin);
   add(record.backupHash);
-  add(settings.builtInPin);
-  add(settings.builtInBackupPin);
+  add(settings.builtInCertPin);
+  add(settings.builtInBackupCertPin);
   return hashes.length > 0 ? { host, publicKeyHashes: hashes } : null;
 }

@@ -7,15 +7,15 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import { type PinGate, takePinCheck } from './startup';
+import { type CertPinGate, takeCertPinCheck } from './startup';
 
-export type { PinGate } from './startup';
+export type { CertPinGate } from './startup';
 
 /** The gate, and the way past the security-update screen. */
-export function usePinGate(): { gate: PinGate; goOn: () => void } {
-  const [check] = useState(takePinCheck);
+export function useCertPinGate(): { gate: CertPinGate; goOn: () => void } {
+  const [check] = useState(takeCertPinCheck);
   const [known] = useState(() => check.decided);
-  const [gate, setGate] = useState<PinGate>(known ?? 'loading');
+  const [gate, setGate] = useState<CertPinGate>(known ?? 'loading');
 
   useEffect(() => {
     if (known !== undefined) return;
